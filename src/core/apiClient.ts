@@ -1,0 +1,131 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { API_BASE_URL } from './appConfig';
+import { ApiException } from './apiException';
+import { AppDeviceInfo } from './appDeviceInfo';
+import { decodeJson, isJsonObject, textForm, type JsonValue } from './json';
+
+export const UNABLE_TO_CONNECT = 'Unable to connect. Please try again.';
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a minute and try again.';
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+/** What `get` and `post` hand back: decoded JSON, or the body as text for other media types. */
+export type ResponseBody = JsonValue;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  /** Bound on connecting where the platform tells connecting apart (OkHttp on Android). */
+  connectTimeoutMs?: number;
+  /** Bound on the whole exchange, so a server that never answers cannot keep a screen waiting. */
+  receiveTimeoutMs?: number;
+  identificationHeaders?: () => Promise<Record<string, string>>;
+}
+
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly _http: AxiosInstance;
+  private readonly _receiveTimeoutMs: number;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? API_BASE_URL;
+    this._receiveTimeoutMs = options.receiveTimeoutMs ?? 30_000;
+    const identify = options.identificationHeaders ?? AppDeviceInfo.headers;
+    this._http = axios.create({
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      // React Native hands this to OkHttp as its connect (and idle read) timeout. Browsers and
+      // Node treat it as a bound on the whole exchange, which the receive timeout already is.
+      timeout: Platform.OS === 'android' ? (options.connectTimeoutMs ?? 15_000) : 0,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transitional: { silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    this._http.interceptors.request.use(async (config) => {
+      const headers = await identify();
+      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+      return config;
+    });
+  }
+
+  /** The URL a path is requested at: absolute links unchanged, anything else under the base. */
+  urlFor(path: string): string {
+    const joined =
+      path.startsWith('http:') || path.startsWith('https:') ? path : this.baseUrl + path;
+    return joined.replace(/(?<!:)\/\//g, '/');
+  }
+
+  get(path: string): Promise<ResponseBody> {
+    return this._request((signal) => this._http.get<string>(this.urlFor(path), { signal }));
+  }
+
+  post(path: string, body: Record<string, unknown>): Promise<ResponseBody> {
+    return this._request((signal) =>
+      this._http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
+    );
+  }
+
+  private async _request(
+    call: (signal: AbortSignal) => Promise<AxiosResponse<string>>,
+  ): Promise<ResponseBody> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this._receiveTimeoutMs);
+    let response: AxiosResponse<string>;
+    try {
+      response = await call(abort.signal);
+    } catch (error) {
+      throw _translate(error);
+    } finally {
+      clearTimeout(timer);
+    }
+    const decoded = _decode(response);
+    if (!decoded.ok) throw new ApiException(SOMETHING_WENT_WRONG);
+    return decoded.body;
+  }
+}
+
+function _translate(error: unknown): ApiException {
+  if (!axios.isAxiosError(error)) return new ApiException(UNABLE_TO_CONNECT);
+  const response = error.response as AxiosResponse<string> | undefined;
+  if (!response) return new ApiException(SOMETHING_WENT_WRONG);
+  if (response.status === 429) return new ApiException(TOO_MANY_ATTEMPTS);
+  const decoded = _decode(response);
+  if (decoded.ok && isJsonObject(decoded.body)) {
+    const body = decoded.body;
+    if (body.message !== undefined && body.message !== null) {
+      return new ApiException(textForm(body.message));
+    }
+    if (body.error !== undefined && body.error !== null) {
+      return new ApiException(textForm(body.error));
+    }
+    return new ApiException(_firstValidationError(body.errors) ?? SOMETHING_WENT_WRONG);
+  }
+  return new ApiException(SOMETHING_WENT_WRONG);
+}
+
+function _firstValidationError(errors: JsonValue | undefined): string | undefined {
+  if (!isJsonObject(errors)) return undefined;
+  const keys = Object.keys(errors);
+  if (keys.length === 0) return undefined;
+  let first = errors[keys[0]];
+  if (Array.isArray(first) && first.length > 0) first = first[0];
+  return textForm(first);
+}
+
+function _isJsonMediaType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  const media = contentType.split(';')[0].trim().toLowerCase();
+  return media === 'application/json' || media === 'text/json' || media.endsWith('+json');
+}
+
+function _decode(
+  response: AxiosResponse<string>,
+): { ok: true; body: ResponseBody } | { ok: false } {
+  const text = typeof response.data === 'string' ? response.data : '';
+  if (!_isJsonMediaType(response.headers['content-type'])) return { ok: true, body: text };
+  if (text.trim() === '') return { ok: true, body: null };
+  try {
+    return { ok: true, body: decodeJson(text) };
+  } catch {
+    return { ok: false };
+  }
+}

@@ -1,0 +1,155 @@
+import { QueryClient, type QueryObserverOptions } from '@tanstack/react-query';
+
+import { API_BASE_URL } from '../core/appConfig';
+import { RetryBudget } from './retryPolicy';
+
+export interface ContainerConfig {
+  apiBaseUrl: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+/** A value built once per container on first read and kept for the container's life. */
+export interface Provider<T> {
+  readonly kind: 'plain';
+  readonly name: string;
+  readonly create: (container: ProviderContainer) => T;
+}
+
+/** A fetched value (or failure) kept until something invalidates it. */
+export interface AsyncProvider<T> {
+  readonly kind: 'async';
+  readonly name: string;
+  readonly queryKey: readonly string[];
+  readonly fetch: (container: ProviderContainer) => Promise<T>;
+  /** False for providers that cannot fail, which therefore never retry. */
+  readonly retries: boolean;
+}
+
+export function provider<T>(
+  name: string,
+  create: (container: ProviderContainer) => T,
+): Provider<T> {
+  return { kind: 'plain', name, create };
+}
+
+export function asyncProvider<T>(
+  name: string,
+  fetch: (container: ProviderContainer) => Promise<T>,
+  options: { retries?: boolean } = {},
+): AsyncProvider<T> {
+  return { kind: 'async', name, queryKey: [name], fetch, retries: options.retries ?? true };
+}
+
+/** One asynchronous provider per key, each with its own result and its own retry count. */
+export function asyncFamily<T>(
+  name: string,
+  fetch: (container: ProviderContainer, key: string) => Promise<T>,
+): (key: string) => AsyncProvider<T> {
+  const members = new Map<string, AsyncProvider<T>>();
+  return (key) => {
+    let member = members.get(key);
+    if (!member) {
+      member = {
+        kind: 'async',
+        name: `${name}(${key})`,
+        queryKey: [name, key],
+        fetch: (container) => fetch(container, key),
+        retries: true,
+      };
+      members.set(key, member);
+    }
+    return member;
+  };
+}
+
+/**
+ * The app-wide home of every provider: plain values, TanStack queries for the fetched ones,
+ * and the retry counts. Tests build their own with another API base URL.
+ */
+export class ProviderContainer {
+  readonly queryClient: QueryClient;
+  private readonly _values = new Map<Provider<unknown>, unknown>();
+  private readonly _retries = new RetryBudget();
+  private readonly _lastFailures = new Map<string, unknown>();
+  private readonly _unsubscribe: () => void;
+
+  constructor(readonly config: ContainerConfig) {
+    this.queryClient = new QueryClient({
+      defaultOptions: {
+        queries: {
+          staleTime: Infinity,
+          gcTime: Infinity,
+          networkMode: 'always',
+          refetchOnWindowFocus: false,
+          refetchOnReconnect: false,
+          retryOnMount: false,
+          structuralSharing: false,
+        },
+        mutations: { retry: false, networkMode: 'always' },
+      },
+    });
+    // TanStack drops a query's error when it fetches again without data; screens keep showing
+    // that error until the new outcome arrives, so the last failure is remembered here.
+    this._unsubscribe = this.queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated') return;
+      if (event.action.type === 'error') {
+        this._lastFailures.set(event.query.queryHash, event.action.error);
+      } else if (event.action.type === 'success') {
+        this._lastFailures.delete(event.query.queryHash);
+      }
+    });
+  }
+
+  read<T>(plain: Provider<T>): T {
+    if (!this._values.has(plain)) this._values.set(plain, plain.create(this));
+    return this._values.get(plain) as T;
+  }
+
+  queryOptions<T>(
+    source: AsyncProvider<T>,
+  ): QueryObserverOptions<T, unknown, T, T, readonly string[]> {
+    const hash = this._hash(source);
+    return {
+      queryKey: source.queryKey,
+      queryFn: () => source.fetch(this),
+      retry: source.retries ? (_count, error) => this._retries.take(hash, error) : false,
+      retryDelay: () => this._retries.nextDelayMs(hash),
+    };
+  }
+
+  /** The current value, or the pending one, without watching the provider. */
+  readAsync<T>(source: AsyncProvider<T>): Promise<T> {
+    return this.queryClient.ensureQueryData({
+      ...this.queryOptions(source),
+      revalidateIfStale: false,
+    } as Parameters<QueryClient['ensureQueryData']>[0]) as Promise<T>;
+  }
+
+  /** Fetches again now for watched providers, on the next watch for the others. */
+  invalidate(source: AsyncProvider<unknown>): Promise<void> {
+    return this.queryClient.invalidateQueries({ queryKey: source.queryKey, exact: true });
+  }
+
+  /** The failure a provider last ended with, until it next succeeds. */
+  lastFailure(source: AsyncProvider<unknown>): unknown {
+    return this._lastFailures.get(this._hash(source));
+  }
+
+  retriesUsed(source: AsyncProvider<unknown>): number {
+    return this._retries.used(this._hash(source));
+  }
+
+  dispose(): void {
+    this._unsubscribe();
+    this.queryClient.clear();
+  }
+
+  private _hash(source: AsyncProvider<unknown>): string {
+    return JSON.stringify(source.queryKey);
+  }
+}
+
+export function createProviderContainer(config: Partial<ContainerConfig> = {}): ProviderContainer {
+  return new ProviderContainer({ apiBaseUrl: API_BASE_URL, ...config });
+}

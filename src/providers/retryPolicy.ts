@@ -1,0 +1,44 @@
+export const MAX_RETRIES = 10;
+const _firstDelayMs = 200;
+const _maxDelayMs = 6400;
+
+/** Wait before the n-th retry of a provider's life (n from 1): 200, 400, … capped at 6400 ms. */
+export function retryDelayMs(retryNumber: number): number {
+  return Math.min(_firstDelayMs * 2 ** Math.max(0, retryNumber - 1), _maxDelayMs);
+}
+
+/** A bug in our own code will not go away by asking the server again. */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError
+  );
+}
+
+/**
+ * Retries left per provider. The count belongs to the provider for the life of the app: no
+ * success, "Retry" or refresh gives any back.
+ */
+export class RetryBudget {
+  private readonly _used = new Map<string, number>();
+
+  used(key: string): number {
+    return this._used.get(key) ?? 0;
+  }
+
+  /** The wait before the next retry of this provider, if it still has one. */
+  nextDelayMs(key: string): number {
+    return retryDelayMs(this.used(key) + 1);
+  }
+
+  /** Spends one retry when the failure deserves one; false once the provider has used all. */
+  take(key: string, error: unknown): boolean {
+    if (isProgrammingError(error)) return false;
+    const used = this.used(key);
+    if (used >= MAX_RETRIES) return false;
+    this._used.set(key, used + 1);
+    return true;
+  }
+}

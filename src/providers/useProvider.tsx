@@ -1,0 +1,89 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+
+import type { AppSettings } from '../models/appSettings';
+import { appSettingsProvider } from './appProviders';
+import type { AsyncProvider, Provider, ProviderContainer } from './providerContainer';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+export function ProviderScope({
+  container,
+  children,
+}: {
+  container: ProviderContainer;
+  children: ReactNode;
+}) {
+  return (
+    <ContainerContext.Provider value={container}>
+      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+    </ContainerContext.Provider>
+  );
+}
+
+function useContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('ProviderScope is missing above this component');
+  return container;
+}
+
+/** What an error view or an error snack bar shows for a failure. */
+export function displayText(error: unknown): string {
+  return String(error);
+}
+
+export type ProviderState<T> =
+  | { status: 'loading' }
+  | { status: 'error'; error: unknown; message: string }
+  | { status: 'data'; data: T };
+
+export interface WatchedProvider<T> {
+  state: ProviderState<T>;
+  /** True while a fetch (or its retries) runs, also behind a previous result. */
+  isFetching: boolean;
+  /** Fetches again; resolves when the new outcome is in. */
+  refresh: () => Promise<void>;
+}
+
+/**
+ * Watches a provider and says what the screen must show: loading during a first fetch and
+ * its retries, the error once the container gives up, and while fetching again the previous
+ * result or error until the new outcome arrives.
+ */
+export function useProvider<T>(source: AsyncProvider<T>): WatchedProvider<T> {
+  const container = useContainer();
+  const query = useQuery(container.queryOptions(source));
+  const refresh = useCallback(() => container.invalidate(source), [container, source]);
+
+  let state: ProviderState<T>;
+  if (query.status === 'success') {
+    state = { status: 'data', data: query.data };
+  } else if (query.status === 'error') {
+    state = { status: 'error', error: query.error, message: displayText(query.error) };
+  } else {
+    const previous = container.lastFailure(source);
+    state =
+      previous === undefined
+        ? { status: 'loading' }
+        : { status: 'error', error: previous, message: displayText(previous) };
+  }
+  return { state, isFetching: query.fetchStatus === 'fetching', refresh };
+}
+
+/** The loaded settings, or undefined while they are still on their way. */
+export function useAppSettings(): AppSettings | undefined {
+  const container = useContainer();
+  return useQuery(container.queryOptions(appSettingsProvider)).data;
+}
+
+/** Reads plain providers (the submission repositories) at the moment they are needed. */
+export function useProviderReader(): <T>(plain: Provider<T>) => T {
+  const container = useContainer();
+  return useCallback(<T,>(plain: Provider<T>) => container.read(plain), [container]);
+}
+
+/** One-off read of an asynchronous provider's current or pending value, without watching. */
+export function useAsyncReader(): <T>(source: AsyncProvider<T>) => Promise<T> {
+  const container = useContainer();
+  return useCallback(<T,>(source: AsyncProvider<T>) => container.readAsync(source), [container]);
+}

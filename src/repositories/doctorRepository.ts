@@ -1,0 +1,50 @@
+import type { ApiClient } from '../core/apiClient';
+import { isJsonObject, textForm, type JsonValue } from '../core/json';
+import { Doctor } from '../models/doctor';
+import { unwrapList, unwrapMap } from './responseBody';
+
+const _maxPages = 10;
+export const DOCTOR_NOT_FOUND = 'Doctor not found.';
+
+/** A missing doctor; shown like an API failure, by its message alone. */
+export class DoctorNotFoundError extends Error {
+  constructor() {
+    super(DOCTOR_NOT_FOUND);
+    this.name = 'DoctorNotFoundError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class DoctorRepository {
+  constructor(private readonly _client: ApiClient) {}
+
+  /** Every page the API links to, at most ten, in page order. */
+  async fetchDoctors(): Promise<Doctor[]> {
+    const doctors: Doctor[] = [];
+    let body = await this._client.get('/doctors');
+    for (let pages = 1; ; pages++) {
+      for (const item of unwrapList(body)) doctors.push(Doctor.fromJson(item));
+      const next = _nextPage(body);
+      if (pages >= _maxPages || next === undefined) return doctors;
+      body = await this._client.get(next);
+    }
+  }
+
+  async fetchDoctor(slug: string): Promise<Doctor> {
+    // One path segment, whatever the slug holds: "/", "?" or ".." must not pick another path.
+    const doctor = unwrapMap(await this._client.get(`/doctors/${encodeURIComponent(slug)}`));
+    if (!doctor) throw new DoctorNotFoundError();
+    return Doctor.fromJson(doctor);
+  }
+}
+
+function _nextPage(body: JsonValue): string | undefined {
+  if (!isJsonObject(body) || !isJsonObject(body.links)) return undefined;
+  const next = body.links.next;
+  if (next === undefined || next === null) return undefined;
+  const link = textForm(next).trim();
+  return link === '' ? undefined : link;
+}
