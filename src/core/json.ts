@@ -62,6 +62,8 @@ function doubleText(value: number): string {
 // number literals that carry a decimal point or an exponent.
 const _numberScan = /"(?:[^"\\]|\\.)*"|(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
 const _doubleMarker = '\u0000\u0001json-double:';
+// The same marker as it must be written inside JSON text: control characters only as escapes.
+const _doubleMarkerSource = '\\u0000\\u0001json-double:';
 
 /**
  * Parses JSON text. Throws `SyntaxError` on malformed input, like `JSON.parse`.
@@ -73,7 +75,7 @@ export function decodeJson(text: string): JsonValue {
     const value = Number(number);
     if (!Number.isInteger(value)) return match;
     marked = true;
-    return `"${_doubleMarker}${number}"`;
+    return `"${_doubleMarkerSource}${number}"`;
   });
   const parsed = JSON.parse(source) as JsonValue;
   return marked ? _restoreDoubles(parsed) : parsed;

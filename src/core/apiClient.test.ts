@@ -1,0 +1,230 @@
+import { createServer } from 'node:net';
+
+import { send, startTestServer } from '../testing/testServer';
+import { ApiClient } from './apiClient';
+import { ApiException } from './apiException';
+import { AppDeviceInfo, identificationHeaders } from './appDeviceInfo';
+import { JsonDouble } from './json';
+
+type Answer = { status: number; body: string; type?: string };
+
+describe('ApiClient against a real server', () => {
+  let answer: Answer;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+
+  beforeAll(async () => {
+    server = await startTestServer((request, response) => {
+      if (request.url?.endsWith('/hang')) return; // accepts and never answers
+      send(response, answer.status, answer.body, answer.type);
+    });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  const client = (options: ConstructorParameters<typeof ApiClient>[0] = {}) =>
+    new ApiClient({ baseUrl: server.baseUrl, ...options });
+
+  async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
+    try {
+      await promise;
+    } catch (error) {
+      expect(error).toBeInstanceOf(ApiException);
+      return error as ApiException;
+    }
+    throw new Error('expected the request to fail');
+  }
+
+  it.each<[string, Answer, string]>([
+    [
+      '422 with message and errors',
+      {
+        status: 422,
+        body: '{"message":"The given data was invalid.","errors":{"phone":["Bad phone"]}}',
+      },
+      'The given data was invalid.',
+    ],
+    [
+      '422 with errors only',
+      { status: 422, body: '{"errors":{"phone":["The phone field is required.","x"],"name":[]}}' },
+      'The phone field is required.',
+    ],
+    ['errors whose first member is a text', { status: 422, body: '{"errors":{"a":"A"}}' }, 'A'],
+    ['error member', { status: 400, body: '{"error":"Bad request"}' }, 'Bad request'],
+    ['empty message is still used', { status: 400, body: '{"message":"","error":"x"}' }, ''],
+    ['numeric message', { status: 400, body: '{"message":42}' }, '42'],
+    ['null message falls through', { status: 400, body: '{"message":null,"error":true}' }, 'true'],
+    [
+      'empty errors object',
+      { status: 422, body: '{"errors":{}}' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '500 with an HTML body',
+      { status: 500, body: '<h1>Server Error</h1>', type: 'text/html' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '500 with a JSON array',
+      { status: 500, body: '["x"]' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '429 even with a message',
+      { status: 429, body: '{"message":"Too Many Attempts."}' },
+      'Too many attempts. Please wait a minute and try again.',
+    ],
+    [
+      '200 with JSON cut off',
+      { status: 200, body: '{"data":[{"id":1' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '404 with a problem+json body',
+      { status: 404, body: '{"message":"Gone"}', type: 'application/problem+json' },
+      'Gone',
+    ],
+  ])('%s', async (_, given, message) => {
+    answer = given;
+    const failure = await failureOf(client().get('/doctors'));
+    expect(failure.message).toBe(message);
+    expect(String(failure)).toBe(message);
+  });
+
+  it.each<[string, Answer, unknown]>([
+    ['JSON object', { status: 200, body: '{"a":[1,2.5]}' }, { a: [1, 2.5] }],
+    [
+      'JSON with charset and a decimal',
+      { status: 200, body: '{"fee":500.0}', type: 'application/json; charset=utf-8' },
+      { fee: new JsonDouble(500) },
+    ],
+    ['text/json', { status: 200, body: '"hi"', type: 'text/json' }, 'hi'],
+    ['vendor +json', { status: 201, body: 'null', type: 'application/vnd.api+json' }, null],
+    ['empty JSON body', { status: 200, body: '' }, null],
+    [
+      'HTML as text',
+      { status: 200, body: '<html>hi</html>', type: 'text/html' },
+      '<html>hi</html>',
+    ],
+    ['204 without body', { status: 204, body: '', type: 'text/plain' }, ''],
+  ])('hands back the decoded body: %s', async (_, given, expected) => {
+    answer = given;
+    await expect(client().get('/x')).resolves.toEqual(expected);
+  });
+
+  it('sends JSON bodies in key order with the identification headers in order', async () => {
+    answer = { status: 201, body: '{}' };
+    await client().post('/appointments', { name: 'A', phone: '1', email: 'a@b.c' });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/v1/appointments');
+    expect(request.body).toBe('{"name":"A","phone":"1","email":"a@b.c"}');
+    const names = request.rawHeaders.filter((_, i) => i % 2 === 0);
+    const value = (name: string) =>
+      request.rawHeaders[request.rawHeaders.findIndex((h) => h === name) + 1];
+    expect(value('Accept')).toBe('application/json');
+    expect(value('Content-Type')).toBe('application/json');
+    expect(value('X-App-Name')).toBe('Tolvern Hospital');
+    expect(value('X-App-Version')).toBe('1.1.0');
+    expect(value('X-App-Build')).toBe('3');
+    expect(value('X-App-Platform')).toBe('android');
+    expect(value('X-Device-OS')).toBe('Android');
+    const identification = names.filter((name) => /^(User-Agent|X-)/.test(name));
+    const expected = await AppDeviceInfo.headers();
+    expect(identification).toEqual(Object.keys(expected));
+    for (const [name, sent] of Object.entries(expected)) expect(value(name)).toBe(sent);
+    expect(value('User-Agent')).toMatch(/^TolvernHospitalApp\/1\.1\.0\+3 \(android(; .+)?\)$/);
+  });
+
+  it('requests absolute links unchanged and joins other paths to the base', async () => {
+    answer = { status: 200, body: '{}' };
+    await client().get(`${server.origin}/api/v1/doctors?page=2`);
+    await client({ baseUrl: `${server.origin}/api/v1/` }).get('/doctors');
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/v1/doctors?page=2',
+      '/api/v1/doctors',
+    ]);
+  });
+
+  it('ends an exchange the server never answers', async () => {
+    const started = Date.now();
+    const failure = await failureOf(client({ receiveTimeoutMs: 300 }).get('/hang'));
+    expect(failure.message).toBe('Something went wrong. Please try again.');
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('reports a refused connection as a failed exchange', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as { port: number };
+    await new Promise((resolve) => closed.close(resolve));
+    const failure = await failureOf(
+      new ApiClient({ baseUrl: `http://127.0.0.1:${port}/api/v1` }).get('/app/settings'),
+    );
+    expect(failure.message).toBe('Something went wrong. Please try again.');
+  });
+
+  it('reports a failure outside the exchange as unable to connect', async () => {
+    const failure = await failureOf(
+      client({ identificationHeaders: () => Promise.reject(new Error('boom')) }).get('/x'),
+    );
+    expect(failure.message).toBe('Unable to connect. Please try again.');
+  });
+});
+
+describe('ApiClient.urlFor', () => {
+  const client = new ApiClient({ baseUrl: 'https://h.test/api/v1' });
+  it.each([
+    ['/app/settings', 'https://h.test/api/v1/app/settings'],
+    ['//doctors', 'https://h.test/api/v1/doctors'],
+    ['https://other.test//a//b?x=http://y', 'https://other.test/a/b?x=http://y'],
+    ['http://h.test/api/v1/doctors?page=3', 'http://h.test/api/v1/doctors?page=3'],
+  ])('%s → %s', (path, url) => {
+    expect(client.urlFor(path)).toBe(url);
+  });
+});
+
+describe('identificationHeaders', () => {
+  it.each([
+    [
+      'android',
+      ' 14\r\n\r\nQPR ',
+      {
+        'User-Agent': 'TolvernHospitalApp/1.1.0+3 (android; 14 QPR)',
+        'X-App-Name': 'Tolvern Hospital',
+        'X-App-Version': '1.1.0',
+        'X-App-Build': '3',
+        'X-App-Platform': 'android',
+        'X-Device-OS': 'Android',
+        'X-Device-OS-Version': '14 QPR',
+      },
+    ],
+    [
+      'android',
+      '  ',
+      {
+        'User-Agent': 'TolvernHospitalApp/1.1.0+3 (android)',
+        'X-App-Name': 'Tolvern Hospital',
+        'X-App-Version': '1.1.0',
+        'X-App-Build': '3',
+        'X-App-Platform': 'android',
+        'X-Device-OS': 'Android',
+      },
+    ],
+    [
+      'web',
+      '',
+      {
+        'X-App-Name': 'Tolvern Hospital',
+        'X-App-Version': '1.1.0',
+        'X-App-Build': '3',
+        'X-App-Platform': 'web',
+        'X-Device-OS': 'Web',
+      },
+    ],
+  ] as const)('%s with OS version %j', (platform, osVersion, expected) => {
+    const headers = identificationHeaders({ platform, osVersion });
+    expect(Object.entries(headers)).toEqual(Object.entries(expected));
+  });
+});

@@ -1,0 +1,66 @@
+import fc from 'fast-check';
+
+import { decodeJson, isJsonObject, JsonDouble, textForm, type JsonValue } from './json';
+
+describe('decodeJson', () => {
+  it('keeps whole decimals apart from whole numbers', () => {
+    const decoded = decodeJson(
+      '{"a":500.0,"b":500,"c":1.5,"d":5e2,"e":"fee 500.0","f":[-2.00,3E0],"g":{"h":0.10}}',
+    );
+    expect(decoded).toEqual({
+      a: new JsonDouble(500),
+      b: 500,
+      c: 1.5,
+      d: new JsonDouble(500),
+      e: 'fee 500.0',
+      f: [new JsonDouble(-2), new JsonDouble(3)],
+      g: { h: 0.1 },
+    });
+    expect(isJsonObject(decoded) && textForm(decoded.a)).toBe('500.0');
+  });
+
+  it('leaves strings with quotes, escapes and digits alone', () => {
+    expect(decodeJson('["say \\"1.0\\"", "\\\\", 2.0]')).toEqual([
+      'say "1.0"',
+      '\\',
+      new JsonDouble(2),
+    ]);
+  });
+
+  it.each(['{"a":', '[1,2', '', 'nope'])('throws SyntaxError on %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('reads whatever JSON.stringify writes as JSON.parse does', () => {
+    const plain = (value: JsonValue): unknown =>
+      value instanceof JsonDouble
+        ? value.value
+        : Array.isArray(value)
+          ? value.map(plain)
+          : isJsonObject(value)
+            ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]))
+            : value;
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value);
+        expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('textForm', () => {
+  it.each<[JsonValue, string]>([
+    ['  x ', '  x '],
+    [12, '12'],
+    [1.5, '1.5'],
+    [new JsonDouble(500), '500.0'],
+    [true, 'true'],
+    [false, 'false'],
+    [[1, 'a'], '[1,"a"]'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('%j → %j', (value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+});

@@ -1,0 +1,148 @@
+import { act, cleanup, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiException } from '../core/apiException';
+import {
+  asyncProvider,
+  createProviderContainer,
+  type ProviderContainer,
+} from './providerContainer';
+import { useProvider, ProviderScope } from './useProvider';
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+let container: ProviderContainer;
+beforeEach(() => {
+  container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
+});
+afterEach(() => {
+  cleanup();
+  container.dispose();
+});
+
+function watch<T>(source: Parameters<typeof useProvider<T>>[0]) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ProviderScope container={container}>{children}</ProviderScope>
+  );
+  return renderHook(() => useProvider(source), { wrapper });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A fetch scripted outcome by outcome; records the (fake) time of every call. */
+function scripted<T>(outcomes: (() => T)[], fallback: () => T) {
+  const calls: number[] = [];
+  const start = Date.now();
+  const source = asyncProvider<T>(`scripted-${Math.random()}`, async () => {
+    calls.push(Date.now() - start);
+    const next = outcomes.shift() ?? fallback;
+    return next();
+  });
+  return { source, calls };
+}
+
+const failing = () => {
+  throw new ApiException('Something went wrong. Please try again.');
+};
+
+describe('retry policy', () => {
+  it('waits 200 ms doubling to 6400 ms, retries ten times, then shows the error', async () => {
+    const { source, calls } = scripted<string>([], failing);
+    const { result } = watch(source);
+    await advance(0);
+    expect(result.current.state.status).toBe('loading');
+
+    await advance(38_199);
+    expect(calls).toHaveLength(10);
+    expect(result.current.state.status).toBe('loading');
+    await advance(1);
+    await advance(0);
+
+    expect(calls).toEqual([0, 200, 600, 1400, 3000, 6200, 12600, 19000, 25400, 31800, 38200]);
+    const waits = calls.slice(1).map((t, i) => t - calls[i]);
+    expect(waits).toEqual([200, 400, 800, 1600, 3200, 6400, 6400, 6400, 6400, 6400]);
+    expect(result.current.state).toMatchObject({
+      status: 'error',
+      message: 'Something went wrong. Please try again.',
+    });
+
+    // The budget is spent for good: a refresh fails at once, and the previous error stays
+    // on screen while it runs.
+    let refreshed: Promise<void> | undefined;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.state.status).toBe('error');
+    await act(async () => {
+      await refreshed;
+    });
+    await advance(0);
+    expect(calls).toHaveLength(12);
+    expect(result.current.state.status).toBe('error');
+  });
+
+  it('never retries a programming error', async () => {
+    const { source, calls } = scripted<string>([], () => {
+      throw new TypeError('x is undefined');
+    });
+    const { result } = watch(source);
+    await advance(0);
+    await advance(0);
+    expect(calls).toEqual([0]);
+    expect(result.current.state).toMatchObject({
+      status: 'error',
+      message: 'TypeError: x is undefined',
+    });
+  });
+
+  it('does not give retries back after a success', async () => {
+    const { source, calls } = scripted<string>([failing, failing, () => 'ok'], failing);
+    const { result } = watch(source);
+    await advance(600);
+    await advance(0);
+    expect(result.current.state).toEqual({ status: 'data', data: 'ok' });
+    expect(container.retriesUsed(source)).toBe(2);
+
+    act(() => {
+      void result.current.refresh();
+    });
+    await advance(0);
+    // The previous list stays while the refresh retries; the third retry waits 800 ms.
+    expect(result.current.state).toEqual({ status: 'data', data: 'ok' });
+    expect(result.current.isFetching).toBe(true);
+    await advance(799);
+    expect(calls).toHaveLength(4);
+    await advance(1);
+    expect(calls).toHaveLength(5);
+    expect(calls[4] - calls[3]).toBe(800);
+  });
+
+  it('shows the previous error, not loading, while fetching again', async () => {
+    let gate: Promise<void> | undefined;
+    const source = asyncProvider<string>('recovering', async () => {
+      if (!gate) throw new TypeError('broken');
+      await gate;
+      return 'fixed';
+    });
+    const { result } = watch(source);
+    await advance(0);
+    await advance(0);
+    expect(result.current.state.status).toBe('error');
+
+    let resolveFetch!: () => void;
+    gate = new Promise<void>((resolve) => (resolveFetch = resolve));
+    act(() => {
+      void result.current.refresh();
+    });
+    await advance(0);
+    expect(result.current.state).toMatchObject({ status: 'error', message: 'TypeError: broken' });
+    resolveFetch();
+    await advance(0);
+    await advance(0);
+    expect(result.current.state).toEqual({ status: 'data', data: 'fixed' });
+  });
+});
