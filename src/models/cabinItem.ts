@@ -1,0 +1,35 @@
+import { htmlToPlainText } from '../utils/textHelper';
+import { normalizeAppUrl } from '../utils/urlHelper';
+import { asObject, EMPTY_OBJECT, freezeRecord, readText, valueAt } from './jsonFields';
+import { parsePrice } from './price';
+
+/** One cabin type with its prices. */
+export interface CabinItem {
+  readonly name: string;
+  /** Shown as a tag; may be empty. */
+  readonly facility: string;
+  /** 0 when the server gives no usable price. */
+  readonly regularPrice: number;
+  /** Present exactly when the server sent a non-null "offer_price" (0 when it is not a number). */
+  readonly offerPrice?: number;
+  readonly details?: string;
+  readonly photoUrl?: string;
+}
+
+function fromJson(json: unknown): CabinItem {
+  const cabin = asObject(json) ?? EMPTY_OBJECT;
+  const offerPrice = valueAt(cabin, 'offer_price');
+  return freezeRecord<CabinItem>({
+    name: readText(cabin, 'name') ?? 'Cabin',
+    facility: readText(cabin, 'facility') ?? '',
+    regularPrice: parsePrice(valueAt(cabin, 'regular_price')),
+    offerPrice:
+      offerPrice === undefined || offerPrice === null ? undefined : parsePrice(offerPrice),
+    details: htmlToPlainText(readText(cabin, 'details')),
+    photoUrl: normalizeAppUrl(readText(cabin, 'photo_url')),
+  });
+}
+
+/** Call sites read `CabinItem.fromJson(json)`; the parser never throws, whatever it is given. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its factory share one name
+export const CabinItem = Object.freeze({ fromJson });

@@ -1,0 +1,24 @@
+import { asObject, EMPTY_OBJECT, freezeRecord, readText } from './jsonFields';
+
+/** A department as the API names it; blank texts are kept as sent. */
+export interface Department {
+  readonly id: string;
+  /** "Department" only when the API sends neither "name" nor "title". */
+  readonly name: string;
+  /** The `id` when the API gives no slug. */
+  readonly slug: string;
+}
+
+function fromJson(json: unknown): Department {
+  const department = asObject(json) ?? EMPTY_OBJECT;
+  const id = readText(department, 'id') ?? '';
+  return freezeRecord<Department>({
+    id,
+    name: readText(department, 'name') ?? readText(department, 'title') ?? 'Department',
+    slug: readText(department, 'slug') ?? id,
+  });
+}
+
+/** Call sites read `Department.fromJson(json)`; the parser never throws, whatever it is given. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its factory share one name
+export const Department = Object.freeze({ fromJson });

@@ -1,0 +1,21 @@
+import { asObject, EMPTY_OBJECT, freezeRecord, readText, valueAt } from './jsonFields';
+import { parsePrice } from './price';
+
+/** One diagnostic test and its price. */
+export interface DiagnosticItem {
+  readonly name: string;
+  /** 0 when the server gives no usable price. */
+  readonly price: number;
+}
+
+function fromJson(json: unknown): DiagnosticItem {
+  const test = asObject(json) ?? EMPTY_OBJECT;
+  return freezeRecord<DiagnosticItem>({
+    name: readText(test, 'name') ?? 'Diagnostic Service',
+    price: parsePrice(valueAt(test, 'price')),
+  });
+}
+
+/** Call sites read `DiagnosticItem.fromJson(json)`; the parser never throws, whatever it is given. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its factory share one name
+export const DiagnosticItem = Object.freeze({ fromJson });

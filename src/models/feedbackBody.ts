@@ -1,0 +1,29 @@
+export type FeedbackBody = { [key: string]: string | number };
+
+/** {key: text}, or nothing at all for an empty text, so no key is ever sent empty. */
+function _optional(key: string, text: string | undefined): FeedbackBody {
+  return text === undefined || text === null || text.length === 0 ? {} : { [key]: text };
+}
+
+function _optionalObject(rating: number | undefined): FeedbackBody {
+  return rating === undefined || rating === null ? {} : { rating };
+}
+
+/**
+ * The feedback request body: "name", "phone", "email", "rating" (a JSON number), "message", in
+ * that order; the first four are left out when empty or absent, "message" is always sent.
+ */
+export function feedbackBody(
+  name: string,
+  phone: string,
+  email: string,
+  message: string,
+  rating?: number,
+): FeedbackBody {
+  const body: FeedbackBody = { ..._optional('name', name) };
+  Object.assign(body, _optional('phone', phone));
+  Object.assign(body, _optional('email', email));
+  Object.assign(body, _optionalObject(rating));
+  body.message = message;
+  return body;
+}

@@ -1,0 +1,39 @@
+/** The three kinds of "TC Services"; their order is the order of the category selector. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its factory share one name
+export const TcServiceCategory = Object.freeze({
+  cabins: 'cabins',
+  diagnostics: 'diagnostics',
+  corporateServices: 'corporateServices',
+} as const);
+
+export type TcServiceCategory = (typeof TcServiceCategory)[keyof typeof TcServiceCategory];
+
+/** Every category in index order. */
+export const TC_SERVICE_CATEGORIES: readonly TcServiceCategory[] = Object.freeze([
+  TcServiceCategory.cabins,
+  TcServiceCategory.diagnostics,
+  TcServiceCategory.corporateServices,
+]);
+
+/** Used wherever a category is needed and none is given. */
+export const DEFAULT_TC_SERVICE_CATEGORY: TcServiceCategory = TcServiceCategory.cabins;
+
+const _labels: Readonly<Record<TcServiceCategory, string>> = {
+  cabins: 'Cabins',
+  diagnostics: 'Diagnostics',
+  corporateServices: 'Corporate\nServices',
+};
+
+export function isTcServiceCategory(value: unknown): value is TcServiceCategory {
+  return typeof value === 'string' && (TC_SERVICE_CATEGORIES as readonly string[]).includes(value);
+}
+
+/** The label of the category's selector card; "Corporate\nServices" takes two lines. */
+export function categoryLabel(category: TcServiceCategory): string {
+  return _labels[category];
+}
+
+/** The value itself when it is a category, otherwise the default category. */
+export function tcServiceCategoryOr(value: unknown): TcServiceCategory {
+  return isTcServiceCategory(value) ? value : DEFAULT_TC_SERVICE_CATEGORY;
+}

@@ -1,0 +1,146 @@
+import { API_BASE_URL } from '../core/appConfig';
+
+// URLs are taken apart by hand (RFC 3986 reference syntax) rather than with `URL`: React
+// Native's polyfill differs from browsers, and the WHATWG parser rewrites texts that must come
+// back as written (backslashes, empty paths, default ports).
+
+interface _UrlParts {
+  scheme: string;
+  authority?: string;
+  path: string;
+  query?: string;
+  fragment?: string;
+}
+
+interface _Authority {
+  userInfo?: string;
+  host: string;
+  port?: string;
+}
+
+const _referencePattern =
+  /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
+const _defaultPorts: Readonly<Record<string, number>> = { http: 80, https: 443 };
+
+// RFC 3986 pchar minus percent escapes, plus "/"; queries and fragments may also hold "?".
+const _pathChars = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
+const _queryChars = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
+
+function _isLocalHost(host: string): boolean {
+  const name = host.toLowerCase();
+  return name === 'localhost' || name === '127.0.0.1';
+}
+
+function _splitUrl(text: string): _UrlParts | undefined {
+  const match = _referencePattern.exec(text);
+  if (match === null) return undefined;
+  const [, scheme, authority, path, query, fragment] = match;
+  return { scheme: scheme.toLowerCase(), authority, path, query, fragment };
+}
+
+/** Undefined when the authority cannot be read (an unclosed "[" or a port that is not digits). */
+function _splitAuthority(authority: string): _Authority | undefined {
+  const at = authority.lastIndexOf('@');
+  const userInfo = at < 0 ? undefined : authority.slice(0, at);
+  const hostPort = authority.slice(at + 1);
+  let hostEnd: number;
+  if (hostPort.startsWith('[')) {
+    hostEnd = hostPort.indexOf(']') + 1;
+    if (hostEnd === 0) return undefined;
+  } else {
+    const colon = hostPort.indexOf(':');
+    hostEnd = colon < 0 ? hostPort.length : colon;
+  }
+  const rest = hostPort.slice(hostEnd);
+  if (rest !== '' && !/^:\d*$/.test(rest)) return undefined;
+  return {
+    userInfo,
+    host: hostPort.slice(0, hostEnd),
+    port: rest === '' ? undefined : rest.slice(1),
+  };
+}
+
+function _utf8Escapes(character: string): string {
+  let code = character.codePointAt(0) ?? 0;
+  if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd; // a lone surrogate has no UTF-8 form
+  const bytes =
+    code < 0x80
+      ? [code]
+      : code < 0x800
+        ? [0xc0 | (code >> 6), 0x80 | (code & 0x3f)]
+        : code < 0x10000
+          ? [0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f)]
+          : [
+              0xf0 | (code >> 18),
+              0x80 | ((code >> 12) & 0x3f),
+              0x80 | ((code >> 6) & 0x3f),
+              0x80 | (code & 0x3f),
+            ];
+  return bytes.map((byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+}
+
+/** Percent-encodes every character outside `allowed`; existing %XX escapes are kept. */
+function _encode(text: string, allowed: RegExp): string {
+  let result = '';
+  let index = 0;
+  for (const character of text) {
+    if (character === '%' && /^%[0-9A-Fa-f]{2}/.test(text.slice(index, index + 3))) {
+      result += character;
+    } else {
+      result += allowed.test(character) ? character : _utf8Escapes(character);
+    }
+    index += character.length;
+  }
+  return result;
+}
+
+function _origin(scheme: string, host: string, port: number | undefined, userInfo = ''): string {
+  const shownPort = port === undefined || port === _defaultPorts[scheme] ? '' : `:${port}`;
+  return `${scheme}://${userInfo}${host.toLowerCase()}${shownPort}`;
+}
+
+/**
+ * Turns an image or logo address from an API answer into an absolute URL on the hospital site:
+ * relative paths are placed under the site (uploads under "/storage/" also under the site's
+ * own path prefix, if it has one), and addresses on localhost or 127.0.0.1, as a server on a
+ * developer's machine writes them, move to the site's scheme, host and port. Other absolute
+ * URLs come back trimmed. Blank or absent text gives undefined. Never throws.
+ */
+export function normalizeAppUrl(
+  text: string | null | undefined,
+  baseUrl: string = API_BASE_URL,
+): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+
+  const baseParts = typeof baseUrl === 'string' ? _splitUrl(baseUrl.trim()) : undefined;
+  const base =
+    baseParts?.authority === undefined ? undefined : _splitAuthority(baseParts.authority);
+  const baseHost = base?.host ? base.host : undefined;
+  const basePort = base?.port ? Number(base.port) : undefined;
+
+  const parts = _splitUrl(trimmed);
+  const authority = parts?.authority === undefined ? undefined : _splitAuthority(parts.authority);
+  const parsed = parts !== undefined && (parts.authority === undefined || authority !== undefined);
+
+  if (parsed) {
+    if (authority === undefined || !_isLocalHost(authority.host)) return trimmed;
+    if (baseParts === undefined || baseHost === undefined) return trimmed;
+    const scheme = baseParts.scheme;
+    const port = basePort ?? (scheme === 'https' ? 443 : 80);
+    const userInfo = authority.userInfo === undefined ? '' : `${authority.userInfo}@`;
+    const origin = _origin(scheme, baseHost, port, userInfo);
+    const query = parts.query === undefined ? '' : `?${_encode(parts.query, _queryChars)}`;
+    const fragment = parts.fragment === undefined ? '' : `#${_encode(parts.fragment, _queryChars)}`;
+    return `${origin}${_encode(parts.path, _pathChars)}${query}${fragment}`;
+  }
+
+  if (baseParts === undefined || baseHost === undefined) return trimmed;
+  let path = trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+  if (path.startsWith('/storage/')) {
+    const apiAt = baseParts.path.indexOf('/api/');
+    path = (apiAt < 0 ? '' : baseParts.path.slice(0, apiAt)) + path;
+  }
+  return _origin(baseParts.scheme, baseHost, basePort) + _encode(path, _pathChars);
+}
