@@ -1,0 +1,103 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const _DESTINATIONS = [
+  { label: 'Home', icon: 'home-outline' },
+  { label: 'Doctors', icon: 'account-multiple-outline' },
+  { label: 'Appointment', icon: 'calendar-check' },
+  { label: 'Services', icon: 'medical-bag' },
+  { label: 'Contact', icon: 'phone-outline' },
+] as const;
+
+export interface AppBottomNavProps {
+  /** Tab index 0 to 4 drawn as selected. */
+  selectedIndex: number;
+  /** Called with the tapped destination's index, also when it is the selected one. */
+  onSelectTab: (index: number) => void;
+}
+
+/** The Material 3 navigation bar with the five shell tabs. */
+export function AppBottomNav({ selectedIndex, onSelectTab }: AppBottomNavProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.elevation.level2,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {_DESTINATIONS.map(({ label, icon }, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <TouchableRipple
+            key={label}
+            onPress={() => onSelectTab(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            borderless
+            style={styles.destination}
+          >
+            <View style={styles.destinationContent}>
+              <View
+                style={[
+                  styles.indicator,
+                  selected && { backgroundColor: theme.colors.secondaryContainer },
+                ]}
+              >
+                <Icon
+                  source={icon}
+                  size={24}
+                  color={
+                    selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant
+                  }
+                />
+              </View>
+              <Text
+                style={[
+                  theme.fonts.labelMedium,
+                  styles.label,
+                  selected ? styles.selectedLabel : styles.unselectedLabel,
+                  { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+                ]}
+              >
+                {label}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  destination: { flex: 1, minHeight: 80, justifyContent: 'center' },
+  destinationContent: {
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 16,
+    paddingHorizontal: 2,
+    gap: 4,
+  },
+  indicator: {
+    width: 64,
+    maxWidth: '100%',
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 11.5, letterSpacing: 0, textAlign: 'center' },
+  selectedLabel: { fontWeight: '700' },
+  unselectedLabel: { fontWeight: '500' },
+});

@@ -1,0 +1,156 @@
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Drawer, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../app/navigation';
+import { RouteNames, TabIndex } from '../app/routeNames';
+import { APP_VERSION_TEXT } from '../core/appConfig';
+import { preferredLogoUrl } from '../models/appSettings';
+import { useAppSettings } from '../providers/useProvider';
+import { AppLogo } from './AppLogo';
+import { openLiveChat, openWhatsapp } from './contactActions';
+
+type _IconName = ComponentProps<typeof Drawer.Item>['icon'];
+
+const _TAB_ENTRIES: readonly { title: string; icon: _IconName; tab: number }[] = [
+  { title: 'Home', icon: 'home-outline', tab: TabIndex.home },
+  { title: 'Doctors', icon: 'account-multiple-outline', tab: TabIndex.doctors },
+  { title: 'Appointment', icon: 'calendar-check', tab: TabIndex.appointment },
+  { title: 'TC Services', icon: 'medical-bag', tab: TabIndex.services },
+  { title: 'Contact', icon: 'phone-outline', tab: TabIndex.contact },
+];
+
+/** Shown in the header while the settings are still on their way. */
+const _NAME_WITHOUT_SETTINGS = 'Tolvern Hospital';
+const _HEADER_TEXT_COLOR = '#FFFFFF';
+
+export interface AppDrawerProps {
+  /** The shell tab shown now; its entry is drawn selected. */
+  selectedIndex: number;
+  /** The shell's tab switch. */
+  onSelectTab: (index: number) => void;
+  /** Closes the drawer; every entry calls it before doing its own action. */
+  onClose: () => void;
+}
+
+/** The content of the shell's side drawer: branded header, entries and footer. */
+export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const settings = useAppSettings();
+  const navigator = useAppNavigator();
+
+  const entries: { title: string; icon: _IconName; selected: boolean; action: () => void }[] = [
+    ..._TAB_ENTRIES.map(({ title, icon, tab }) => ({
+      title,
+      icon,
+      selected: tab === selectedIndex,
+      action: () => onSelectTab(tab),
+    })),
+    {
+      title: 'Feedback',
+      icon: 'comment-edit-outline',
+      selected: false,
+      action: () => navigator.push(RouteNames.feedback),
+    },
+    {
+      title: 'WhatsApp',
+      icon: 'message-outline',
+      selected: false,
+      action: () => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage),
+    },
+  ];
+  if (settings?.liveChatEnabled === true) {
+    entries.push({
+      title: 'Live Chat',
+      icon: 'face-agent',
+      selected: false,
+      action: () => void openLiveChat(settings, navigator),
+    });
+  }
+
+  return (
+    <View style={[styles.drawer, { backgroundColor: theme.colors.surface }]}>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: theme.colors.primary, paddingTop: insets.top + 16 },
+        ]}
+      >
+        <View style={styles.headerRow}>
+          <AppLogo
+            imageUrl={settings ? preferredLogoUrl(settings) : undefined}
+            size={72}
+            iconSize={38}
+            iconColor={theme.colors.primary}
+            cornerRadius={18}
+            inset={7}
+          />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={styles.headerName}
+          >
+            {settings?.appName ?? _NAME_WITHOUT_SETTINGS}
+          </Text>
+        </View>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {entries.map(({ title, icon, selected, action }) => (
+          <Drawer.Item
+            key={title}
+            label={title}
+            icon={icon}
+            active={selected}
+            accessibilityLabel={title}
+            style={styles.entry}
+            onPress={() => {
+              onClose();
+              action();
+            }}
+          />
+        ))}
+      </ScrollView>
+      <_DrawerFooter theme={theme} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+function _DrawerFooter({ theme, bottomInset }: { theme: MD3Theme; bottomInset: number }) {
+  return (
+    <View style={[styles.footer, { paddingBottom: 18 + bottomInset }]}>
+      <Divider style={styles.divider} />
+      <Text style={[styles.version, { color: theme.colors.onSurface }]}>
+        {`Version: ${APP_VERSION_TEXT}`}
+      </Text>
+      <Text style={[styles.maker, { color: theme.colors.primary }]}>Powered by Zelto</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    minHeight: 160,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
+  headerName: {
+    flex: 1,
+    color: _HEADER_TEXT_COLOR,
+    fontSize: 22,
+    fontWeight: '700',
+  },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  // Paper fixes an entry's height at 56; a minimum lets larger text grow the entry instead.
+  entry: { height: 'auto', minHeight: 56 },
+  footer: { alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 10 },
+  divider: { alignSelf: 'stretch' },
+  version: { marginTop: 8, fontSize: 12, fontWeight: '500', opacity: 0.62 },
+  maker: { marginTop: 4, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+const _TILE_COLOR = '#FFFFFF';
+
+export interface AppLogoProps {
+  /** Absolute URL of the logo picture; without it the tile always shows the fallback. */
+  imageUrl?: string;
+  size: number;
+  iconSize: number;
+  iconColor: string;
+  cornerRadius: number;
+  /** Space between the tile's edge and the picture or fallback, on every side. */
+  inset: number;
+}
+
+type _LoadOutcome = { url: string; outcome: 'loaded' | 'failed' };
+
+/** The hospital logo as a white rounded tile, with a hospital cross until the picture is in. */
+export function AppLogo({
+  imageUrl,
+  size,
+  iconSize,
+  iconColor,
+  cornerRadius,
+  inset,
+}: AppLogoProps) {
+  // Kept with the URL it belongs to, so a new URL starts again from the fallback.
+  const [load, setLoad] = useState<_LoadOutcome | null>(null);
+  const outcome = imageUrl !== undefined && load?.url === imageUrl ? load.outcome : undefined;
+  const showImage = imageUrl !== undefined && outcome !== 'failed';
+  const showFallback = outcome !== 'loaded';
+
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Hospital logo"
+      style={[
+        styles.tile,
+        { width: size, height: size, borderRadius: cornerRadius, padding: inset },
+      ]}
+    >
+      <View style={styles.content}>
+        {showFallback ? (
+          <_FallbackLogo iconSize={iconSize} iconColor={iconColor} cornerRadius={cornerRadius} />
+        ) : null}
+        {showImage ? (
+          <Image
+            source={{ uri: imageUrl }}
+            contentFit="contain"
+            cachePolicy="disk"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setLoad({ url: imageUrl, outcome: 'loaded' })}
+            onError={() => setLoad({ url: imageUrl, outcome: 'failed' })}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function _FallbackLogo({
+  iconSize,
+  iconColor,
+  cornerRadius,
+}: {
+  iconSize: number;
+  iconColor: string;
+  cornerRadius: number;
+}) {
+  return (
+    <View style={[styles.fallback, { borderRadius: cornerRadius }]} testID="app-logo-fallback">
+      <Icon source="hospital-box" size={iconSize} color={iconColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: _TILE_COLOR, overflow: 'hidden' },
+  content: { flex: 1 },
+  fallback: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: _TILE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,160 @@
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Icon,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+
+type IconSource = ComponentProps<typeof Icon>['source'];
+
+/** An indeterminate spinner centred in the space it is given. */
+export function LoadingState() {
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** A result with nothing in it. */
+export function EmptyState({ message }: { message: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.column}>
+        <Icon source="inbox-outline" size={48} color={theme.colors.primary} />
+        <Text variant="bodyLarge" style={styles.message}>
+          {message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A failed load with a way to try again; "Retry" stays enabled whatever the message. */
+export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.column}>
+        <Icon source="alert-circle-outline" size={48} color={theme.colors.error} />
+        <Text variant="bodyLarge" style={styles.message}>
+          {message}
+        </Text>
+        <Button mode="outlined" onPress={onRetry} contentStyle={styles.touchTarget}>
+          Retry
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPressed: () => void;
+  icon: IconSource;
+  /** While true the button shows only a small spinner and ignores presses. */
+  isBusy: boolean;
+}
+
+/** The main action of a page: a filled button with corners of radius 12. */
+export function PrimaryButton({ label, onPressed, icon, isBusy }: PrimaryButtonProps) {
+  const theme = useTheme();
+  const containerColor = isBusy ? theme.colors.surfaceDisabled : theme.colors.primary;
+  const contentColor = isBusy ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary;
+  return (
+    <View style={[styles.primaryButton, { backgroundColor: containerColor }]}>
+      <TouchableRipple
+        onPress={isBusy ? undefined : onPressed}
+        disabled={isBusy}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: isBusy, busy: isBusy }}
+        style={styles.primaryTouchable}
+      >
+        {isBusy ? (
+          <BusySpinner color={contentColor} />
+        ) : (
+          <View style={styles.primaryContent}>
+            <Icon source={icon} size={18} color={contentColor} />
+            <Text variant="labelLarge" style={[styles.primaryLabel, { color: contentColor }]}>
+              {label}
+            </Text>
+          </View>
+        )}
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const _SPINNER_SIZE = 18;
+const _SPINNER_STROKE = 2;
+
+/** An 18 by 18 ring of stroke 2 turning endlessly; Paper's spinner has no stroke setting. */
+function BusySpinner({ color }: { color: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      testID="primary-button-spinner"
+      style={[
+        styles.spinner,
+        { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] },
+      ]}
+    />
+  );
+}
+
+/** A section title that wraps as needed, with the caller's action at the right end. */
+export function SectionHeader({ title, action }: { title: string; action: ReactNode }) {
+  return (
+    <View style={styles.sectionRow}>
+      <Text variant="titleLarge" accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  column: { alignItems: 'center', gap: 12 },
+  message: { textAlign: 'center' },
+  touchTarget: { minHeight: 48 },
+  primaryButton: { borderRadius: 12, overflow: 'hidden' },
+  primaryTouchable: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  primaryLabel: { flexShrink: 1, textAlign: 'center' },
+  spinner: {
+    width: _SPINNER_SIZE,
+    height: _SPINNER_SIZE,
+    borderRadius: _SPINNER_SIZE / 2,
+    borderWidth: _SPINNER_STROKE,
+  },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionTitle: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { Linking } from 'react-native';
+
+import type { AppNavigator } from '../app/navigation';
+import { RouteNames } from '../app/routeNames';
+import type { AppSettings } from '../models/appSettings';
+import { showSnackBar } from './snackBar';
+
+const _WHATSAPP_LINK_BASE = 'https://wa.me/';
+
+const _SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+// After the scheme: at least one character, none of them white space, a double quote,
+// an angle bracket or a control character.
+const _URI_REST = /^[^\s"<>\u0000-\u001f\u007f]+$/;
+const _WEB_ADDRESS = /https?:\/\/[^\s"<>]+/;
+
+function _isUriWithScheme(text: string): boolean {
+  const scheme = _SCHEME.exec(text);
+  return scheme !== null && _URI_REST.test(text.slice(scheme[0].length));
+}
+
+/** The text itself when it is a URI with a scheme, else the first web address inside it. */
+function _externalUriFromText(text: string): string | undefined {
+  if (_isUriWithScheme(text)) return text;
+  const found = _WEB_ADDRESS.exec(text);
+  if (found && _isUriWithScheme(found[0])) return found[0];
+  return undefined;
+}
+
+async function _launchExternally(uri: string): Promise<void> {
+  try {
+    await Linking.openURL(uri);
+  } catch {
+    // No application took the link; there is nothing useful to tell the user.
+  }
+}
+
+/** Opens a WhatsApp chat with `number` (digits only are kept) and `message` prepared. */
+export async function openWhatsapp(number?: string, message?: string): Promise<void> {
+  if (number === undefined || number.trim() === '') {
+    showSnackBar('WhatsApp is not configured yet.');
+    return;
+  }
+  const digits = number.replace(/[^0-9]/g, '');
+  await _launchExternally(
+    `${_WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(message ?? '')}`,
+  );
+}
+
+/** Opens live chat inside the app ("embed") or as an outside link ("link"), as the settings say. */
+export async function openLiveChat(
+  settings: AppSettings | undefined,
+  navigator: AppNavigator,
+): Promise<void> {
+  if (settings?.liveChatEnabled !== true) {
+    showSnackBar('Live chat will be available soon.');
+    return;
+  }
+  if (settings.liveChatMode === 'embed') {
+    navigator.push(RouteNames.liveChat, settings.liveChatEmbedCode);
+    return;
+  }
+  const uri = _externalUriFromText((settings.liveChatUrl ?? '').trim());
+  if (uri === undefined) {
+    showSnackBar('Live chat link is not configured yet.');
+    return;
+  }
+  await _launchExternally(uri);
+}
