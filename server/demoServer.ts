@@ -1,0 +1,485 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { DEMO_CABINS, DEMO_DIAGNOSTICS, demoServices } from './data/catalogue';
+import { DEMO_DEPARTMENTS } from './data/departments';
+import { clampPerPage, DOCTORS_PER_PAGE, demoDoctorsPage, findDemoDoctor } from './data/doctors';
+import { DEFAULT_SETTINGS_DOCUMENT } from './data/settings';
+import { type Fault, faultMatches, fixedFaultReply, parseFault, truncate } from './faults';
+import { storageImage } from './images';
+import { type Json, isPlainObject, toJsonText } from './json';
+import { jsonReply, jsonTextReply, notFound, type Reply } from './reply';
+import { serveStatic } from './staticFiles';
+import { appointmentErrors, feedbackErrors, type Submission } from './submissions';
+
+export interface DemoServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Only the loopback address is accepted: the server never listens on other interfaces. */
+  host?: string;
+  /** Directory of the web build, served at "/". */
+  staticDir?: string;
+  /** Appointment and feedback POSTs allowed per client address within 60 s (default 5). */
+  postLimit?: number;
+}
+
+export interface DemoServer {
+  /** The API base URL: `origin` followed by "/api/v1". */
+  url: string;
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface RequestLogEntry {
+  time: string;
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** Node's flat list of names and values, in the order the client sent them. */
+  rawHeaders: string[];
+}
+
+const API_PREFIX = '/api/v1';
+const DEMO_PREFIX = '/__demo/';
+const MAX_BODY_BYTES = 1024 * 1024;
+const REQUEST_LOG_SIZE = 200;
+const RATE_WINDOW_MS = 60_000;
+const DEFAULT_POST_LIMIT = 5;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'Retry-After, X-RateLimit-Limit, X-RateLimit-Remaining',
+};
+const ALLOWED_METHODS = 'GET, POST, DELETE, OPTIONS';
+const DEFAULT_ALLOWED_HEADERS =
+  'Content-Type, Accept, User-Agent, X-App-Name, X-App-Version, X-App-Build, ' +
+  'X-App-Platform, X-Device-OS, X-Device-OS-Version';
+
+interface Exchange {
+  req: IncomingMessage;
+  method: string;
+  pathname: string;
+  query: URLSearchParams;
+  body: Buffer;
+  bodyTooLarge: boolean;
+  /** The origin the client used, so links work whichever address reached the server. */
+  clientOrigin: string;
+}
+
+type Handler = (exchange: Exchange) => Reply | Promise<Reply>;
+
+function splitTarget(target: string): { pathname: string; query: URLSearchParams } {
+  if (/^https?:\/\//i.test(target)) {
+    const url = new URL(target);
+    return { pathname: url.pathname, query: url.searchParams };
+  }
+  const mark = target.indexOf('?');
+  return mark < 0
+    ? { pathname: target, query: new URLSearchParams() }
+    : { pathname: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
+}
+
+function parseJsonBody(exchange: Exchange): { value: unknown } | Reply {
+  if (exchange.bodyTooLarge) return jsonReply(413, { message: 'The request body is too large.' });
+  try {
+    return { value: JSON.parse(exchange.body.toString('utf8')) };
+  } catch {
+    return jsonReply(400, { message: 'The request body is not valid JSON.' });
+  }
+}
+
+/** One server's routes and its own state. */
+class DemoApp {
+  private settingsText: string | undefined;
+  private faults: Fault[] = [];
+  private appointments: Submission[] = [];
+  private feedback: Submission[] = [];
+  private postTimes = new Map<string, number[]>();
+  private requests: RequestLogEntry[] = [];
+  private nextSubmissionId = 1;
+  private timers = new Set<NodeJS.Timeout>();
+  closing = false;
+
+  constructor(
+    private readonly ownOrigin: string,
+    private readonly staticDir: string | undefined,
+    private readonly postLimit: number,
+  ) {}
+
+  reset(): void {
+    this.settingsText = undefined;
+    this.faults = [];
+    this.appointments = [];
+    this.feedback = [];
+    this.postTimes.clear();
+    this.requests = [];
+  }
+
+  stopTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const { pathname, query } = splitTarget(req.url ?? '/');
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of req as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    }
+    const host = req.headers.host;
+    const exchange: Exchange = {
+      req,
+      method,
+      pathname,
+      query,
+      body: Buffer.concat(chunks),
+      bodyTooLarge: size > MAX_BODY_BYTES,
+      clientOrigin: host && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : this.ownOrigin,
+    };
+
+    const isDemo = pathname.startsWith(DEMO_PREFIX);
+    if (!isDemo) this.log(req, method, pathname);
+    const fault = isDemo ? undefined : this.takeFault(method, pathname);
+    if (fault) return this.applyFault(fault, exchange, res);
+    if (method === 'OPTIONS') return this.send(res, this.preflight(req));
+    this.send(res, await this.route(exchange), method === 'HEAD');
+  }
+
+  private log(req: IncomingMessage, method: string, pathname: string): void {
+    this.requests.push({
+      time: new Date().toISOString(),
+      method,
+      path: pathname,
+      url: req.url ?? '/',
+      headers: { ...req.headers },
+      rawHeaders: [...req.rawHeaders],
+    });
+    if (this.requests.length > REQUEST_LOG_SIZE) this.requests.shift();
+  }
+
+  private takeFault(method: string, pathname: string): Fault | undefined {
+    const fault = this.faults.find((f) => faultMatches(f, method, pathname));
+    if (!fault) return undefined;
+    fault.count -= 1;
+    if (fault.count === 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  private async applyFault(fault: Fault, exchange: Exchange, res: ServerResponse): Promise<void> {
+    if (fault.delayMs > 0) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          resolve();
+        }, fault.delayMs);
+        this.timers.add(timer);
+      });
+    }
+    if (this.closing) return;
+    switch (fault.fault) {
+      case 'reset':
+        exchange.req.socket.destroy();
+        return;
+      case 'hang':
+        // No answer: the socket stays open until the client gives up or the server closes.
+        return;
+      case 'delay':
+        return this.send(res, await this.route(exchange));
+      case 'truncated-json':
+        return this.send(res, truncate(await this.route(exchange)));
+      default:
+        return this.send(res, fixedFaultReply(fault) ?? notFound());
+    }
+  }
+
+  private preflight(req: IncomingMessage): Reply {
+    const requested = req.headers['access-control-request-headers'];
+    return {
+      status: 204,
+      headers: {
+        'Access-Control-Allow-Methods': ALLOWED_METHODS,
+        'Access-Control-Allow-Headers': requested?.trim() ? requested : DEFAULT_ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+        Vary: 'Access-Control-Request-Headers',
+      },
+      body: Buffer.alloc(0),
+    };
+  }
+
+  send(res: ServerResponse, reply: Reply, headOnly = false): void {
+    if (this.closing || res.destroyed || res.headersSent) return;
+    const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+    if (reply.status !== 204) headers['Content-Length'] = String(reply.body.length);
+    res.writeHead(reply.status, headers);
+    res.end(headOnly || reply.status === 204 ? undefined : reply.body);
+  }
+
+  private async route(exchange: Exchange): Promise<Reply> {
+    const { pathname, method } = exchange;
+    const handlers = pathname.startsWith(DEMO_PREFIX)
+      ? this.demoHandlers(pathname)
+      : pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`)
+        ? this.apiHandlers(pathname.slice(API_PREFIX.length).replace(/\/+$/, ''))
+        : undefined;
+    if (handlers) {
+      const handler = handlers[method === 'HEAD' ? 'GET' : method];
+      if (handler) return handler(exchange);
+      const allowed = Object.keys(handlers).join(', ');
+      return jsonReply(
+        405,
+        { message: `The ${method} method is not supported here. Supported methods: ${allowed}.` },
+        { Allow: allowed },
+      );
+    }
+    if (pathname.startsWith(DEMO_PREFIX) || pathname.startsWith(`${API_PREFIX}/`)) {
+      return notFound();
+    }
+    if (method !== 'GET' && method !== 'HEAD') return notFound();
+    if (pathname.startsWith('/storage/')) {
+      const png = storageImage(pathname);
+      return png
+        ? { status: 200, headers: { 'Content-Type': 'image/png' }, body: png }
+        : notFound();
+    }
+    return this.staticDir ? serveStatic(this.staticDir, pathname) : notFound();
+  }
+
+  private apiHandlers(path: string): Record<string, Handler> | undefined {
+    switch (path) {
+      case '/app/settings':
+        return {
+          GET: () => jsonTextReply(200, this.settingsText ?? toJsonText(DEFAULT_SETTINGS_DOCUMENT)),
+        };
+      case '/doctors':
+        return { GET: (exchange) => this.doctorsPage(exchange) };
+      case '/departments':
+        return { GET: () => jsonReply(200, { data: DEMO_DEPARTMENTS.map((d) => ({ ...d })) }) };
+      case '/cabins':
+        return { GET: () => jsonReply(200, { data: DEMO_CABINS }) };
+      case '/diagnostics':
+        return {
+          GET: (exchange) =>
+            jsonReply(200, {
+              data: {
+                current_page: 1,
+                data: DEMO_DIAGNOSTICS,
+                first_page_url: `${exchange.clientOrigin}${API_PREFIX}/diagnostics?page=1`,
+                last_page: 1,
+                next_page_url: null,
+                per_page: 50,
+                total: DEMO_DIAGNOSTICS.length,
+              },
+            }),
+        };
+      case '/services':
+        return { GET: (exchange) => jsonReply(200, demoServices(exchange.clientOrigin)) };
+      case '/appointments':
+        return { POST: (exchange) => this.submit(exchange, 'appointments') };
+      case '/feedback':
+        return { POST: (exchange) => this.submit(exchange, 'feedback') };
+    }
+    const detail = /^\/doctors\/([^/]+)$/.exec(path);
+    if (detail) return { GET: () => this.doctorDetail(detail[1]) };
+    return undefined;
+  }
+
+  private doctorsPage({ query, clientOrigin }: Exchange): Reply {
+    const perPage = query.has('per_page')
+      ? clampPerPage(Number(query.get('per_page')))
+      : DOCTORS_PER_PAGE;
+    const page = Number(query.get('page') ?? 1);
+    return jsonReply(200, demoDoctorsPage(page, perPage, clientOrigin));
+  }
+
+  private doctorDetail(segment: string): Reply {
+    let key: string;
+    try {
+      key = decodeURIComponent(segment);
+    } catch {
+      key = segment;
+    }
+    const doctor = findDemoDoctor(key);
+    return doctor
+      ? jsonReply(200, { data: doctor })
+      : jsonReply(404, { message: 'Doctor not found.' });
+  }
+
+  /** Counts this POST; true when the client already used up its allowance for the window. */
+  private overRateLimit(client: string): boolean {
+    const now = Date.now();
+    const times = (this.postTimes.get(client) ?? []).filter((t) => now - t < RATE_WINDOW_MS);
+    times.push(now);
+    this.postTimes.set(client, times);
+    return times.length > this.postLimit;
+  }
+
+  private submit(exchange: Exchange, kind: 'appointments' | 'feedback'): Reply {
+    const client = (exchange.req.socket.remoteAddress ?? 'unknown').replace(/^::ffff:/, '');
+    if (this.overRateLimit(client)) {
+      return jsonReply(
+        429,
+        { message: 'Too Many Attempts.' },
+        {
+          'Retry-After': String(RATE_WINDOW_MS / 1000),
+          'X-RateLimit-Limit': String(this.postLimit),
+          'X-RateLimit-Remaining': '0',
+        },
+      );
+    }
+    const contentType = exchange.req.headers['content-type'] ?? '';
+    if (!/^application\/([\w.-]+\+)?json\b/i.test(contentType)) {
+      return jsonReply(400, { message: 'The request body must be sent as application/json.' });
+    }
+    const parsed = parseJsonBody(exchange);
+    if (!('value' in parsed)) return parsed;
+    const body = parsed.value;
+    const errors = kind === 'appointments' ? appointmentErrors(body) : feedbackErrors(body);
+    if (Object.keys(errors).length > 0) {
+      return jsonReply(422, { message: 'The given data was invalid.', errors });
+    }
+    const submission: Submission = {
+      id: this.nextSubmissionId++,
+      receivedAt: new Date().toISOString(),
+      body,
+      raw: exchange.body.toString('utf8'),
+      headers: { ...exchange.req.headers },
+    };
+    this[kind].push(submission);
+    const fields = isPlainObject(body) ? (body as Record<string, Json>) : {};
+    const created_at = submission.receivedAt;
+    return kind === 'appointments'
+      ? jsonReply(201, {
+          message: 'Appointment request received.',
+          data: { id: submission.id, ...fields, status: 'pending', created_at },
+        })
+      : jsonReply(201, {
+          message: 'Thank you for your feedback.',
+          data: { id: submission.id, ...fields, created_at },
+        });
+  }
+
+  private demoHandlers(pathname: string): Record<string, Handler> | undefined {
+    const cleared = (what: string) => jsonReply(200, { message: `${what} cleared.` });
+    switch (pathname) {
+      case '/__demo/reset':
+        return {
+          POST: () => {
+            this.reset();
+            return jsonReply(200, { message: 'Demo state reset.' });
+          },
+        };
+      case '/__demo/submissions':
+        return {
+          GET: () =>
+            jsonReply(200, {
+              appointments: this.appointments as unknown as Json,
+              feedback: this.feedback as unknown as Json,
+            }),
+          DELETE: () => {
+            this.appointments = [];
+            this.feedback = [];
+            return cleared('Submissions');
+          },
+        };
+      case '/__demo/requests':
+        return {
+          GET: () => jsonReply(200, { requests: this.requests as unknown as Json }),
+          DELETE: () => {
+            this.requests = [];
+            return cleared('Request log');
+          },
+        };
+      case '/__demo/faults':
+        return {
+          GET: () => jsonReply(200, { faults: this.faults as unknown as Json }),
+          POST: (exchange) => this.addFaults(exchange),
+          DELETE: () => {
+            this.faults = [];
+            return cleared('Faults');
+          },
+        };
+      case '/__demo/settings':
+        return {
+          GET: () => jsonTextReply(200, this.settingsText ?? toJsonText(DEFAULT_SETTINGS_DOCUMENT)),
+          POST: (exchange) => {
+            const parsed = parseJsonBody(exchange);
+            if (!('value' in parsed)) return parsed;
+            this.settingsText = exchange.body.toString('utf8');
+            return jsonReply(200, { message: 'Settings replaced.' });
+          },
+          DELETE: () => {
+            this.settingsText = undefined;
+            return jsonReply(200, { message: 'Default settings restored.' });
+          },
+        };
+      default:
+        return undefined;
+    }
+  }
+
+  private addFaults(exchange: Exchange): Reply {
+    const parsed = parseJsonBody(exchange);
+    if (!('value' in parsed)) return parsed;
+    const items = Array.isArray(parsed.value) ? parsed.value : [parsed.value];
+    const faults: Fault[] = [];
+    for (const item of items) {
+      const fault = parseFault(item);
+      if (typeof fault === 'string') return jsonReply(422, { message: fault });
+      faults.push(fault);
+    }
+    this.faults.push(...faults);
+    return jsonReply(201, { faults: this.faults as unknown as Json });
+  }
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1' && host !== 'localhost') {
+    throw new Error(`The demo server listens on 127.0.0.1 only, not on ${host}.`);
+  }
+  const sockets = new Set<Socket>();
+  let app: DemoApp | undefined;
+  const server = http.createServer((req, res) => {
+    app?.handle(req, res).catch((error: unknown) => {
+      console.error(error);
+      if (res.headersSent) res.destroy();
+      else app?.send(res, jsonReply(500, { message: 'Server Error' }));
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+  const running = new DemoApp(origin, options.staticDir, options.postLimit ?? DEFAULT_POST_LIMIT);
+  app = running;
+
+  let closed: Promise<void> | undefined;
+  return {
+    url: `${origin}${API_PREFIX}`,
+    origin,
+    port,
+    close() {
+      closed ??= new Promise<void>((resolve) => {
+        running.closing = true;
+        running.stopTimers();
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      });
+      return closed;
+    },
+  };
+}
