@@ -52,6 +52,7 @@ export function AppLogo({
             source={{ uri: imageUrl }}
             contentFit="contain"
             cachePolicy="disk"
+            testID="app-logo-image"
             style={StyleSheet.absoluteFill}
             onLoad={() => setLoad({ url: imageUrl, outcome: 'loaded' })}
             onError={() => setLoad({ url: imageUrl, outcome: 'failed' })}

@@ -1,0 +1,69 @@
+import { cleanup, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppLogo } from './AppLogo';
+
+afterEach(cleanup);
+
+function renderLogo(imageUrl?: string) {
+  const element = (url?: string) => (
+    <PaperProvider>
+      <AppLogo
+        imageUrl={url}
+        size={72}
+        iconSize={38}
+        iconColor="#087A5E"
+        cornerRadius={18}
+        inset={7}
+      />
+    </PaperProvider>
+  );
+  return renderAsync(element(imageUrl)).then((result) => ({
+    ...result,
+    showUrl: (url?: string) => result.rerenderAsync(element(url)),
+  }));
+}
+
+const fallback = () => screen.queryByTestId('app-logo-fallback');
+const picture = () => screen.queryByTestId('app-logo-image');
+
+it('is one image for TalkBack, labelled as the hospital logo', async () => {
+  await renderLogo('https://example.com/logo.png');
+  expect(screen.getByRole('image', { name: 'Hospital logo' })).toBeOnTheScreen();
+});
+
+it("shows only the hospital cross, in the caller's colour, without a URL", async () => {
+  await renderLogo(undefined);
+  expect(within(fallback()!).getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+    color: '#087A5E',
+    fontSize: 38,
+  });
+  expect(picture()).toBeNull();
+});
+
+it('keeps the hospital cross under the picture until the picture has loaded', async () => {
+  await renderLogo('https://example.com/logo.png');
+  expect(picture()).toBeOnTheScreen();
+  expect(fallback()).toBeOnTheScreen();
+
+  fireEvent(picture()!, 'load', {
+    nativeEvent: { source: { url: 'https://example.com/logo.png' } },
+  });
+  expect(fallback()).toBeNull();
+  expect(picture()).toBeOnTheScreen();
+});
+
+it('falls back to the hospital cross for good when the picture fails', async () => {
+  const { showUrl } = await renderLogo('https://example.com/missing.png');
+  fireEvent(picture()!, 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(fallback()).toBeOnTheScreen();
+  expect(picture()).toBeNull();
+
+  await showUrl('https://example.com/missing.png');
+  expect(picture()).toBeNull();
+
+  // Another address is a new attempt.
+  await showUrl('https://example.com/other.png');
+  expect(picture()).toBeOnTheScreen();
+  expect(fallback()).toBeOnTheScreen();
+});

@@ -1,0 +1,199 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useBackAction } from '../app/backAction';
+import { TabIndex } from '../app/routeNames';
+import { useAppTheme } from '../app/theme';
+import type { AppointmentPrefill } from '../models/appointmentPrefill';
+import { TcServiceCategory } from '../models/tcServiceCategory';
+import { useAppSettings } from '../providers/useProvider';
+import { AppointmentScreen } from '../screens/appointment/AppointmentScreen';
+import { ContactScreen } from '../screens/contact/ContactScreen';
+import { DoctorsScreen } from '../screens/doctors/DoctorsScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { ServicesScreen } from '../screens/services/ServicesScreen';
+import { AppBottomNav } from './AppBottomNav';
+import { AppDrawer } from './AppDrawer';
+
+export const SHELL_TITLE_WHILE_LOADING = 'Tolvern Hospital';
+const _fixedTitles = ['', 'Doctors', 'Book Appointment', 'TC Services', 'Contact'];
+const _drawerAnimationMs = 200;
+
+export interface AppShellProps {
+  initialTab?: number;
+  prefill?: AppointmentPrefill;
+  initialCategory?: TcServiceCategory;
+}
+
+function _clampTab(index: number): number {
+  return Math.min(TabIndex.contact, Math.max(TabIndex.home, Math.trunc(index) || 0));
+}
+
+/** The main page: app bar, drawer, bottom navigation and the five tab pages, all kept alive. */
+export function AppShell({
+  initialTab = TabIndex.home,
+  prefill,
+  initialCategory = TcServiceCategory.cabins,
+}: AppShellProps) {
+  const theme = useAppTheme();
+  const settings = useAppSettings();
+  const focused = useIsFocused();
+  const [_selectedIndex, setSelectedIndex] = useState(() => _clampTab(initialTab));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Built once: later input changes do not rebuild the tabs.
+  const [_tabs] = useState<ReactNode[]>(() => [
+    <HomeScreen key="home" />,
+    <DoctorsScreen key="doctors" />,
+    <AppointmentScreen key="appointment" prefill={prefill} />,
+    <ServicesScreen key="services" initialCategory={initialCategory} />,
+    <ContactScreen key="contact" />,
+  ]);
+
+  const switchTab = useCallback((index: number) => {
+    setSelectedIndex((current) => (index === current ? current : _clampTab(index)));
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const onBack = useCallback(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+      return true;
+    }
+    if (_selectedIndex !== TabIndex.home) {
+      setSelectedIndex(TabIndex.home);
+      return true;
+    }
+    return false;
+  }, [drawerOpen, _selectedIndex]);
+  useBackAction(onBack, focused && (drawerOpen || _selectedIndex !== TabIndex.home));
+
+  const title =
+    _selectedIndex === TabIndex.home
+      ? (settings?.appName ?? SHELL_TITLE_WHILE_LOADING)
+      : _fixedTitles[_selectedIndex];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <StatusBar style="light" />
+      <Appbar.Header
+        mode="small"
+        elevated={false}
+        style={{ backgroundColor: theme.app.appBar.background }}
+      >
+        <Appbar.Action
+          icon="menu"
+          color={theme.app.appBar.foreground}
+          accessibilityLabel="Open navigation menu"
+          onPress={() => setDrawerOpen(true)}
+        />
+        <Appbar.Content
+          title={title}
+          color={theme.app.appBar.foreground}
+          accessibilityRole="header"
+        />
+      </Appbar.Header>
+      <View style={styles.body}>
+        {_tabs.map((tab, index) => {
+          const visible = index === _selectedIndex;
+          return (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, !visible && styles.hiddenTab]}
+              pointerEvents={visible ? 'auto' : 'none'}
+              accessibilityElementsHidden={!visible}
+              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+            >
+              {tab}
+            </View>
+          );
+        })}
+      </View>
+      <AppBottomNav selectedIndex={_selectedIndex} onSelectTab={switchTab} />
+      <_DrawerFrame open={drawerOpen} onClose={closeDrawer}>
+        <AppDrawer selectedIndex={_selectedIndex} onSelectTab={switchTab} onClose={closeDrawer} />
+      </_DrawerFrame>
+    </View>
+  );
+}
+
+/** A modal side sheet that slides in from the start edge over a scrim. */
+function _DrawerFrame({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(304, width * 0.85);
+  const progress = useRef(new Animated.Value(0)).current;
+  const [rendered, setRendered] = useState(open);
+
+  useEffect(() => {
+    if (open) setRendered(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: _drawerAnimationMs,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setRendered(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!rendered && !open) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+        />
+      </Animated.View>
+      <Animated.View
+        accessibilityViewIsModal
+        style={[
+          styles.drawer,
+          {
+            width: panelWidth,
+            transform: [
+              {
+                translateX: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [-panelWidth, 0],
+                }),
+              },
+            ],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  hiddenTab: { display: 'none' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+});
