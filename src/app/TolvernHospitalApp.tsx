@@ -1,0 +1,78 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
+import { useAppSettings } from '../providers/useProvider';
+import { MAINTENANCE_SCREEN, MaintenancePage } from '../screens/splash/SplashScreen';
+import { SnackBarHost } from '../views/snackBar';
+import { installBackBridge } from './backAction';
+import { useAppFonts } from './fonts';
+import { PAGE_SCREEN, type PageParams } from './navigation';
+import { AppRoutes } from './routes';
+import { RouteNames } from './routeNames';
+import { buildAppTheme } from './theme';
+import { useAnimatedBrandColors } from './themeTransition';
+
+type StackParams = { [PAGE_SCREEN]: PageParams; [MAINTENANCE_SCREEN]: { message?: string } };
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** Builds the page of its route once, when the navigator first shows it. */
+function RoutePage({ route }: { route: { params?: PageParams } }) {
+  const [page] = useState(() => AppRoutes.onGenerateRoute(route.params ?? {}));
+  return page;
+}
+
+/**
+ * The root: draws with the built-in settings until the real ones arrive, then rebuilds its
+ * title and theme from them, the colours moving over 200 ms.
+ */
+export function TolvernHospitalApp() {
+  useAppFonts();
+  const settings = useAppSettings() ?? DEFAULT_APP_SETTINGS;
+  const colors = useAnimatedBrandColors(settings);
+  const theme = useMemo(() => buildAppTheme(colors), [colors]);
+  const [navigationRef] = useState(() => createNavigationContainerRef<StackParams>());
+
+  useEffect(
+    () =>
+      installBackBridge(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [navigationRef],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme.paper}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          documentTitle={{ formatter: () => settings.appName }}
+        >
+          <Stack.Navigator
+            initialRouteName={PAGE_SCREEN}
+            screenOptions={{ headerShown: false, animation: 'default' }}
+          >
+            <Stack.Screen
+              name={PAGE_SCREEN}
+              component={RoutePage}
+              initialParams={{ name: RouteNames.splash }}
+            />
+            <Stack.Screen
+              name={MAINTENANCE_SCREEN}
+              component={MaintenancePage}
+              options={{ gestureEnabled: false }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { AppSettings } from '../models/appSettings';
+
+export const THEME_ANIMATION_MS = 200;
+
+type BrandColors = Pick<AppSettings, 'primaryColor' | 'secondaryColor' | 'accentColor'>;
+
+function _lerpArgb(from: number, to: number, t: number): number {
+  let result = 0;
+  for (let shift = 24; shift >= 0; shift -= 8) {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    result = result * 256 + Math.round(a + (b - a) * t);
+  }
+  return result;
+}
+
+function _sameColors(a: BrandColors, b: BrandColors): boolean {
+  return (
+    a.primaryColor === b.primaryColor &&
+    a.secondaryColor === b.secondaryColor &&
+    a.accentColor === b.accentColor
+  );
+}
+
+/** The brand colours on their way to `target`, moving over 200 ms whenever it changes. */
+export function useAnimatedBrandColors(target: BrandColors): BrandColors {
+  const [shown, setShown] = useState<BrandColors>(target);
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+
+  const { primaryColor, secondaryColor, accentColor } = target;
+  useEffect(() => {
+    const target = { primaryColor, secondaryColor, accentColor };
+    const from = shownRef.current;
+    if (_sameColors(from, target)) return;
+    const started = Date.now();
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const step = () => {
+      const t = Math.min(1, (Date.now() - started) / THEME_ANIMATION_MS);
+      setShown({
+        primaryColor: _lerpArgb(from.primaryColor, target.primaryColor, t),
+        secondaryColor: _lerpArgb(from.secondaryColor, target.secondaryColor, t),
+        accentColor: _lerpArgb(from.accentColor, target.accentColor, t),
+      });
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [primaryColor, secondaryColor, accentColor]);
+
+  return shown;
+}

@@ -1,0 +1,5 @@
+import { PlainPage } from '../PlainPage';
+
+export function ContactScreen() {
+  return <PlainPage title="Contact" />;
+}

@@ -1,0 +1,5 @@
+import { PlainPage } from '../PlainPage';
+
+export function DoctorsScreen() {
+  return <PlainPage title="Doctors" />;
+}

@@ -1,0 +1,5 @@
+import { PlainPage } from '../PlainPage';
+
+export function HomeScreen() {
+  return <PlainPage title="Home" />;
+}

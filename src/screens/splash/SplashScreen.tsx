@@ -1,0 +1,139 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useAppNavigator } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { useAppTheme } from '../../app/theme';
+import { DEFAULT_APP_SETTINGS, preferredLogoUrl, type AppSettings } from '../../models/appSettings';
+import { appSettingsProvider } from '../../providers/appProviders';
+import { useAppSettings, useAsyncReader } from '../../providers/useProvider';
+import { AppLogo } from '../../views/AppLogo';
+
+const _brandGreen = '#087A5E';
+const _brandGold = '#BE9857';
+export const SPLASH_DELAY_MS = 700;
+const _defaultMaintenanceMessage = 'The app is under maintenance.';
+
+/** The maintenance page has no route name: only the splash page opens it. */
+export const MAINTENANCE_SCREEN = 'maintenance';
+
+export function SplashScreen() {
+  const settings = useAppSettings();
+  const readAsync = useAsyncReader();
+  const navigator = useAppNavigator();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Starts right after the first build, never inside it.
+    queueMicrotask(() => {
+      void _load();
+    });
+
+    async function _load() {
+      let loaded: AppSettings;
+      try {
+        loaded = await readAsync(appSettingsProvider);
+      } catch {
+        loaded = DEFAULT_APP_SETTINGS;
+      }
+      await new Promise<void>((resolve) => (timer = setTimeout(resolve, SPLASH_DELAY_MS)));
+      if (!mounted) return;
+      if (loaded.maintenanceMode) {
+        navigation.dispatch(
+          StackActions.replace(MAINTENANCE_SCREEN, {
+            message: loaded.maintenanceMessage ?? _defaultMaintenanceMessage,
+          }),
+        );
+      } else {
+        navigator.replace(RouteNames.home);
+      }
+    }
+
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+    // The decision is taken once per splash page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.splash}>
+      <StatusBar style="light" />
+      <View style={styles.column}>
+        <AppLogo
+          imageUrl={settings ? preferredLogoUrl(settings) : undefined}
+          size={104}
+          iconSize={52}
+          iconColor={_brandGreen}
+          cornerRadius={24}
+          inset={10}
+        />
+        <Text style={styles.name} accessibilityRole="header">
+          {settings?.appName ?? DEFAULT_APP_SETTINGS.appName}
+        </Text>
+        <Text style={styles.tagline}>Care you can trust</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The page for route params `{ message }`; no way leads on from it. */
+export function MaintenancePage({ route }: { route: { params?: { message?: string } } }) {
+  return <_MaintenanceScreen message={route.params?.message ?? _defaultMaintenanceMessage} />;
+}
+
+function _MaintenanceScreen({ message }: { message: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.maintenance, { backgroundColor: theme.app.pageBackground }]}>
+      <StatusBar style="dark" />
+      <View style={styles.maintenanceGroup}>
+        <Icon source="hammer-wrench" size={48} color={_brandGreen} />
+        <Text
+          variant="titleLarge"
+          accessibilityRole="header"
+          style={[theme.app.titleText, styles.maintenanceTitle]}
+        >
+          Maintenance Mode
+        </Text>
+        <Text variant="bodyMedium" style={[theme.app.bodyText, styles.maintenanceMessage]}>
+          {message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: {
+    flex: 1,
+    backgroundColor: _brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center' },
+  name: {
+    marginTop: 18,
+    color: '#FFFFFF',
+    fontSize: 24,
+    fontWeight: '800',
+    fontFamily: 'Roboto',
+    textAlign: 'center',
+  },
+  tagline: { marginTop: 8, color: _brandGold, fontWeight: '600', fontFamily: 'Roboto' },
+  maintenance: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  maintenanceGroup: { alignItems: 'center', padding: 24 },
+  maintenanceTitle: { marginTop: 16 },
+  maintenanceMessage: { marginTop: 8, textAlign: 'center' },
+});
