@@ -1,11 +1,11 @@
 /** The three kinds of "TC Services"; their order is the order of the category selector. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its factory share one name
 export const TcServiceCategory = Object.freeze({
   cabins: 'cabins',
   diagnostics: 'diagnostics',
   corporateServices: 'corporateServices',
 } as const);
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type TcServiceCategory = (typeof TcServiceCategory)[keyof typeof TcServiceCategory];
 
 /** Every category in index order. */
