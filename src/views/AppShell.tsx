@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -112,15 +112,15 @@ export function AppShell({
         })}
       </View>
       <AppBottomNav selectedIndex={_selectedIndex} onSelectTab={switchTab} />
-      <_DrawerFrame open={drawerOpen} onClose={closeDrawer}>
+      <DrawerFrame open={drawerOpen} onClose={closeDrawer}>
         <AppDrawer selectedIndex={_selectedIndex} onSelectTab={switchTab} onClose={closeDrawer} />
-      </_DrawerFrame>
+      </DrawerFrame>
     </View>
   );
 }
 
 /** A modal side sheet that slides in from the start edge over a scrim. */
-function _DrawerFrame({
+function DrawerFrame({
   open,
   onClose,
   children,
@@ -131,11 +131,12 @@ function _DrawerFrame({
 }) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(304, width * 0.85);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  // Stays drawn while the closing slide runs.
   const [rendered, setRendered] = useState(open);
+  if (open && !rendered) setRendered(true);
 
   useEffect(() => {
-    if (open) setRendered(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: _drawerAnimationMs,

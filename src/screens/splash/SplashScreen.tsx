@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -93,7 +93,7 @@ export function MaintenancePage({ route }: { route: { params?: { message?: strin
   return <_MaintenanceScreen message={route.params?.message ?? _defaultMaintenanceMessage} />;
 }
 
-function _MaintenanceScreen({ message }: { message: string }) {
+const _MaintenanceScreen = memo(function MaintenanceScreen({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.maintenance, { backgroundColor: theme.app.pageBackground }]}>
@@ -113,7 +113,7 @@ function _MaintenanceScreen({ message }: { message: string }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   splash: {
