@@ -1,0 +1,165 @@
+import { act, cleanup, renderAsync, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { AppNavigator } from '../app/navigation';
+import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
+import { openLiveChat, openWhatsapp } from './contactActions';
+import { SnackBarHost } from './snackBar';
+
+let openURL: jest.SpyInstance;
+let navigator: jest.Mocked<AppNavigator>;
+
+beforeEach(async () => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  navigator = { push: jest.fn(), replace: jest.fn(), pushAndRemoveAll: jest.fn(), pop: jest.fn() };
+  await renderAsync(
+    <PaperProvider>
+      <SnackBarHost />
+    </PaperProvider>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  openURL.mockRestore();
+});
+
+async function run(action: () => Promise<void>) {
+  await act(action);
+}
+
+describe('openWhatsapp', () => {
+  it.each([
+    [
+      'keeps only the digits of the number and encodes the greeting',
+      '+880 1712-345678',
+      DEFAULT_APP_SETTINGS.whatsappMessage,
+      'https://wa.me/8801712345678?text=Hello%20Tolvern%20Hospital%2C%20I%20need%20assistance.',
+    ],
+    ['opens a link without a number for a word', 'hotline', 'Hi', 'https://wa.me/?text=Hi'],
+    [
+      'leaves the text empty without a message',
+      '8801712345678',
+      undefined,
+      'https://wa.me/8801712345678?text=',
+    ],
+    [
+      'encodes as a URI component, beyond ASCII too',
+      '01712',
+      "Need a doctor? (Dr. Rahman's) -_.!~*' & café",
+      "https://wa.me/01712?text=Need%20a%20doctor%3F%20(Dr.%20Rahman's)%20-_.!~*'%20%26%20caf%C3%A9",
+    ],
+  ])('%s', async (_name, number, message, link) => {
+    await run(() => openWhatsapp(number, message));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(link);
+  });
+
+  it.each([
+    ['no number', undefined],
+    ['an empty number', ''],
+    ['a number of spaces only', '   '],
+  ])('reports %s as not configured', async (_name, number) => {
+    await run(() => openWhatsapp(number, 'Hi'));
+    expect(screen.getByText('WhatsApp is not configured yet.')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('ignores a launcher that takes no link', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(openWhatsapp('8801712345678', 'Hi')).resolves.toBeUndefined();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
+
+describe('openLiveChat', () => {
+  const enabled = (changes: Partial<AppSettings>): AppSettings => ({
+    ...DEFAULT_APP_SETTINGS,
+    liveChatEnabled: true,
+    ...changes,
+  });
+
+  it.each([
+    ['without settings', undefined],
+    ['with the built-in settings', DEFAULT_APP_SETTINGS],
+    [
+      'when disabled, even with a link',
+      { ...enabled({ liveChatUrl: 'https://chat.example.com' }), liveChatEnabled: false },
+    ],
+  ])('says live chat comes soon %s', async (_name, settings) => {
+    await run(() => openLiveChat(settings, navigator));
+    expect(screen.getByText('Live chat will be available soon.')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'with its embed code',
+      '<script src="https://cdn.botpress.cloud/webchat/v2/inject.js"></script>',
+    ],
+    ['without embed code', undefined],
+  ])('opens the live chat page in embed mode %s', async (_name, code) => {
+    await run(() =>
+      openLiveChat(
+        enabled({
+          liveChatMode: 'embed',
+          liveChatEmbedCode: code,
+          liveChatUrl: 'https://x.example',
+        }),
+        navigator,
+      ),
+    );
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(navigator.push).toHaveBeenCalledWith('/live-chat', code);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a web address',
+      'https://chat.example.com/tolvern?lang=en#start',
+      'https://chat.example.com/tolvern?lang=en#start',
+    ],
+    [
+      'a web address with white space around it',
+      '  https://chat.example.com/  ',
+      'https://chat.example.com/',
+    ],
+    [
+      'a sentence with a web address',
+      'Chat with us at https://chat.example.com/now today',
+      'https://chat.example.com/now',
+    ],
+    [
+      'words with a colon before the address',
+      'Support: http://chat.example.com',
+      'http://chat.example.com',
+    ],
+    ['a telephone link', 'tel:+8801712345678', 'tel:+8801712345678'],
+    ['a mail link', 'mailto:care@tolvern.example', 'mailto:care@tolvern.example'],
+    [
+      'a script tag with a src attribute',
+      '<script src="https://cdn.botpress.cloud/webchat/v2/inject.js"></script>',
+      'https://cdn.botpress.cloud/webchat/v2/inject.js',
+    ],
+  ])('opens the link found in %s', async (_name, liveChatUrl, link) => {
+    await run(() => openLiveChat(enabled({ liveChatMode: 'link', liveChatUrl }), navigator));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(link);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no live chat URL', undefined],
+    ['an empty text', '   '],
+    ['words without a link', 'Coming soon'],
+    ['a colon that starts no URI', 'Hours: 9 to 5'],
+    ['an address without scheme', 'www.tolvernhospital.com/chat'],
+  ])('reports %s as not configured in link mode', async (_name, liveChatUrl) => {
+    await run(() => openLiveChat(enabled({ liveChatMode: 'link', liveChatUrl }), navigator));
+    expect(screen.getByText('Live chat link is not configured yet.')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
