@@ -5,7 +5,6 @@ export interface TestResponse {
   headers: http.IncomingHttpHeaders;
   body: Buffer;
   text: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json(): any;
 }
 
