@@ -36,6 +36,7 @@ export function AppDetailScaffold({ title, body, selectedIndex }: AppDetailScaff
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <Appbar.Header
         mode="small"
+        testID="app-bar"
         elevated={false}
         style={{ backgroundColor: theme.app.appBar.background }}
       >

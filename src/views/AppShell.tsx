@@ -80,6 +80,7 @@ export function AppShell({
       <StatusBar style="light" />
       <Appbar.Header
         mode="small"
+        testID="app-bar"
         elevated={false}
         style={{ backgroundColor: theme.app.appBar.background }}
       >

@@ -1,0 +1,99 @@
+import { cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Button, PaperProvider } from 'react-native-paper';
+
+import { EmptyState, ErrorState, LoadingState, PrimaryButton, SectionHeader } from './StateViews';
+
+afterEach(cleanup);
+
+const inTheme = (view: ReactElement) => <PaperProvider>{view}</PaperProvider>;
+
+it('LoadingState tells TalkBack that something is loading', async () => {
+  await renderAsync(inTheme(<LoadingState />));
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+});
+
+it('EmptyState shows its message', async () => {
+  await renderAsync(inTheme(<EmptyState message="No doctors found." />));
+  expect(screen.getByText('No doctors found.')).toBeOnTheScreen();
+});
+
+describe('ErrorState', () => {
+  it('shows the failure text', async () => {
+    await renderAsync(inTheme(<ErrorState message="Doctor not found." onRetry={() => {}} />));
+    expect(screen.getByText('Doctor not found.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a message', 'Request timed out. Please try again.'],
+    ['an empty message', ''],
+  ])('with %s offers an enabled Retry that runs on every press', async (_name, message) => {
+    const onRetry = jest.fn();
+    await renderAsync(inTheme(<ErrorState message={message} onRetry={onRetry} />));
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    expect(retry).toBeEnabled();
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(onRetry).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('PrimaryButton', () => {
+  const renderButton = async (isBusy: boolean, onPressed: () => void) => {
+    const view = (busy: boolean) =>
+      inTheme(
+        <PrimaryButton label="Submit Request" icon="send" isBusy={busy} onPressed={onPressed} />,
+      );
+    const result = await renderAsync(view(isBusy));
+    return (busy: boolean) => result.rerenderAsync(view(busy));
+  };
+  const button = () => screen.getByRole('button', { name: 'Submit Request' });
+
+  it('runs its action when pressed', async () => {
+    const onPressed = jest.fn();
+    await renderButton(false, onPressed);
+    expect(screen.getByText('Submit Request')).toBeOnTheScreen();
+    fireEvent.press(button());
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only a spinner while busy, ignores presses, and works again afterwards', async () => {
+    const onPressed = jest.fn();
+    const setBusy = await renderButton(true, onPressed);
+
+    expect(button()).toBeDisabled();
+    expect(button()).toBeBusy();
+    expect(screen.getByTestId('primary-button-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Submit Request')).toBeNull();
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(button());
+    expect(onPressed).not.toHaveBeenCalled();
+
+    await setBusy(false);
+    expect(button()).toBeEnabled();
+    expect(screen.queryByTestId('primary-button-spinner')).toBeNull();
+    expect(screen.getByText('Submit Request')).toBeOnTheScreen();
+    fireEvent.press(button());
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('SectionHeader shows its title as a heading next to the caller’s action', async () => {
+  const onSeeAll = jest.fn();
+  await renderAsync(
+    inTheme(
+      <SectionHeader
+        title="Featured Doctors"
+        action={
+          <Button mode="text" onPress={onSeeAll}>
+            See all
+          </Button>
+        }
+      />,
+    ),
+  );
+  expect(screen.getByRole('header', { name: 'Featured Doctors' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'See all' }));
+  expect(onSeeAll).toHaveBeenCalledTimes(1);
+});
