@@ -261,7 +261,7 @@ function buildDoctorFields(index: number): JsonMap {
   const floor = 2 + (shape % 6);
   const room = `Room ${floor}${String((shape % 20) + 1).padStart(2, '0')}, Level ${floor}`;
   const bio =
-    `<p>${escapeHtml(name)} is a ${designation.toLowerCase()} in ${escapeHtml(department.name)} ` +
+    `<p>${escapeHtml(name)} is ${/^[AEIOU]/.test(designation) ? 'an' : 'a'} ${designation.toLowerCase()} in ${escapeHtml(department.name)} ` +
     `at Tolvern Hospital, with ${years} years of experience in ` +
     `${escapeHtml(specialty.toLowerCase())}.</p>\n<p>${BIO_ENDINGS[shape % BIO_ENDINGS.length]}</p>`;
   const phoneKey = shape % 5 === 2 ? 'phone' : 'appointment_phone';
