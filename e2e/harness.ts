@@ -1,0 +1,61 @@
+import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+
+const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4010';
+const artifacts = path.resolve(__dirname, 'artifacts');
+
+/** Calls a demo switch on the API server (faults, settings, reset). */
+export async function demo(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${origin}/__demo/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`demo ${method} ${route}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export interface Session {
+  page: Page;
+  /** Opens the app fresh at its start page. */
+  open(): Promise<void>;
+  shot(name: string): Promise<void>;
+}
+
+/**
+ * One browser for the file, a fresh phone-sized page per test, the demo server reset before
+ * each, and a screenshot of every flow's end state under e2e/artifacts/.
+ */
+export function useSession(): Session {
+  let browser: Browser;
+  let context: BrowserContext;
+  const session = {} as Session;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await demo('POST', 'reset');
+    context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    session.page = await context.newPage();
+  });
+  afterEach(async (t: TestContext) => {
+    await session.shot(t.name ?? 'flow');
+    await context.close();
+  });
+  session.open = async () => {
+    await session.page.goto(`${origin}/`);
+  };
+  session.shot = async (name: string) => {
+    const file = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    await session.page.screenshot({ path: path.join(artifacts, `${file}.png`) });
+  };
+  return session;
+}

@@ -1,0 +1,73 @@
+/**
+ * Browser tests: builds the web export against a demo API on a free port, serves both from
+ * that server, and runs every e2e/*.e2e.ts flow in headless Chromium.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startDemoServer } from '../server/demoServer';
+import { findChromium } from './browser';
+
+const root = path.resolve(__dirname, '..');
+const buildDir = path.join(root, 'dist-e2e');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+async function main(): Promise<number> {
+  findChromium(); // fail now, with the install hint, rather than in every flow
+  mkdirSync(artifacts, { recursive: true });
+  const server = await startDemoServer({ port: 0, staticDir: buildDir });
+  try {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_API_BASE_URL: server.url,
+        },
+      },
+    );
+    if (build.status !== 0) {
+      console.error('The web export failed.');
+      return 1;
+    }
+    const flows = readdirSync(__dirname)
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => path.join('e2e', name));
+    const tests = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${path.join(artifacts, 'results.tap')}`,
+        ...flows,
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_ORIGIN: server.origin, E2E_API_URL: server.url },
+      },
+    );
+    return await new Promise<number>((resolve) => tests.on('exit', (code) => resolve(code ?? 1)));
+  } finally {
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
