@@ -6,7 +6,7 @@ import { DEMO_DEPARTMENTS } from './data/departments';
 import { clampPerPage, DOCTORS_PER_PAGE, demoDoctorsPage, findDemoDoctor } from './data/doctors';
 import { DEFAULT_SETTINGS_DOCUMENT } from './data/settings';
 import { type Fault, faultMatches, fixedFaultReply, parseFault, truncate } from './faults';
-import { storageImage } from './images';
+import { faviconIco, storageImage } from './images';
 import { type Json, isPlainObject, toJsonText } from './json';
 import { jsonReply, jsonTextReply, notFound, type Reply } from './reply';
 import { serveStatic } from './staticFiles';
@@ -246,7 +246,11 @@ class DemoApp {
         ? { status: 200, headers: { 'Content-Type': 'image/png' }, body: png }
         : notFound();
     }
-    return this.staticDir ? serveStatic(this.staticDir, pathname) : notFound();
+    const reply = this.staticDir ? await serveStatic(this.staticDir, pathname) : notFound();
+    if (reply.status === 404 && pathname === '/favicon.ico') {
+      return { status: 200, headers: { 'Content-Type': 'image/x-icon' }, body: faviconIco() };
+    }
+    return reply;
   }
 
   private apiHandlers(path: string): Record<string, Handler> | undefined {

@@ -256,3 +256,18 @@ export function storageImage(pathname: string): Buffer | undefined {
   if (cache.size < 2000) cache.set(pathname, png);
   return png;
 }
+
+/** An ICO file holding one 32×32 PNG of the hospital mark (browsers ask for it unprompted). */
+export function faviconIco(): Buffer {
+  const png = logoPng(32, '#0B6E99');
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(1, 4); // one image
+  header.set([32, 32, 0, 0], 6); // width, height, no palette, reserved
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // the PNG follows the directory
+  return Buffer.concat([header, png]);
+}

@@ -16,7 +16,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>Tolvern</title>');
   writeFileSync(path.join(dist, '_expo/static/js/web/entry-1a2b.js'), 'console.log(1);');
   writeFileSync(path.join(dist, 'assets/fonts/Roboto @400.ttf'), 'ttf');
-  for (const file of ['app.css', 'favicon.ico', 'icon.png', 'logo.svg', 'metadata.json']) {
+  for (const file of ['app.css', 'icon.ico', 'icon.png', 'logo.svg', 'metadata.json']) {
     writeFileSync(path.join(dist, file), file);
   }
   writeFileSync(path.join(parent, 'secret.txt'), 'outside the build');
@@ -33,7 +33,7 @@ it.each([
   ['/_expo/static/js/web/entry-1a2b.js', 'text/javascript; charset=utf-8'],
   ['/app.css', 'text/css; charset=utf-8'],
   ['/assets/fonts/Roboto%20%40400.ttf', 'font/ttf'],
-  ['/favicon.ico', 'image/x-icon'],
+  ['/icon.ico', 'image/x-icon'],
   ['/icon.png', 'image/png'],
   ['/logo.svg', 'image/svg+xml'],
   ['/metadata.json', 'application/json; charset=utf-8'],
@@ -69,6 +69,13 @@ it.each([
   const res = await request(server.origin, { rawPath });
   expect(res.status).toBe(status);
   expect(res.text).not.toContain('outside the build');
+});
+
+it('draws a favicon when the build has none', async () => {
+  const res = await request(`${server.origin}/favicon.ico`);
+  expect(res.headers['content-type']).toBe('image/x-icon');
+  expect(res.body.readUInt16LE(2)).toBe(1);
+  expect(res.body.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
 });
 
 it('keeps API and image paths apart from the build', async () => {
