@@ -1,0 +1,171 @@
+import { act, cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { AppNavigator } from '../app/navigation';
+import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
+import { createProviderContainer, type ProviderContainer } from '../providers/providerContainer';
+import { ProviderScope } from '../providers/useProvider';
+import { AppDrawer } from './AppDrawer';
+import { SnackBarHost } from './snackBar';
+
+const mockNavigator: jest.Mocked<AppNavigator> = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  pushAndRemoveAll: jest.fn(),
+  pop: jest.fn(),
+};
+jest.mock('../app/navigation', () => ({ useAppNavigator: () => mockNavigator }));
+
+const LIVE_CHAT_SETTINGS: AppSettings = {
+  ...DEFAULT_APP_SETTINGS,
+  appName: 'Tolvern General',
+  appLogoUrl: 'https://www.tolvernhospital.com/storage/logo.png',
+  whatsappNumber: '+880 1712-345678',
+  liveChatEnabled: true,
+  liveChatMode: 'link',
+  liveChatUrl: 'https://chat.tolvernhospital.com',
+};
+
+const TAB_ENTRIES = ['Home', 'Doctors', 'Appointment', 'TC Services', 'Contact'];
+const ENTRIES = [...TAB_ENTRIES, 'Feedback', 'WhatsApp'];
+
+let container: ProviderContainer;
+let openURL: jest.SpyInstance;
+/** What the drawer asked for, in order: closing it, tab switches, pages. */
+let calls: string[];
+
+beforeEach(() => {
+  Object.values(mockNavigator).forEach((method) => method.mockReset());
+  mockNavigator.push.mockImplementation((name) => void calls.push(`push ${name}`));
+  container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  calls = [];
+});
+
+afterEach(() => {
+  cleanup();
+  container.dispose();
+  openURL.mockRestore();
+});
+
+/** `'loading'` leaves the settings on their way for the whole test. */
+async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0) {
+  if (settings === 'loading') {
+    void container.queryClient.prefetchQuery({
+      queryKey: ['appSettings'],
+      queryFn: () => new Promise<never>(() => {}),
+    });
+  } else {
+    container.queryClient.setQueryData(['appSettings'], settings);
+  }
+  await renderAsync(
+    <ProviderScope container={container}>
+      <PaperProvider>
+        <AppDrawer
+          selectedIndex={selectedIndex}
+          onSelectTab={(index) => calls.push(`tab ${index}`)}
+          onClose={() => calls.push('close')}
+        />
+        <SnackBarHost />
+      </PaperProvider>
+    </ProviderScope>,
+  );
+}
+
+const entryTitles = () =>
+  screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel as string);
+
+const tap = async (title: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: title }));
+  });
+};
+
+it.each([
+  ['still loading', 'loading' as const, 'Tolvern Hospital', ENTRIES, true],
+  ['the built-in defaults', DEFAULT_APP_SETTINGS, 'Tolvern Hospital Ltd', ENTRIES, true],
+  ['live chat enabled', LIVE_CHAT_SETTINGS, 'Tolvern General', [...ENTRIES, 'Live Chat'], false],
+])(
+  'with settings %s shows its header, entries and footer',
+  async (_n, settings, name, titles, withoutPicture) => {
+    await renderDrawer(settings);
+
+    expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Hospital logo' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-logo-image') === null).toBe(withoutPicture);
+    expect(entryTitles()).toEqual(titles);
+    expect(screen.getByText('Version: 1.1.0+3')).toBeOnTheScreen();
+    expect(screen.getByText('Powered by Zelto')).toBeOnTheScreen();
+  },
+);
+
+it.each([0, 1, 2, 3, 4])('marks only the entry of tab %i as selected', async (selectedIndex) => {
+  await renderDrawer(DEFAULT_APP_SETTINGS, selectedIndex);
+  const selected = screen
+    .getAllByRole('button', { selected: true })
+    .map((entry) => entry.props.accessibilityLabel);
+  expect(selected).toEqual([TAB_ENTRIES[selectedIndex]]);
+});
+
+it.each(TAB_ENTRIES.map((title, index) => [title, index] as const))(
+  '"%s" closes the drawer, then switches to tab %i',
+  async (title, index) => {
+    await renderDrawer(DEFAULT_APP_SETTINGS, index === 3 ? 0 : 3);
+    await tap(title);
+    expect(calls).toEqual(['close', `tab ${index}`]);
+  },
+);
+
+it('the entry of the tab shown only closes the drawer and hands the shell its own tab', async () => {
+  await renderDrawer(DEFAULT_APP_SETTINGS, 2);
+  await tap('Appointment');
+  expect(calls).toEqual(['close', 'tab 2']);
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+it('"Feedback" closes the drawer, then opens the feedback page', async () => {
+  await renderDrawer(DEFAULT_APP_SETTINGS);
+  await tap('Feedback');
+  expect(calls).toEqual(['close', 'push /feedback']);
+  expect(mockNavigator.push).toHaveBeenCalledWith('/feedback');
+});
+
+it.each([
+  ['still loading', 'loading' as const],
+  ['the built-in defaults', DEFAULT_APP_SETTINGS],
+])('"WhatsApp" with settings %s says it is not configured', async (_name, settings) => {
+  await renderDrawer(settings);
+  await tap('WhatsApp');
+  expect(calls).toEqual(['close']);
+  expect(screen.getByText('WhatsApp is not configured yet.')).toBeOnTheScreen();
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+it('"WhatsApp" opens a chat with the configured number and greeting', async () => {
+  await renderDrawer(LIVE_CHAT_SETTINGS);
+  await tap('WhatsApp');
+  expect(calls).toEqual(['close']);
+  expect(openURL).toHaveBeenCalledWith(
+    'https://wa.me/8801712345678?text=Hello%20Tolvern%20Hospital%2C%20I%20need%20assistance.',
+  );
+});
+
+it('"Live Chat" opens the configured live chat link', async () => {
+  await renderDrawer(LIVE_CHAT_SETTINGS);
+  await tap('Live Chat');
+  expect(calls).toEqual(['close']);
+  expect(openURL).toHaveBeenCalledWith('https://chat.tolvernhospital.com');
+});
+
+it('"Live Chat" in embed mode opens the live chat page with the embed code', async () => {
+  const embedCode = '<script src="https://cdn.botpress.cloud/webchat/v2/inject.js"></script>';
+  await renderDrawer({
+    ...LIVE_CHAT_SETTINGS,
+    liveChatMode: 'embed',
+    liveChatEmbedCode: embedCode,
+  });
+  await tap('Live Chat');
+  expect(calls).toEqual(['close', 'push /live-chat']);
+  expect(mockNavigator.push).toHaveBeenCalledWith('/live-chat', embedCode);
+});
