@@ -1,3 +1,14 @@
+/**
+ * The demo hospital API: the app's endpoints under /api/v1, generated pictures under
+ * /storage, the web build at "/", and switches for tests under /__demo:
+ *
+ * - POST /__demo/reset: clears submissions, faults, the request log, rate-limit counters and
+ *   the settings override.
+ * - GET, DELETE /__demo/submissions: accepted appointments and feedback with their raw text.
+ * - GET, DELETE /__demo/requests: the last 200 requests (the /__demo ones are not kept).
+ * - GET, POST, DELETE /__demo/faults: misbehaviours for the next matching requests.
+ * - GET, POST, DELETE /__demo/settings: the body of GET /api/v1/app/settings, served verbatim.
+ */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
