@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { API_BASE_URL } from '../core/appConfig';
 import { decodeJson } from '../core/json';

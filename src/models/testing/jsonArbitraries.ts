@@ -3,7 +3,7 @@
  * from each parser's own keys, arbitrary JSON, and texts cut short then decoded as far as
  * they go. Used by tests only.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { decodeJson, JsonDouble, type JsonValue } from '../../core/json';
 

@@ -1,0 +1,95 @@
+import * as fc from 'fast-check';
+
+import { API_BASE_URL } from '../core/appConfig';
+import { decodeJson } from '../core/json';
+import { CabinItem } from './cabinItem';
+import { documents, RUNS } from './testing/jsonArbitraries';
+
+const site = API_BASE_URL.slice(0, API_BASE_URL.indexOf('/', 'https://'.length));
+
+describe('CabinItem.fromJson', () => {
+  it('reads every key, in record order', () => {
+    const cabin = CabinItem.fromJson(
+      decodeJson(`{"name": "Deluxe", "facility": "AC", "regular_price": "4500", "offer_price": 3999.0,
+        "details": "<p>Attached bath</p><p>TV</p>", "photo_url": "storage/cabins/deluxe.jpg"}`),
+    );
+    expect(Object.keys(cabin)).toEqual([
+      'name',
+      'facility',
+      'regularPrice',
+      'offerPrice',
+      'details',
+      'photoUrl',
+    ]);
+    expect(cabin).toEqual({
+      name: 'Deluxe',
+      facility: 'AC',
+      regularPrice: 4500,
+      offerPrice: 3999,
+      details: 'Attached bath\n\nTV',
+      photoUrl: `${site}/storage/cabins/deluxe.jpg`,
+    });
+  });
+
+  it.each<[string, unknown, CabinItem]>([
+    ['nothing known', {}, { name: 'Cabin', facility: '', regularPrice: 0 }],
+    ['a null offer price', { offer_price: null }, { name: 'Cabin', facility: '', regularPrice: 0 }],
+    [
+      'an empty offer price',
+      { offer_price: '' },
+      { name: 'Cabin', facility: '', regularPrice: 0, offerPrice: 0 },
+    ],
+    [
+      'an offer price text',
+      { offer_price: ' 99.5 ' },
+      { name: 'Cabin', facility: '', regularPrice: 0, offerPrice: 99.5 },
+    ],
+    [
+      'details of a line break only',
+      { details: '<br>' },
+      { name: 'Cabin', facility: '', regularPrice: 0 },
+    ],
+    ['a photo of spaces', { photo_url: '   ' }, { name: 'Cabin', facility: '', regularPrice: 0 }],
+    [
+      'a blank facility is kept',
+      { facility: ' ' },
+      { name: 'Cabin', facility: ' ', regularPrice: 0 },
+    ],
+    [
+      'a price with a separator',
+      { regular_price: '4,500' },
+      { name: 'Cabin', facility: '', regularPrice: 0 },
+    ],
+    [
+      'a photo on another host',
+      { photo_url: 'https://cdn.example.org/c.jpg' },
+      { name: 'Cabin', facility: '', regularPrice: 0, photoUrl: 'https://cdn.example.org/c.jpg' },
+    ],
+  ])('%s', (_, json, expected) => {
+    expect(CabinItem.fromJson(json)).toStrictEqual(expected);
+  });
+
+  it('never throws; the offer price is present exactly when "offer_price" is not null', () => {
+    const keys = ['name', 'facility', 'regular_price', 'offer_price', 'details', 'photo_url'];
+    fc.assert(
+      fc.property(documents(keys), (json) => {
+        const cabin = CabinItem.fromJson(json);
+        const sent =
+          typeof json === 'object' && json !== null && !Array.isArray(json)
+            ? (json as Record<string, unknown>).offer_price
+            : undefined;
+        return (
+          Object.isFrozen(cabin) &&
+          typeof cabin.name === 'string' &&
+          typeof cabin.facility === 'string' &&
+          typeof cabin.regularPrice === 'number' &&
+          (cabin.offerPrice !== undefined) === (sent !== undefined && sent !== null) &&
+          [cabin.details, cabin.photoUrl].every(
+            (t) => t === undefined || (t.trim() === t && t !== ''),
+          )
+        );
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
