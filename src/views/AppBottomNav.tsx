@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSnackBarClearance } from './snackBar';
 
 const _DESTINATIONS = [
   { label: 'Home', icon: 'home-outline' },
@@ -21,9 +24,13 @@ export interface AppBottomNavProps {
 export function AppBottomNav({ selectedIndex, onSelectTab }: AppBottomNavProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  useSnackBarClearance(height);
   return (
     <View
       accessibilityRole="tablist"
+      testID="app-bottom-nav"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.bar,
         {

@@ -75,7 +75,12 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
       <View
         style={[
           styles.header,
-          { backgroundColor: theme.colors.primary, paddingTop: insets.top + 16 },
+          {
+            backgroundColor: theme.colors.primary,
+            // The panel runs up under the status bar; its content stays below it.
+            paddingTop: insets.top + 16,
+            minHeight: insets.top + 160,
+          },
         ]}
       >
         <View style={styles.headerRow}>
@@ -133,7 +138,6 @@ function _DrawerFooter({ theme, bottomInset }: { theme: MD3Theme; bottomInset: n
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
   header: {
-    minHeight: 160,
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
     paddingBottom: 16,

@@ -135,7 +135,8 @@ export function SectionHeader({ title, action }: { title: string; action: ReactN
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Grows into the space it is given, and is only as tall as its content inside a scrolling list.
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   column: { alignItems: 'center', gap: 12 },
   message: { textAlign: 'center' },
   touchTarget: { minHeight: 48 },

@@ -1,15 +1,13 @@
-import { act, cleanup, renderAsync, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AppBottomNav } from './AppBottomNav';
 import { showSnackBar, SnackBarHost } from './snackBar';
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await renderAsync(
-    <PaperProvider>
-      <SnackBarHost />
-    </PaperProvider>,
-  );
 });
 
 afterEach(() => {
@@ -17,11 +15,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const renderHost = (withBottomBar = false) => {
+  const tree = (bottomBar: boolean) => (
+    <PaperProvider>
+      {bottomBar ? <AppBottomNav selectedIndex={0} onSelectTab={() => {}} /> : null}
+      <SnackBarHost />
+    </PaperProvider>
+  );
+  return renderAsync(tree(withBottomBar)).then(
+    ({ rerenderAsync }) =>
+      (bottomBar: boolean) =>
+        rerenderAsync(tree(bottomBar)),
+  );
+};
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** The fade-out starts once React has rendered the hidden state. */
 const fadeOut = () => advance(150);
 
 it('shows a message for four seconds, then hides it', async () => {
+  await renderHost();
   act(() => showSnackBar('Appointment request sent.'));
   expect(screen.getByText('Appointment request sent.')).toBeOnTheScreen();
 
@@ -34,6 +47,7 @@ it('shows a message for four seconds, then hides it', async () => {
 });
 
 it('replaces the current message, which then gets its own four seconds', async () => {
+  await renderHost();
   act(() => showSnackBar('First'));
   advance(3000);
   act(() => showSnackBar('Second'));
@@ -49,10 +63,35 @@ it('replaces the current message, which then gets its own four seconds', async (
 });
 
 it('shows the same text again when it is sent again', async () => {
+  await renderHost();
   act(() => showSnackBar('Please try again.'));
   advance(4010);
   fadeOut();
   expect(screen.queryByText('Please try again.')).toBeNull();
   act(() => showSnackBar('Please try again.'));
   expect(screen.getByText('Please try again.')).toBeOnTheScreen();
+});
+
+describe('with a bottom navigation bar on screen', () => {
+  /** The absolutely placed box that holds the message. */
+  const placement = (text: string) => {
+    let node: ReactTestInstance | null = screen.getByText(text);
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+      node = node.parent;
+    }
+    return StyleSheet.flatten(node?.props.style);
+  };
+
+  it('shows messages above the bar, and at the bottom again once the bar is gone', async () => {
+    const showBottomBar = await renderHost(true);
+    fireEvent(screen.getByTestId('app-bottom-nav'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 720, width: 360, height: 80 } },
+    });
+    act(() => showSnackBar('Feedback sent.'));
+    expect(placement('Feedback sent.')).toMatchObject({ bottom: 80 });
+
+    await showBottomBar(false);
+    act(() => showSnackBar('Feedback sent again.'));
+    expect(placement('Feedback sent again.')).toMatchObject({ bottom: 0 });
+  });
 });

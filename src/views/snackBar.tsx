@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -15,6 +15,39 @@ type _Listener = (message: _SnackMessage) => void;
 const _listeners = new Set<_Listener>();
 let _nextId = 1;
 
+// Heights of the bottom bars now mounted. A message sits above them, as it would above a
+// page's own bottom bar, instead of covering the navigation for four seconds.
+const _bottomBars = new Map<symbol, number>();
+const _clearanceListeners = new Set<() => void>();
+let _clearance = 0;
+
+function _setBottomBar(key: symbol, height: number | undefined): void {
+  if (height === undefined) _bottomBars.delete(key);
+  else _bottomBars.set(key, height);
+  const next = Math.max(0, ..._bottomBars.values());
+  if (next === _clearance) return;
+  _clearance = next;
+  _clearanceListeners.forEach((listener) => listener());
+}
+
+function _subscribeClearance(listener: () => void): () => void {
+  _clearanceListeners.add(listener);
+  return () => {
+    _clearanceListeners.delete(listener);
+  };
+}
+
+const _currentClearance = () => _clearance;
+
+/** Keeps snack bar messages above a bottom bar of `height` while the caller is mounted. */
+export function useSnackBarClearance(height: number): void {
+  const [key] = useState(() => Symbol('bottomBar'));
+  useEffect(() => {
+    _setBottomBar(key, height);
+    return () => _setBottomBar(key, undefined);
+  }, [key, height]);
+}
+
 /**
  * Shows a message in the app-wide snack bar for four seconds, replacing the one shown now.
  * Any code may call it; the message appears once a `SnackBarHost` is mounted.
@@ -28,6 +61,7 @@ export function showSnackBar(message: string): void {
 export function SnackBarHost() {
   const [message, setMessage] = useState<_SnackMessage | null>(null);
   const [visible, setVisible] = useState(false);
+  const clearance = useSyncExternalStore(_subscribeClearance, _currentClearance);
 
   useEffect(() => {
     const listener: _Listener = (next) => {
@@ -58,7 +92,8 @@ export function SnackBarHost() {
       onDismiss={() => setVisible(false)}
       duration={Number.POSITIVE_INFINITY}
       accessibilityLiveRegion="polite"
-      wrapperStyle={styles.wrapper}
+      // The bottom bar already keeps clear of the system bar, so its height is all it takes.
+      wrapperStyle={[styles.wrapper, clearance > 0 && { bottom: clearance, paddingBottom: 0 }]}
     >
       {message.text}
     </Snackbar>

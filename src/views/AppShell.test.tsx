@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  cleanupApp,
+  installBackCapture,
+  pressBack,
+  renderApp,
+  settingsWith,
+} from '../testing/renderApp';
+
+// A tab page with something to lose: what is typed must survive switching tabs.
+jest.mock('../screens/appointment/AppointmentScreen', () => ({
+  AppointmentScreen: () => {
+    const { TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { useState } = jest.requireActual<typeof import('react')>('react');
+    const [name, setName] = useState('');
+    return <TextInput accessibilityLabel="Patient name" value={name} onChangeText={setName} />;
+  },
+}));
+
+beforeEach(installBackCapture);
+afterEach(() => {
+  cleanupApp();
+  jest.restoreAllMocks();
+});
+
+const title = () => screen.getByTestId('appbar-content');
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('AppShell', () => {
+  it('is titled "Tolvern Hospital" on Home until the settings arrive', () => {
+    renderApp({ route: { name: '/home' } });
+    expect(title()).toHaveTextContent('Tolvern Hospital');
+    fireEvent.press(tab('Doctors'));
+    expect(title()).toHaveTextContent('Doctors');
+  });
+
+  it.each([
+    [7, 'Contact'],
+    [-1, 'Tolvern Test'],
+    [2.6, 'Book Appointment'],
+  ])('clamps initial tab %d onto %s', async (initialTab, expected) => {
+    const { AppShell } = jest.requireActual<typeof import('./AppShell')>('./AppShell');
+    const { AppRoutes } = jest.requireActual<typeof import('../app/routes')>('../app/routes');
+    jest
+      .spyOn(AppRoutes, 'onGenerateRoute')
+      .mockImplementation(() => <AppShell initialTab={initialTab} />);
+    renderApp({ settings: settingsWith({ appName: 'Tolvern Test' }), route: { name: '/home' } });
+    expect(title()).toHaveTextContent(expected);
+  });
+
+  it('keeps what a tab holds while another tab is shown', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/appointment' } });
+    fireEvent.changeText(screen.getByLabelText('Patient name'), 'Amina');
+    fireEvent.press(tab('Doctors'));
+    fireEvent.press(tab('Appointment'));
+    expect(screen.getByLabelText('Patient name').props.value).toBe('Amina');
+  });
+
+  it('goes back to Home from another tab, then lets the app close', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/services' } });
+    expect(title()).toHaveTextContent('TC Services');
+    expect(pressBack()).toBe(true);
+    expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
+    expect(tab('Home')).toBeSelected();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('ignores a tap on the tab already shown', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/doctors' } });
+    fireEvent.press(tab('Doctors'));
+    expect(title()).toHaveTextContent('Doctors');
+    expect(pressBack()).toBe(true);
+    expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
+  });
+
+  it('switches tabs from the drawer and closes it first', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/home' } });
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByText('Powered by Zelto')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'TC Services' }));
+    expect(title()).toHaveTextContent('TC Services');
+  });
+
+  it('closes an open drawer on back before anything else', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/doctors' } });
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(pressBack()).toBe(true);
+    expect(title()).toHaveTextContent('Doctors');
+  });
+});
