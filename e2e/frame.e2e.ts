@@ -9,7 +9,12 @@ const bottomTab = (label: string) => session.page.getByRole('tab', { name: label
 
 describe('start-up and frame', () => {
   it('shows the splash until the settings are in, then Home with their name', async () => {
-    await demo('POST', 'faults', { path: '/api/v1/app/settings', fault: 'delay', delayMs: 600, count: 1 });
+    await demo('POST', 'faults', {
+      path: '/api/v1/app/settings',
+      fault: 'delay',
+      delayMs: 600,
+      count: 1,
+    });
     const started = Date.now();
     await session.open();
     const { page } = session;

@@ -1,4 +1,4 @@
-import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -46,7 +46,7 @@ export function useSession(): Session {
     context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     session.page = await context.newPage();
   });
-  afterEach(async (t: TestContext) => {
+  afterEach(async (t: { name?: string }) => {
     await session.shot(t.name ?? 'flow');
     await context.close();
   });

@@ -27,10 +27,10 @@ function RoutePage({ route }: { route: { params?: PageParams } }) {
 }
 
 /**
- * The root: draws with the built-in settings until the real ones arrive, then rebuilds its
+ * The root (tests may start it on another route): draws with the built-in settings until the real ones arrive, then rebuilds its
  * title and theme from them, the colours moving over 200 ms.
  */
-export function TolvernHospitalApp() {
+export function TolvernHospitalApp({ initialRoute }: { initialRoute?: PageParams } = {}) {
   useAppFonts();
   const settings = useAppSettings() ?? DEFAULT_APP_SETTINGS;
   const colors = useAnimatedBrandColors(settings);
@@ -62,7 +62,7 @@ export function TolvernHospitalApp() {
             <Stack.Screen
               name={PAGE_SCREEN}
               component={RoutePage}
-              initialParams={{ name: RouteNames.splash }}
+              initialParams={initialRoute ?? { name: RouteNames.splash }}
             />
             <Stack.Screen
               name={MAINTENANCE_SCREEN}

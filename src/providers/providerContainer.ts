@@ -9,6 +9,9 @@ export interface ContainerConfig {
   receiveTimeoutMs?: number;
 }
 
+/** A plain provider with the value it must give instead of building its own. */
+export type ProviderOverride = readonly [Provider<unknown>, unknown];
+
 /** A value built once per container on first read and kept for the container's life. */
 export interface Provider<T> {
   readonly kind: 'plain';
@@ -74,7 +77,11 @@ export class ProviderContainer {
   private readonly _lastFailures = new Map<string, unknown>();
   private readonly _unsubscribe: () => void;
 
-  constructor(readonly config: ContainerConfig) {
+  constructor(
+    readonly config: ContainerConfig,
+    overrides: readonly ProviderOverride[] = [],
+  ) {
+    for (const [plain, value] of overrides) this._values.set(plain, value);
     this.queryClient = new QueryClient({
       defaultOptions: {
         queries: {
@@ -150,6 +157,9 @@ export class ProviderContainer {
   }
 }
 
-export function createProviderContainer(config: Partial<ContainerConfig> = {}): ProviderContainer {
-  return new ProviderContainer({ apiBaseUrl: API_BASE_URL, ...config });
+export function createProviderContainer(
+  config: Partial<ContainerConfig> = {},
+  overrides: readonly ProviderOverride[] = [],
+): ProviderContainer {
+  return new ProviderContainer({ apiBaseUrl: API_BASE_URL, ...config }, overrides);
 }

@@ -1,0 +1,44 @@
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
+import { buildAppTheme } from './theme';
+
+describe('buildAppTheme', () => {
+  const colours = {
+    primaryColor: 0xff0b6e99,
+    secondaryColor: 0xffc89b3c,
+    accentColor: 0xffd7263d,
+  };
+
+  it('pins primary, secondary, error and surface to the brand', () => {
+    const { paper, navigation } = buildAppTheme(colours);
+    expect(paper.colors).toMatchObject({
+      primary: '#0B6E99',
+      secondary: '#C89B3C',
+      error: '#D7263D',
+      surface: '#FFFFFF',
+      background: '#F8FAFC',
+    });
+    expect(paper.isV3).toBe(true);
+    expect(paper.app.appBar).toEqual({
+      background: '#0B6E99',
+      foreground: '#FFFFFF',
+      elevation: 0,
+    });
+    expect(paper.app.card).toMatchObject({ background: '#FFFFFF', radius: 16, elevation: 1 });
+    expect(paper.app.input).toMatchObject({ fill: '#FFFFFF', radius: 12, borderColor: '#E0E0E0' });
+    expect(paper.fonts.titleLarge).toMatchObject({ fontFamily: 'Roboto', fontWeight: '700' });
+    expect(paper.fonts.bodyMedium.fontFamily).toBe('Roboto');
+    expect(navigation.colors).toMatchObject({ primary: '#0B6E99', background: '#F8FAFC' });
+  });
+
+  it('derives the other roles from the primary colour as seed', () => {
+    const teal = buildAppTheme(DEFAULT_APP_SETTINGS).paper.colors;
+    const plum = buildAppTheme({ ...DEFAULT_APP_SETTINGS, primaryColor: 0xff7a1f5c }).paper.colors;
+    for (const role of ['primaryContainer', 'tertiary', 'onSurfaceVariant', 'outline'] as const) {
+      expect(plum[role]).not.toBe(teal[role]);
+    }
+    // Only the seed decides them: secondary and accent do not move the derived roles.
+    const sameSeed = buildAppTheme({ ...DEFAULT_APP_SETTINGS, secondaryColor: 0xff000000 }).paper;
+    expect(sameSeed.colors.primaryContainer).toBe(teal.primaryContainer);
+    expect(sameSeed.colors.secondary).toBe('#000000');
+  });
+});

@@ -1,0 +1,75 @@
+import { act, cleanup, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
+import type { PageParams } from '../app/navigation';
+import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
+import { appRepositoryProvider, appSettingsProvider } from '../providers/appProviders';
+import {
+  createProviderContainer,
+  type ProviderContainer,
+  type ProviderOverride,
+} from '../providers/providerContainer';
+import { ProviderScope } from '../providers/useProvider';
+
+export function settingsWith(fields: Partial<AppSettings>): AppSettings {
+  return Object.freeze({ ...DEFAULT_APP_SETTINGS, ...fields });
+}
+
+let _backHandlers: (() => boolean | null | undefined)[] = [];
+let _containers: ProviderContainer[] = [];
+
+/** Captures back listeners the way Android dispatches them: newest first. */
+export function installBackCapture(): void {
+  _backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    _backHandlers.push(handler);
+    return {
+      remove: () => {
+        _backHandlers = _backHandlers.filter((h) => h !== handler);
+      },
+    };
+  });
+}
+
+/** Presses the system back button; false when nothing in the app took it (the app closes). */
+export function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [..._backHandlers].reverse().some((handler) => handler() === true);
+  });
+  return handled;
+}
+
+export interface RenderAppOptions {
+  /** Loaded settings; leave out to keep them loading. */
+  settings?: AppSettings;
+  overrides?: readonly ProviderOverride[];
+  route?: PageParams;
+}
+
+/** The whole app on its real navigator, starting on `route` (the splash page by default). */
+export function renderApp({ settings, overrides = [], route }: RenderAppOptions = {}) {
+  // No server in these tests: the settings stay loading unless given or fetched by an override.
+  const settingsFetch = overrides.some(([plain]) => plain === appRepositoryProvider)
+    ? []
+    : [[appRepositoryProvider, { fetchSettings: () => new Promise(() => {}) }] as const];
+  const container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' }, [
+    ...overrides,
+    ...settingsFetch,
+  ]);
+  _containers.push(container);
+  if (settings) container.queryClient.setQueryData(appSettingsProvider.queryKey, settings);
+  const view = render(
+    <ProviderScope container={container}>
+      <TolvernHospitalApp initialRoute={route} />
+    </ProviderScope>,
+  );
+  return { ...view, container };
+}
+
+export function cleanupApp(): void {
+  cleanup();
+  for (const container of _containers) container.dispose();
+  _containers = [];
+}
