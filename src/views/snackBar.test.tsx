@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppBottomNav } from './AppBottomNav';
 import { showSnackBar, SnackBarHost } from './snackBar';
@@ -75,7 +74,7 @@ it('shows the same text again when it is sent again', async () => {
 describe('with a bottom navigation bar on screen', () => {
   /** The absolutely placed box that holds the message. */
   const placement = (text: string) => {
-    let node: ReactTestInstance | null = screen.getByText(text);
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
     while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
       node = node.parent;
     }
