@@ -1,0 +1,203 @@
+import { startDemoServer } from '../../server/demoServer';
+import { ApiClient } from '../core/apiClient';
+import { ApiException } from '../core/apiException';
+import { AppointmentRequest } from '../models/appointmentRequest';
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
+import { appSettingsProvider } from '../providers/appProviders';
+import { createProviderContainer } from '../providers/providerContainer';
+import { send, startTestServer } from '../testing/testServer';
+import { AppRepository } from './appRepository';
+import { AppointmentRepository } from './appointmentRepository';
+import { DepartmentRepository } from './departmentRepository';
+import { DoctorRepository } from './doctorRepository';
+import { FeedbackRepository } from './feedbackRepository';
+import { ServiceRepository } from './serviceRepository';
+
+type Route = (url: string, body: string) => { status?: number; body: unknown } | undefined;
+
+describe('repositories against a scripted server', () => {
+  let route: Route;
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let client: ApiClient;
+
+  beforeAll(async () => {
+    server = await startTestServer((request, response, body) => {
+      const answer = route(request.url ?? '', body) ?? { status: 404, body: { message: 'Nope' } };
+      send(response, answer.status ?? 200, JSON.stringify(answer.body));
+    });
+    client = new ApiClient({ baseUrl: server.baseUrl });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+  const urls = () => server.requests.map((r) => r.url);
+
+  describe('DoctorRepository.fetchDoctors', () => {
+    const page = (n: number, next: unknown) => ({
+      data: [{ id: n * 10 + 1 }, { id: n * 10 + 2 }, 'not a doctor'],
+      links: { next },
+    });
+
+    it.each([[''], [null], ['   '], [undefined]])(
+      'stops after one page when next is %j',
+      async (next) => {
+        route = () => ({ body: page(1, next) });
+        const doctors = await new DoctorRepository(client).fetchDoctors();
+        expect(doctors.map((d) => d.id)).toEqual(['11', '12']);
+        expect(urls()).toEqual(['/api/v1/doctors']);
+      },
+    );
+
+    it('follows absolute next links for ten pages at most, keeping page order', async () => {
+      route = (url) => {
+        const n = Number(new URL(url, server.origin).searchParams.get('page') ?? 1);
+        return { body: page(n, ` ${server.origin}/api/v1/doctors?page=${n + 1} `) };
+      };
+      const doctors = await new DoctorRepository(client).fetchDoctors();
+      expect(urls()).toHaveLength(10);
+      expect(urls()[9]).toBe('/api/v1/doctors?page=10');
+      expect(doctors).toHaveLength(20);
+      expect(doctors[19].id).toBe('102');
+    });
+
+    it('fails as a whole when a later page fails', async () => {
+      route = (url) => {
+        const n = Number(new URL(url, server.origin).searchParams.get('page') ?? 1);
+        if (n === 3) return { status: 500, body: '<html>oops</html>' };
+        return { body: page(n, `${server.origin}/api/v1/doctors?page=${n + 1}`) };
+      };
+      await expect(new DoctorRepository(client).fetchDoctors()).rejects.toEqual(
+        new ApiException('Something went wrong. Please try again.'),
+      );
+      expect(urls()).toHaveLength(3);
+    });
+  });
+
+  describe('DoctorRepository.fetchDoctor', () => {
+    it.each([
+      ['wrapped', { data: { id: 5, name: 'Dr. Nadia' } }],
+      ['bare', { id: 5, name: 'Dr. Nadia' }],
+      ['with a null data', { data: null, id: 5, name: 'Dr. Nadia' }],
+    ])('reads a %s doctor', async (_, body) => {
+      route = () => ({ body });
+      await expect(new DoctorRepository(client).fetchDoctor('nadia')).resolves.toMatchObject({
+        id: '5',
+        name: 'Dr. Nadia',
+      });
+      expect(urls()).toEqual(['/api/v1/doctors/nadia']);
+    });
+
+    it.each([[{ data: [{ id: 5 }] }], [[{ id: 5 }]], ['plain text']])(
+      'fails with "Doctor not found." for %j',
+      async (body) => {
+        route = () => ({ body });
+        const failure = new DoctorRepository(client).fetchDoctor('x');
+        await expect(failure).rejects.toThrow('Doctor not found.');
+        await failure.catch((error: unknown) => expect(String(error)).toBe('Doctor not found.'));
+      },
+    );
+
+    it('keeps a slug to one path segment', async () => {
+      route = () => ({ body: { id: 1 } });
+      await new DoctorRepository(client).fetchDoctor('../admin?x=1#y');
+      expect(urls()).toEqual(['/api/v1/doctors/..%2Fadmin%3Fx%3D1%23y']);
+    });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a nested page', { data: { current_page: 1, data: [{ id: 1, name: 'A' }, 7] } }, ['A']],
+    ['a bare list', [{ id: 2, title: 'B' }], ['B']],
+    ['a plain string', 'departments', []],
+    ['another key', { items: [{ id: 1 }] }, []],
+  ])('DepartmentRepository reads %s', async (_, body, names) => {
+    route = () => ({ body: { ...(body as object), links: { next: 'http://x' } } });
+    if (typeof body === 'string' || Array.isArray(body)) route = () => ({ body });
+    const departments = await new DepartmentRepository(client).fetchDepartments();
+    expect(departments.map((d) => d.name)).toEqual(names);
+    expect(urls()).toEqual(['/api/v1/departments']);
+  });
+
+  it('ServiceRepository fetches each category from its own path', async () => {
+    route = (url) => {
+      if (url.endsWith('/services'))
+        return { body: [{ title: 'Health check', image_url: 'a.png' }] };
+      if (url.endsWith('/diagnostics'))
+        return { body: { data: { data: [{ name: 'CBC', price: '450' }] } } };
+      if (url.endsWith('/cabins'))
+        return { body: { data: [{ name: 'Deluxe', regular_price: 9000 }, null] } };
+      return undefined;
+    };
+    const repository = new ServiceRepository(client);
+    const [services, diagnostics, cabins] = await Promise.all([
+      repository.fetchCorporateServices(),
+      repository.fetchDiagnostics(),
+      repository.fetchCabins(),
+    ]);
+    expect(services).toEqual([
+      expect.objectContaining({ title: 'Health check', imageUrl: 'a.png' }),
+    ]);
+    expect(diagnostics).toEqual([expect.objectContaining({ name: 'CBC', price: 450 })]);
+    expect(cabins).toEqual([expect.objectContaining({ name: 'Deluxe', regularPrice: 9000 })]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a wrapped document', { data: { app: { app_name: 'Tolvern Care' } } }, 'Tolvern Care'],
+    ['a bare document', { app_name: 'Tolvern Care' }, 'Tolvern Care'],
+    ['a null data', { data: null, app_name: 'Tolvern Care' }, 'Tolvern Care'],
+    ['an array', [{ app_name: 'x' }], DEFAULT_APP_SETTINGS.appName],
+    ['a data array', { data: [{ app_name: 'x' }] }, DEFAULT_APP_SETTINGS.appName],
+  ])('AppRepository reads %s', async (_, body, appName) => {
+    route = () => ({ body });
+    const settings = await new AppRepository(client).fetchSettings();
+    expect(settings.appName).toBe(appName);
+    expect(urls()).toEqual(['/api/v1/app/settings']);
+  });
+
+  it('gives the built-in settings when the settings request fails', async () => {
+    route = () => ({ status: 429, body: { message: 'slow down' } });
+    const container = createProviderContainer({ apiBaseUrl: server.baseUrl });
+    await expect(container.readAsync(appSettingsProvider)).resolves.toBe(DEFAULT_APP_SETTINGS);
+    expect(urls()).toHaveLength(1);
+    container.dispose();
+  });
+
+  it('posts appointment and feedback bodies once, in key order, and passes failures on', async () => {
+    route = (url) =>
+      url.endsWith('/feedback')
+        ? { status: 422, body: { errors: { message: ['The message field is required.'] } } }
+        : { status: 201, body: { message: 'ok' } };
+    const request = new AppointmentRequest({
+      departmentId: '',
+      name: 'Amina Rahman',
+      phone: '01711',
+      email: '',
+      timeSlot: 'Morning',
+      message: '',
+    });
+    await new AppointmentRepository(client).submit(request);
+    await expect(new FeedbackRepository(client).submit('', '', 'a@b.c', 'Hi', 5)).rejects.toEqual(
+      new ApiException('The message field is required.'),
+    );
+    expect(server.requests.map((r) => r.body)).toEqual([
+      '{"department_id":"","name":"Amina Rahman","phone":"01711","time_slot":"Morning"}',
+      '{"email":"a@b.c","rating":5,"message":"Hi"}',
+    ]);
+  });
+});
+
+describe('against the demo API', () => {
+  it('reads every doctor over the linked pages', async () => {
+    const demo = await startDemoServer({ port: 0 });
+    try {
+      const client = new ApiClient({ baseUrl: demo.url });
+      const doctors = await new DoctorRepository(client).fetchDoctors();
+      expect(doctors.length).toBeGreaterThanOrEqual(40);
+      expect(new Set(doctors.map((d) => d.slug)).size).toBe(doctors.length);
+      const first = await new DoctorRepository(client).fetchDoctor(doctors[0].slug);
+      expect(first.name).toBe(doctors[0].name);
+    } finally {
+      await demo.close();
+    }
+  });
+});
