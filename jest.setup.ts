@@ -1,3 +1,11 @@
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+import { notifyManager } from '@tanstack/react-query';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// TanStack hands results to observers through a zero-delay timer captured when it loads, so
+// fake timers in a test would never release them; a microtask keeps them flowing.
+notifyManager.setScheduler(queueMicrotask);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demo, useSession } from './harness';
+import { demo, browserSession } from './harness';
 
-const session = useSession();
+const session = browserSession();
 const title = () => session.page.getByTestId('appbar-content');
 const bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
 

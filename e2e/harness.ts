@@ -30,7 +30,7 @@ export interface Session {
  * One browser for the file, a fresh phone-sized page per test, the demo server reset before
  * each, and a screenshot of every flow's end state under e2e/artifacts/.
  */
-export function useSession(): Session {
+export function browserSession(): Session {
   let browser: Browser;
   let context: BrowserContext;
   const session = {} as Session;

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { API_BASE_URL } from './appConfig';
@@ -31,7 +31,7 @@ export class ApiClient {
     this.baseUrl = options.baseUrl ?? API_BASE_URL;
     this._receiveTimeoutMs = options.receiveTimeoutMs ?? 30_000;
     const identify = options.identificationHeaders ?? AppDeviceInfo.headers;
-    this._http = axios.create({
+    this._http = create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       // React Native hands this to OkHttp as its connect (and idle read) timeout. Browsers and
       // Node treat it as a bound on the whole exchange, which the receive timeout already is.
@@ -84,7 +84,7 @@ export class ApiClient {
 }
 
 function _translate(error: unknown): ApiException {
-  if (!axios.isAxiosError(error)) return new ApiException(UNABLE_TO_CONNECT);
+  if (!isAxiosError(error)) return new ApiException(UNABLE_TO_CONNECT);
   const response = error.response as AxiosResponse<string> | undefined;
   if (!response) return new ApiException(SOMETHING_WENT_WRONG);
   if (response.status === 429) return new ApiException(TOO_MANY_ATTEMPTS);

@@ -16,7 +16,8 @@ export function settingsWith(fields: Partial<AppSettings>): AppSettings {
   return Object.freeze({ ...DEFAULT_APP_SETTINGS, ...fields });
 }
 
-let _backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let _backHandlers: BackListener[] = [];
 let _containers: ProviderContainer[] = [];
 
 /** Captures back listeners the way Android dispatches them: newest first. */
@@ -36,7 +37,9 @@ export function installBackCapture(): void {
 export function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [..._backHandlers].reverse().some((handler) => handler() === true);
+    handled = [..._backHandlers]
+      .reverse()
+      .some((handler) => handler({ timeStamp: Date.now() } as never) === true);
   });
   return handled;
 }
