@@ -50,6 +50,7 @@ export function AppBottomNav({ selectedIndex, onSelectTab }: AppBottomNavProps) 
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             borderless
             style={styles.destination}
           >

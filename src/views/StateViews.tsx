@@ -74,6 +74,8 @@ export function PrimaryButton({ label, onPressed, icon, isBusy }: PrimaryButtonP
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: isBusy, busy: isBusy }}
+        aria-disabled={isBusy}
+        aria-busy={isBusy}
         style={styles.primaryTouchable}
       >
         {isBusy ? (
