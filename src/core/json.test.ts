@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { encode, jsonWithKeys, RUNS } from '../models/testing/jsonArbitraries';
 import { decodeJson, isJsonObject, JsonDouble, textForm, type JsonValue } from './json';
 
 describe('decodeJson', () => {
@@ -48,6 +49,25 @@ describe('decodeJson', () => {
       { numRuns: 2000 },
     );
   });
+});
+
+it('reads back whole decimals written as the API writes them, for any document', () => {
+  const { value } = jsonWithKeys(['fee', 'price', 'id']);
+  fc.assert(
+    fc.property(value, (document) => {
+      // Compared by text form: that is what the app shows of a number.
+      const shown = (v: JsonValue): unknown =>
+        typeof v === 'number' || v instanceof JsonDouble
+          ? textForm(v)
+          : Array.isArray(v)
+            ? v.map(shown)
+            : isJsonObject(v)
+              ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shown(x)]))
+              : v;
+      expect(shown(decodeJson(encode(document)))).toEqual(shown(document));
+    }),
+    { numRuns: RUNS },
+  );
 });
 
 describe('textForm', () => {

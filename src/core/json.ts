@@ -58,27 +58,74 @@ function doubleText(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-// Strings are matched first so that digits inside them are skipped; the second group catches
-// number literals that carry a decimal point or an exponent.
-const _numberScan = /"(?:[^"\\]|\\.)*"|(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)/g;
 const _doubleMarker = '\u0000\u0001json-double:';
 // The same marker as it must be written inside JSON text: control characters only as escapes.
 const _doubleMarkerSource = '\\u0000\\u0001json-double:';
+
+const _backslash = 92;
+
+function _isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function _isNumberPart(code: number): boolean {
+  // digits, ".", "e", "E", "+", "-"
+  return _isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
+}
+
+/**
+ * Start and end offsets of the number literals outside strings that carry a decimal point or
+ * an exponent and have a whole value. Strings are skipped with `indexOf`, which keeps this far
+ * cheaper than a regular expression over the whole text.
+ */
+function _wholeDecimals(text: string): number[] {
+  const found: number[] = [];
+  const length = text.length;
+  let position = 0;
+  while (position < length) {
+    const quote = text.indexOf('"', position);
+    const segmentEnd = quote === -1 ? length : quote;
+    for (let i = position; i < segmentEnd; i++) {
+      const code = text.charCodeAt(i);
+      if (code !== 46 && code !== 101 && code !== 69) continue; // "." "e" "E"
+      if (!_isDigit(text.charCodeAt(i - 1))) continue; // the "e" of true and false
+      let start = i - 1;
+      while (start > position && _isDigit(text.charCodeAt(start - 1))) start--;
+      if (text.charCodeAt(start - 1) === 45) start--; // "-"
+      let end = i + 1;
+      while (end < segmentEnd && _isNumberPart(text.charCodeAt(end))) end++;
+      if (Number.isInteger(Number(text.slice(start, end)))) found.push(start, end);
+      i = end - 1;
+    }
+    if (quote === -1) break;
+    let close = text.indexOf('"', quote + 1);
+    while (close !== -1) {
+      let backslashes = 0;
+      while (text.charCodeAt(close - 1 - backslashes) === _backslash) backslashes++;
+      if (backslashes % 2 === 0) break;
+      close = text.indexOf('"', close + 1);
+    }
+    if (close === -1) break; // unterminated: JSON.parse reports it
+    position = close + 1;
+  }
+  return found;
+}
 
 /**
  * Parses JSON text. Throws `SyntaxError` on malformed input, like `JSON.parse`.
  */
 export function decodeJson(text: string): JsonValue {
-  let marked = false;
-  const source = text.replace(_numberScan, (match, number: string | undefined) => {
-    if (number === undefined || !/[.eE]/.test(number)) return match;
-    const value = Number(number);
-    if (!Number.isInteger(value)) return match;
-    marked = true;
-    return `"${_doubleMarkerSource}${number}"`;
-  });
-  const parsed = JSON.parse(source) as JsonValue;
-  return marked ? _restoreDoubles(parsed) : parsed;
+  const doubles = _wholeDecimals(text);
+  if (doubles.length === 0) return JSON.parse(text) as JsonValue;
+  let source = '';
+  let copied = 0;
+  for (let i = 0; i < doubles.length; i += 2) {
+    const [start, end] = [doubles[i], doubles[i + 1]];
+    source += `${text.slice(copied, start)}"${_doubleMarkerSource}${text.slice(start, end)}"`;
+    copied = end;
+  }
+  source += text.slice(copied);
+  return _restoreDoubles(JSON.parse(source) as JsonValue);
 }
 
 function _restoreDoubles(value: JsonValue): JsonValue {

@@ -75,7 +75,8 @@ export function readText(object: JsonObject, key: string): string | undefined {
 /** A frozen copy of a freshly built record without its absent optional fields. */
 export function freezeRecord<T extends object>(fields: T): T {
   const record: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
+  for (const key in fields) {
+    const value = fields[key];
     if (value !== undefined) record[key] = value;
   }
   return Object.freeze(record) as T;

@@ -19,16 +19,25 @@ export function htmlToPlainText(input: string | null | undefined): string | unde
   if (typeof input !== 'string') return undefined;
   let text = input.trim();
   if (text === '') return undefined;
-  text = text
-    .replace(/<\s*br\s*\/?\s*>/gi, '\n')
-    .replace(/<\/\s*p\s*>/gi, '\n\n')
-    .replace(/<\s*p[^>]*>/gi, '')
-    .replace(/<[^>]+>/g, '');
-  for (const [entity, character] of _entities) text = text.split(entity).join(character);
-  text = text
-    .replace(/[ \t]+\n/g, '\n')
-    .replace(/\n[ \t]+/g, '\n')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
+  // Most fields are plain text: each group of steps runs only when its character is there.
+  if (text.includes('<')) {
+    text = text
+      .replace(/<\s*br\s*\/?\s*>/gi, '\n')
+      .replace(/<\/\s*p\s*>/gi, '\n\n')
+      .replace(/<\s*p[^>]*>/gi, '')
+      .replace(/<[^>]+>/g, '');
+  }
+  if (text.includes('&')) {
+    for (const [entity, character] of _entities) {
+      if (text.includes(entity)) text = text.split(entity).join(character);
+    }
+  }
+  if (text.includes('\n')) {
+    text = text
+      .replace(/[ \t]+\n/g, '\n')
+      .replace(/\n[ \t]+/g, '\n')
+      .replace(/\n{3,}/g, '\n\n');
+  }
+  text = text.trim();
   return text === '' ? undefined : text;
 }

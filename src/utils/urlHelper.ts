@@ -81,6 +81,8 @@ function _utf8Escapes(character: string): string {
 
 /** Percent-encodes every character outside `allowed`; existing %XX escapes are kept. */
 function _encode(text: string, allowed: RegExp): string {
+  // Most addresses need no escaping at all.
+  if (!/[^A-Za-z0-9\-._~/]/.test(text)) return text;
   let result = '';
   let index = 0;
   for (const character of text) {
