@@ -43,6 +43,7 @@ export function AppDetailScaffold({ title, body, selectedIndex }: AppDetailScaff
         <Appbar.BackAction
           color={theme.app.appBar.foreground}
           accessibilityLabel="Back"
+          style={styles.touchTarget}
           onPress={navigator.pop}
         />
         <Appbar.Content
@@ -58,6 +59,8 @@ export function AppDetailScaffold({ title, body, selectedIndex }: AppDetailScaff
 }
 
 const styles = StyleSheet.create({
+  // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
+  touchTarget: { width: 48, height: 48, borderRadius: 24 },
   page: { flex: 1 },
   body: { flex: 1 },
 });

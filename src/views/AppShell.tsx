@@ -88,6 +88,7 @@ export function AppShell({
           icon="menu"
           color={theme.app.appBar.foreground}
           accessibilityLabel="Open navigation menu"
+          style={styles.touchTarget}
           onPress={() => setDrawerOpen(true)}
         />
         <Appbar.Content
@@ -184,6 +185,8 @@ function DrawerFrame({
 }
 
 const styles = StyleSheet.create({
+  // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
+  touchTarget: { width: 48, height: 48, borderRadius: 24 },
   page: { flex: 1 },
   body: { flex: 1 },
   hiddenTab: { display: 'none' },

@@ -1,0 +1,50 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { THEME_ANIMATION_MS, useAnimatedBrandColors } from './themeTransition';
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+const teal = { primaryColor: 0xff087a5e, secondaryColor: 0xffbe9857, accentColor: 0xffe21331 };
+type Colors = typeof teal;
+const plum: Colors = {
+  primaryColor: 0xff7a1f5c,
+  secondaryColor: 0xff000000,
+  accentColor: 0xffffffff,
+};
+
+describe('useAnimatedBrandColors', () => {
+  it('starts on the given colours and moves to new ones over 200 ms', () => {
+    const { result, rerender } = renderHook(
+      ({ colors }: { colors: Colors }) => useAnimatedBrandColors(colors),
+      {
+        initialProps: { colors: teal },
+      },
+    );
+    expect(result.current).toEqual(teal);
+
+    rerender({ colors: plum });
+    act(() => {
+      jest.advanceTimersByTime(THEME_ANIMATION_MS / 2);
+    });
+    const halfway = result.current.primaryColor;
+    expect(halfway).not.toBe(teal.primaryColor);
+    expect(halfway).not.toBe(plum.primaryColor);
+    expect(halfway >>> 24).toBe(0xff); // stays opaque on the way
+
+    act(() => {
+      jest.advanceTimersByTime(THEME_ANIMATION_MS);
+    });
+    expect(result.current).toEqual(plum);
+  });
+
+  it('does not animate when a rebuild brings the same colours', () => {
+    const { result, rerender } = renderHook(
+      ({ colors }: { colors: Colors }) => useAnimatedBrandColors(colors),
+      {
+        initialProps: { colors: teal },
+      },
+    );
+    rerender({ colors: { ...teal } });
+    expect(result.current).toEqual(teal);
+  });
+});
