@@ -9,3 +9,10 @@ jest.mock(
 // TanStack hands results to observers through a zero-delay timer captured when it loads, so
 // fake timers in a test would never release them; a microtask keeps them flowing.
 notifyManager.setScheduler(queueMicrotask);
+
+// Icon fonts count as loaded, so icons do not update themselves after a test has finished.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -8,6 +8,9 @@ import {
   settingsWith,
 } from '../testing/renderApp';
 
+// The drawer slides on animation frames; fake timers keep them inside the test's own steps.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 beforeEach(installBackCapture);
 afterEach(() => {
   cleanupApp();

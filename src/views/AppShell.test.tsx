@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   cleanupApp,
@@ -17,6 +17,9 @@ jest.mock('../screens/appointment/AppointmentScreen', () => ({
     return <TextInput accessibilityLabel="Patient name" value={name} onChangeText={setName} />;
   },
 }));
+
+// The drawer slides on animation frames; fake timers keep them inside the test's own steps.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 beforeEach(installBackCapture);
 afterEach(() => {
@@ -80,6 +83,10 @@ describe('AppShell', () => {
     expect(screen.getByText('Powered by Zelto')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'TC Services' }));
     expect(title()).toHaveTextContent('TC Services');
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByText('Powered by Zelto')).toBeNull();
   });
 
   it('closes an open drawer on back before anything else', () => {
