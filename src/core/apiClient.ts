@@ -1,5 +1,4 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
 
 import { API_BASE_URL } from './appConfig';
 import { ApiException } from './apiException';
@@ -15,9 +14,12 @@ export type ResponseBody = JsonValue;
 
 export interface ApiClientOptions {
   baseUrl?: string;
-  /** Bound on connecting where the platform tells connecting apart (OkHttp on Android). */
-  connectTimeoutMs?: number;
-  /** Bound on the whole exchange, so a server that never answers cannot keep a screen waiting. */
+  /**
+   * Bound on the whole exchange, connecting included, so a server that never answers cannot
+   * keep a screen waiting. Neither React Native's networking (it hands an XHR timeout to
+   * OkHttp as a call timeout and leaves OkHttp's connect timeout unset) nor browsers let
+   * script bound the connection on its own.
+   */
   receiveTimeoutMs?: number;
   identificationHeaders?: () => Promise<Record<string, string>>;
 }
@@ -33,9 +35,6 @@ export class ApiClient {
     const identify = options.identificationHeaders ?? AppDeviceInfo.headers;
     this._http = create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      // React Native hands this to OkHttp as its connect (and idle read) timeout. Browsers and
-      // Node treat it as a bound on the whole exchange, which the receive timeout already is.
-      timeout: Platform.OS === 'android' ? (options.connectTimeoutMs ?? 15_000) : 0,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { silentJSONParsing: true, forcedJSONParsing: false },

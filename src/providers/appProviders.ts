@@ -13,7 +13,6 @@ export const apiClientProvider = provider(
   (c) =>
     new ApiClient({
       baseUrl: c.config.apiBaseUrl,
-      connectTimeoutMs: c.config.connectTimeoutMs,
       receiveTimeoutMs: c.config.receiveTimeoutMs,
     }),
 );

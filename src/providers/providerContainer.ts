@@ -5,7 +5,6 @@ import { RetryBudget } from './retryPolicy';
 
 export interface ContainerConfig {
   apiBaseUrl: string;
-  connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
 }
 
