@@ -2,11 +2,12 @@
  * Browser tests: builds the web export against a demo API on a free port, serves both from
  * that server, and runs every e2e/*.e2e.ts flow in headless Chromium.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServer } from '../server/demoServer';
+import { exportWebBuild } from '../server/webBuild';
 import { findChromium } from './browser';
 
 const root = path.resolve(__dirname, '..');
@@ -18,21 +19,8 @@ async function main(): Promise<number> {
   mkdirSync(artifacts, { recursive: true });
   const server = await startDemoServer({ port: 0, staticDir: buildDir });
   try {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', buildDir, '--clear'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_API_BASE_URL: server.url,
-        },
-      },
-    );
-    if (build.status !== 0) {
+    const build = await exportWebBuild(server.url, buildDir, 'quiet');
+    if (build !== 0) {
       console.error('The web export failed.');
       return 1;
     }

@@ -1,17 +1,11 @@
 import { startDemoServer } from './demoServer';
+import { closeOnSignals, runMain } from './webBuild';
 
-async function main(): Promise<void> {
+runMain(async () => {
   const port = Number(process.env.PORT ?? 4010);
   const staticDir = process.env.STATIC_DIR || undefined;
   const server = await startDemoServer({ port, staticDir });
   console.log(`Tolvern Hospital demo API listening at ${server.url}`);
   if (staticDir) console.log(`Serving ${staticDir} at ${server.origin}/`);
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  closeOnSignals(server);
 });
