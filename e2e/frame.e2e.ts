@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import { demo, browserSession } from './harness';
 
 const session = browserSession();
-const title = () => session.page.getByTestId('appbar-content');
+// Pages beneath the top one stay alive (hidden), so only the visible title counts.
+const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
 const bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
 
 describe('start-up and frame', () => {
@@ -25,6 +26,25 @@ describe('start-up and frame', () => {
     assert.ok(Date.now() - started >= 1300, `shell came after ${Date.now() - started} ms`);
     assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
     assert.equal(await page.getByText('Care you can trust').count(), 0);
+
+    const { requests } = (await demo('GET', 'requests')) as {
+      requests: { method: string; path: string; headers: Record<string, string> }[];
+    };
+    const settings = requests.find((r) => r.method === 'GET' && r.path === '/api/v1/app/settings');
+    assert.ok(settings, 'the settings were requested');
+    assert.deepEqual(
+      Object.fromEntries(
+        Object.entries(settings.headers).filter(([name]) => name.startsWith('x-')),
+      ),
+      {
+        'x-app-name': 'Tolvern Hospital',
+        'x-app-version': '1.1.0',
+        'x-app-build': '3',
+        'x-app-platform': 'web',
+        'x-device-os': 'Web',
+      },
+    );
+    assert.doesNotMatch(settings.headers['user-agent'] ?? '', /TolvernHospitalApp/);
   });
 
   it('stops at the maintenance page when the settings say so', async () => {
@@ -52,6 +72,7 @@ describe('start-up and frame', () => {
     await session.open();
     await bottomTab('Home').waitFor({ timeout: 10_000 });
     assert.equal(await title().innerText(), 'Tolvern Care');
+    assert.equal(await session.page.title(), 'Tolvern Care');
     const appBar = session.page.getByTestId('app-bar');
     await session.page.waitForTimeout(400); // the 200 ms colour change
     const colour = await appBar.evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -85,6 +106,66 @@ describe('start-up and frame', () => {
     assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
     assert.notEqual(page.url(), 'about:blank');
     await page.goBack();
+    await page.waitForURL('about:blank', { timeout: 5000 });
+  });
+});
+
+describe('outside contact actions and the detail frame', () => {
+  async function openDrawer() {
+    await session.open();
+    await bottomTab('Home').waitFor({ timeout: 10_000 });
+    await session.page.getByRole('button', { name: 'Open navigation menu' }).click();
+  }
+
+  /** Clicks `entry` and returns the address the app opened outside itself. */
+  async function outsideLink(entry: string): Promise<string> {
+    const context = session.page.context();
+    await context.route(/^https:\/\/(wa\.me|www\.tolvernhospital\.com)\//, (route) =>
+      route.fulfill({ body: 'outside the app', contentType: 'text/plain' }),
+    );
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      session.page.getByRole('button', { name: entry }).click(),
+    ]);
+    return popup.url();
+  }
+
+  it('opens WhatsApp with the number as digits and the greeting encoded', async () => {
+    await openDrawer();
+    assert.equal(
+      await outsideLink('WhatsApp'),
+      'https://wa.me/8801711402550?text=Hello%20Tolvern%20Hospital%2C%20I%20would%20like%20to%20book%20an%20appointment.',
+    );
+  });
+
+  it('opens the live chat link outside the app', async () => {
+    await openDrawer();
+    assert.equal(await outsideLink('Live Chat'), 'https://www.tolvernhospital.com/live-chat');
+  });
+
+  it('says WhatsApp is not configured when the settings have no number', async () => {
+    await demo('POST', 'settings', { data: { app: { app_name: 'Tolvern Care' } } });
+    await openDrawer();
+    assert.equal(await session.page.getByRole('button', { name: 'Live Chat' }).count(), 0);
+    await session.page.getByRole('button', { name: 'WhatsApp' }).click();
+    await session.page.getByText('WhatsApp is not configured yet.').waitFor();
+  });
+
+  it('starts over on a fresh shell from the feedback page', async () => {
+    const { page } = session;
+    await page.goto('about:blank');
+    await openDrawer();
+    await page.getByRole('button', { name: 'Feedback' }).click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    assert.equal(await title().innerText(), 'Feedback');
+    await bottomTab('Doctors').click();
+    await page.waitForTimeout(300);
+    assert.equal(await title().innerText(), 'Doctors');
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    await page.goBack(); // Doctors → Home
+    await page.waitForTimeout(300);
+    assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
+    await page.goBack(); // the fresh shell is the only page: the browser leaves the app
     await page.waitForURL('about:blank', { timeout: 5000 });
   });
 });
