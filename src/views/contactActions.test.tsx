@@ -137,6 +137,16 @@ describe('openLiveChat', () => {
       'Support: http://chat.example.com',
       'http://chat.example.com',
     ],
+    [
+      'a word run into an address with a character no address allows',
+      'Chat:|https://chat.example.com/now',
+      'https://chat.example.com/now',
+    ],
+    [
+      'an international address',
+      'https://chat.example.com/সহায়তা?q=%E0%A6%B8',
+      'https://chat.example.com/সহায়তা?q=%E0%A6%B8',
+    ],
     ['a telephone link', 'tel:+8801712345678', 'tel:+8801712345678'],
     ['a mail link', 'mailto:care@tolvern.example', 'mailto:care@tolvern.example'],
     [
@@ -157,6 +167,8 @@ describe('openLiveChat', () => {
     ['words without a link', 'Coming soon'],
     ['a colon that starts no URI', 'Hours: 9 to 5'],
     ['an address without scheme', 'www.tolvernhospital.com/chat'],
+    ['an address with a placeholder left in', 'https://{{chat_host}}/tolvern'],
+    ['an address with a broken percent escape', 'https://chat.example.com/%zz'],
   ])('reports %s as not configured in link mode', async (_name, liveChatUrl) => {
     await run(() => openLiveChat(enabled({ liveChatMode: 'link', liveChatUrl }), navigator));
     expect(screen.getByText('Live chat link is not configured yet.')).toBeOnTheScreen();

@@ -8,9 +8,10 @@ import { showSnackBar } from './snackBar';
 const _WHATSAPP_LINK_BASE = 'https://wa.me/';
 
 const _SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-// After the scheme: at least one character, none of them white space, a double quote,
-// an angle bracket or a control character.
-const _URI_REST = /^[^\s"<>\u0000-\u001f\u007f]+$/;
+// After the scheme: at least one character, each one that a URI allows (unreserved or
+// reserved, or a percent escape of two hex digits) or, as in an international address,
+// one beyond ASCII that is neither white space nor a control character.
+const _URI_REST = /^(?:[\w\-.~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2}|[^\u0000-\u009f\s])+$/;
 const _WEB_ADDRESS = /https?:\/\/[^\s"<>]+/;
 
 function _isUriWithScheme(text: string): boolean {
