@@ -50,6 +50,12 @@ describe('openWhatsapp', () => {
       "Need a doctor? (Dr. Rahman's) -_.!~*' & café",
       "https://wa.me/01712?text=Need%20a%20doctor%3F%20(Dr.%20Rahman's)%20-_.!~*'%20%26%20caf%C3%A9",
     ],
+    [
+      'encodes a whole emoji, and half of one as the replacement character',
+      '01712',
+      'Hi \ud83d\ude00 \ud83d',
+      'https://wa.me/01712?text=Hi%20%F0%9F%98%80%20%EF%BF%BD',
+    ],
   ])('%s', async (_name, number, message, link) => {
     await run(() => openWhatsapp(number, message));
     expect(openURL).toHaveBeenCalledTimes(1);

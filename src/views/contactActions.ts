@@ -27,6 +27,12 @@ function _externalUriFromText(text: string): string | undefined {
   return undefined;
 }
 
+/** `text` with every unpaired surrogate replaced by U+FFFD, as an encoder to UTF-8 does. */
+function _wellFormed(text: string): string {
+  // Iterating a string yields whole code points, so an unpaired surrogate comes alone.
+  return Array.from(text, (char) => (/^[\ud800-\udfff]$/.test(char) ? '\ufffd' : char)).join('');
+}
+
 async function _launchExternally(uri: string): Promise<void> {
   try {
     await Linking.openURL(uri);
@@ -43,7 +49,7 @@ export async function openWhatsapp(number?: string, message?: string): Promise<v
   }
   const digits = number.replace(/[^0-9]/g, '');
   await _launchExternally(
-    `${_WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(message ?? '')}`,
+    `${_WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(_wellFormed(message ?? ''))}`,
   );
 }
 
