@@ -76,6 +76,11 @@ describe('ApiClient against a real server', () => {
       'Too many attempts. Please wait a minute and try again.',
     ],
     [
+      '200 with only white space as JSON',
+      { status: 200, body: ' \n' },
+      'Something went wrong. Please try again.',
+    ],
+    [
       '200 with JSON cut off',
       { status: 200, body: '{"data":[{"id":1' },
       'Something went wrong. Please try again.',

@@ -121,7 +121,7 @@ function _decode(
 ): { ok: true; body: ResponseBody } | { ok: false } {
   const text = typeof response.data === 'string' ? response.data : '';
   if (!_isJsonMediaType(response.headers['content-type'])) return { ok: true, body: text };
-  if (text.trim() === '') return { ok: true, body: null };
+  if (text === '') return { ok: true, body: null };
   try {
     return { ok: true, body: decodeJson(text) };
   } catch {
