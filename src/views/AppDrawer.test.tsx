@@ -106,6 +106,12 @@ it.each([0, 1, 2, 3, 4])('marks only the entry of tab %i as selected', async (se
     .getAllByRole('button', { selected: true })
     .map((entry) => entry.props.accessibilityLabel);
   expect(selected).toEqual([TAB_ENTRIES[selectedIndex]]);
+  // The browser learns which entry of a navigation list is current from aria-current alone.
+  const current = screen
+    .getAllByRole('button')
+    .filter((entry) => entry.props['aria-current'] === 'page')
+    .map((entry) => entry.props.accessibilityLabel);
+  expect(current).toEqual([TAB_ENTRIES[selectedIndex]]);
 });
 
 it.each(TAB_ENTRIES.map((title, index) => [title, index] as const))(

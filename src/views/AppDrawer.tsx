@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Drawer, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Divider, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app/navigation';
@@ -11,7 +11,7 @@ import { useAppSettings } from '../providers/useProvider';
 import { AppLogo } from './AppLogo';
 import { openLiveChat, openWhatsapp } from './contactActions';
 
-type _IconName = ComponentProps<typeof Drawer.Item>['icon'];
+type _IconName = ComponentProps<typeof Icon>['source'];
 
 const _TAB_ENTRIES: readonly { title: string; icon: _IconName; tab: number }[] = [
   { title: 'Home', icon: 'home-outline', tab: TabIndex.home },
@@ -104,13 +104,12 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {entries.map(({ title, icon, selected, action }) => (
-          <Drawer.Item
+          <_DrawerEntry
             key={title}
-            label={title}
+            title={title}
             icon={icon}
-            active={selected}
-            accessibilityLabel={title}
-            style={styles.entry}
+            selected={selected}
+            theme={theme}
             onPress={() => {
               onClose();
               action();
@@ -120,6 +119,56 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
       </ScrollView>
       <_DrawerFooter theme={theme} bottomInset={insets.bottom} />
     </View>
+  );
+}
+
+// React Native's types leave out aria-current, which the browser build passes on to the page.
+const _CURRENT_PAGE = { 'aria-current': 'page' } as object;
+
+/**
+ * One entry, drawn as Paper's drawer item; built here so that the touchable itself tells the
+ * browser which entry is current, and so that a larger font wraps the title instead of
+ * cutting it.
+ */
+function _DrawerEntry({
+  title,
+  icon,
+  selected,
+  theme,
+  onPress,
+}: {
+  title: string;
+  icon: _IconName;
+  selected: boolean;
+  theme: MD3Theme;
+  onPress: () => void;
+}) {
+  const contentColor = selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
+  return (
+    <TouchableRipple
+      borderless
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      {...(selected ? _CURRENT_PAGE : undefined)}
+      style={[
+        styles.entry,
+        { borderRadius: 7 * theme.roundness },
+        selected && { backgroundColor: theme.colors.secondaryContainer },
+      ]}
+    >
+      <View style={styles.entryContent}>
+        <Icon source={icon} size={24} color={contentColor} />
+        <Text
+          variant="labelLarge"
+          selectable={false}
+          style={[styles.entryTitle, { color: contentColor }]}
+        >
+          {title}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -151,8 +200,10 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  // Paper fixes an entry's height at 56; a minimum lets larger text grow the entry instead.
-  entry: { height: 'auto', minHeight: 56 },
+  // A minimum of 56, not a fixed height, so that larger text grows the entry.
+  entry: { minHeight: 56, justifyContent: 'center', marginHorizontal: 12 },
+  entryContent: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 24 },
+  entryTitle: { flex: 1, marginLeft: 12, marginRight: 32 },
   footer: { alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 10 },
   divider: { alignSelf: 'stretch' },
   version: { marginTop: 8, fontSize: 12, fontWeight: '500', opacity: 0.62 },
