@@ -98,10 +98,14 @@ describe('repositories against a scripted server', () => {
       },
     );
 
-    it('keeps a slug to one path segment', async () => {
+    it.each([
+      ['../admin?x=1#y', '/api/v1/doctors/..%2Fadmin%3Fx%3D1%23y'],
+      ['dr-\ud800x', '/api/v1/doctors/dr-%EF%BF%BDx'],
+      ['dr-\ud83d\ude00', '/api/v1/doctors/dr-%F0%9F%98%80'],
+    ])('keeps the slug %j to one path segment', async (slug, url) => {
       route = () => ({ body: { id: 1 } });
-      await new DoctorRepository(client).fetchDoctor('../admin?x=1#y');
-      expect(urls()).toEqual(['/api/v1/doctors/..%2Fadmin%3Fx%3D1%23y']);
+      await new DoctorRepository(client).fetchDoctor(slug);
+      expect(urls()).toEqual([url]);
     });
   });
 
