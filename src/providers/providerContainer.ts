@@ -1,4 +1,4 @@
-import { QueryClient, type QueryObserverOptions } from '@tanstack/react-query';
+import { QueryClient, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
 
 import { API_BASE_URL } from '../core/appConfig';
 import { RetryBudget } from './retryPolicy';
@@ -74,6 +74,7 @@ export class ProviderContainer {
   private readonly _values = new Map<Provider<unknown>, unknown>();
   private readonly _retries = new RetryBudget();
   private readonly _lastFailures = new Map<string, unknown>();
+  private readonly _holders = new Map<string, () => void>();
   private readonly _unsubscribe: () => void;
 
   constructor(
@@ -116,12 +117,29 @@ export class ProviderContainer {
     source: AsyncProvider<T>,
   ): QueryObserverOptions<T, unknown, T, T, readonly string[]> {
     const hash = this._hash(source);
-    return {
+    const options: QueryObserverOptions<T, unknown, T, T, readonly string[]> = {
       queryKey: source.queryKey,
       queryFn: () => source.fetch(this),
       retry: source.retries ? (_count, error) => this._retries.take(hash, error) : false,
       retryDelay: () => this._retries.nextDelayMs(hash),
     };
+    this._hold(hash, options);
+    return options;
+  }
+
+  /**
+   * TanStack stops a query's retries when its last observer goes, but a provider lives as long
+   * as the app and keeps retrying whether a screen watches it or not. So each query gets one
+   * observer of its own that never fetches and never leaves.
+   */
+  private _hold<T>(
+    hash: string,
+    options: QueryObserverOptions<T, unknown, T, T, readonly string[]>,
+  ) {
+    if (this._holders.has(hash)) return;
+    const holder = new QueryObserver(this.queryClient, { ...options, enabled: false });
+    const release = holder.subscribe(() => undefined);
+    this._holders.set(hash, release);
   }
 
   /** The current value, or the pending one, without watching the provider. */
@@ -148,6 +166,7 @@ export class ProviderContainer {
 
   dispose(): void {
     this._unsubscribe();
+    for (const release of this._holders.values()) release();
     this.queryClient.clear();
   }
 

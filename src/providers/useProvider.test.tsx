@@ -121,6 +121,15 @@ describe('retry policy', () => {
     expect(calls[4] - calls[3]).toBe(800);
   });
 
+  it('keeps retrying after the last watcher goes away', async () => {
+    const { source, calls } = scripted<string>([failing, failing, () => 'ok'], failing);
+    watch(source).unmount();
+    await advance(600);
+    expect(calls).toEqual([0, 200, 600]);
+    const { result } = watch(source);
+    expect(result.current.state).toEqual({ status: 'data', data: 'ok' });
+  });
+
   it('shows the previous error, not loading, while fetching again', async () => {
     let gate: Promise<void> | undefined;
     const source = asyncProvider<string>('recovering', async () => {
