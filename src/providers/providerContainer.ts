@@ -152,7 +152,19 @@ export class ProviderContainer {
 
   /** Fetches again now for watched providers, on the next watch for the others. */
   invalidate(source: AsyncProvider<unknown>): Promise<void> {
-    return this.queryClient.invalidateQueries({ queryKey: source.queryKey, exact: true });
+    const filters = { queryKey: source.queryKey, exact: true };
+    const query = this.queryClient.getQueryCache().find(filters);
+    // A watch does not fetch a failure without data again (it keeps its failure from one watch
+    // to the next), so an unwatched one starts afresh; the failure stays on screen meanwhile.
+    if (
+      query &&
+      !query.isActive() &&
+      query.state.status === 'error' &&
+      query.state.data === undefined
+    ) {
+      return this.queryClient.resetQueries(filters);
+    }
+    return this.queryClient.invalidateQueries(filters);
   }
 
   /** The failure a provider last ended with, until it next succeeds. */

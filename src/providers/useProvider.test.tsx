@@ -155,3 +155,24 @@ describe('retry policy', () => {
     expect(result.current.state).toEqual({ status: 'data', data: 'fixed' });
   });
 });
+
+describe('a failure held without a watcher', () => {
+  const broken = () => {
+    throw new TypeError('broken');
+  };
+
+  it('is fetched again on the next watch once invalidated', async () => {
+    const { source, calls } = scripted<string>([broken], () => 'fixed');
+    const first = watch(source);
+    await advance(0);
+    expect(first.result.current.state.status).toBe('error');
+    first.unmount();
+
+    await act(() => container.invalidate(source));
+    const { result } = watch(source);
+    expect(result.current.state).toMatchObject({ status: 'error', message: 'TypeError: broken' });
+    await advance(0);
+    expect(calls).toHaveLength(2);
+    expect(result.current.state).toEqual({ status: 'data', data: 'fixed' });
+  });
+});
