@@ -144,6 +144,11 @@ export class ProviderContainer {
 
   /** The current value, or the pending one, without watching the provider. */
   readAsync<T>(source: AsyncProvider<T>): Promise<T> {
+    // A failure is kept until the provider is invalidated; reading it does not fetch again.
+    const state = this.queryClient.getQueryState(source.queryKey);
+    if (state?.status === 'error' && state.fetchStatus === 'idle') {
+      return Promise.reject(state.error);
+    }
     return this.queryClient.ensureQueryData({
       ...this.queryOptions(source),
       revalidateIfStale: false,

@@ -175,4 +175,11 @@ describe('a failure held without a watcher', () => {
     expect(calls).toHaveLength(2);
     expect(result.current.state).toEqual({ status: 'data', data: 'fixed' });
   });
+
+  it('is what a one-off read gives, without fetching again', async () => {
+    const { source, calls } = scripted<string>([broken], () => 'fixed');
+    await expect(container.readAsync(source)).rejects.toThrow('broken');
+    await expect(container.readAsync(source)).rejects.toThrow('broken');
+    expect(calls).toHaveLength(1);
+  });
 });
