@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useAppNavigator } from '../app/navigation';
 import { RouteNames } from '../app/routeNames';
 import { useAppTheme } from '../app/theme';
 import { AppBottomNav } from './AppBottomNav';
+import { AppTopBar } from './AppTopBar';
 
 const _tabRoutes = [
   RouteNames.home,
@@ -34,24 +34,7 @@ export function AppDetailScaffold({ title, body, selectedIndex }: AppDetailScaff
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <Appbar.Header
-        mode="small"
-        testID="app-bar"
-        elevated={false}
-        style={{ backgroundColor: theme.app.appBar.background }}
-      >
-        <Appbar.BackAction
-          color={theme.app.appBar.foreground}
-          accessibilityLabel="Back"
-          style={styles.touchTarget}
-          onPress={navigator.pop}
-        />
-        <Appbar.Content
-          title={title}
-          color={theme.app.appBar.foreground}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <AppTopBar title={title} leading="back" onLeadingPress={navigator.pop} />
       <View style={styles.body}>{body}</View>
       <AppBottomNav selectedIndex={selectedIndex} onSelectTab={_openTab} />
     </View>
@@ -59,8 +42,6 @@ export function AppDetailScaffold({ title, body, selectedIndex }: AppDetailScaff
 }
 
 const styles = StyleSheet.create({
-  // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
-  touchTarget: { width: 48, height: 48, borderRadius: 24 },
   page: { flex: 1 },
   body: { flex: 1 },
 });

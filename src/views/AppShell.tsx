@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useBackAction } from '../app/backAction';
 import { TabIndex } from '../app/routeNames';
@@ -16,6 +15,7 @@ import { DoctorsScreen } from '../screens/doctors/DoctorsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppBottomNav } from './AppBottomNav';
+import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
 
 export const SHELL_TITLE_WHILE_LOADING = 'Tolvern Hospital';
@@ -78,25 +78,7 @@ export function AppShell({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <StatusBar style="light" />
-      <Appbar.Header
-        mode="small"
-        testID="app-bar"
-        elevated={false}
-        style={{ backgroundColor: theme.app.appBar.background }}
-      >
-        <Appbar.Action
-          icon="menu"
-          color={theme.app.appBar.foreground}
-          accessibilityLabel="Open navigation menu"
-          style={styles.touchTarget}
-          onPress={() => setDrawerOpen(true)}
-        />
-        <Appbar.Content
-          title={title}
-          color={theme.app.appBar.foreground}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <AppTopBar title={title} leading="menu" onLeadingPress={() => setDrawerOpen(true)} />
       <View style={styles.body}>
         {_tabs.map((tab, index) => {
           const visible = index === _selectedIndex;
@@ -185,8 +167,6 @@ function DrawerFrame({
 }
 
 const styles = StyleSheet.create({
-  // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
-  touchTarget: { width: 48, height: 48, borderRadius: 24 },
   page: { flex: 1 },
   body: { flex: 1 },
   hiddenTab: { display: 'none' },
