@@ -19,24 +19,22 @@ export function htmlToPlainText(input: string | null | undefined): string | unde
   if (typeof input !== 'string') return undefined;
   let text = input.trim();
   if (text === '') return undefined;
-  // Most fields are plain text: each group of steps runs only when its character is there.
+  // Most fields are plain text: a step runs only when what it looks for can be there.
   if (text.includes('<')) {
-    text = text
-      .replace(/<\s*br\s*\/?\s*>/gi, '\n')
-      .replace(/<\/\s*p\s*>/gi, '\n\n')
-      .replace(/<\s*p[^>]*>/gi, '')
-      .replace(/<[^>]+>/g, '');
+    text = text.replace(/<\s*br\s*\/?\s*>/gi, '\n');
+    if (text.includes('</')) text = text.replace(/<\/\s*p\s*>/gi, '\n\n');
+    text = text.replace(/<\s*p[^>]*>/gi, '');
+    if (text.includes('<')) text = text.replace(/<[^>]+>/g, '');
   }
   if (text.includes('&')) {
     for (const [entity, character] of _entities) {
-      if (text.includes(entity)) text = text.split(entity).join(character);
+      if (text.includes(entity)) text = text.replaceAll(entity, character);
     }
   }
   if (text.includes('\n')) {
-    text = text
-      .replace(/[ \t]+\n/g, '\n')
-      .replace(/\n[ \t]+/g, '\n')
-      .replace(/\n{3,}/g, '\n\n');
+    if (text.includes(' \n') || text.includes('\t\n')) text = text.replace(/[ \t]+\n/g, '\n');
+    if (text.includes('\n ') || text.includes('\n\t')) text = text.replace(/\n[ \t]+/g, '\n');
+    if (text.includes('\n\n\n')) text = text.replace(/\n{3,}/g, '\n\n');
   }
   text = text.trim();
   return text === '' ? undefined : text;
