@@ -26,7 +26,7 @@ function params(name: string, argument: unknown): PageParams {
   return argument === undefined ? { name } : { name, arguments: argument };
 }
 
-export function navigatorFor(navigation: NavigationProp<ParamListBase>): AppNavigator {
+function _navigatorFor(navigation: NavigationProp<ParamListBase>): AppNavigator {
   return {
     push: (name, argument) =>
       navigation.dispatch(StackActions.push(PAGE_SCREEN, params(name, argument))),
@@ -47,5 +47,5 @@ export function navigatorFor(navigation: NavigationProp<ParamListBase>): AppNavi
 
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(() => navigatorFor(navigation), [navigation]);
+  return useMemo(() => _navigatorFor(navigation), [navigation]);
 }

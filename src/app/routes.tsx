@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { isAppointmentPrefill } from '../models/appointmentPrefill';
-import { isTcServiceCategory, TcServiceCategory } from '../models/tcServiceCategory';
+import { tcServiceCategoryOr } from '../models/tcServiceCategory';
 import { DoctorDetailScreen } from '../screens/doctors/DoctorDetailScreen';
 import { FeedbackScreen } from '../screens/feedback/FeedbackScreen';
 import { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
@@ -40,7 +40,7 @@ export const AppRoutes = {
         return (
           <AppShell
             initialTab={TabIndex.services}
-            initialCategory={isTcServiceCategory(argument) ? argument : TcServiceCategory.cabins}
+            initialCategory={tcServiceCategoryOr(argument)}
           />
         );
       case RouteNames.contact:

@@ -13,8 +13,8 @@ import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-na
 import type { AppSettings } from '../models/appSettings';
 import { colorToHex } from '../utils/colorHelper';
 
-export const PAGE_BACKGROUND = '#F8FAFC';
-export const HEADLINE_TEXT = '#1F1B18';
+const _pageBackground = '#F8FAFC';
+const _headlineText = '#1F1B18';
 const _grey300 = '#E0E0E0';
 const _white = '#FFFFFF';
 
@@ -80,7 +80,7 @@ export function buildAppTheme(
     tertiaryContainer: _argb(d.tertiaryContainer, scheme),
     surface,
     surfaceVariant: _argb(d.surfaceVariant, scheme),
-    background: PAGE_BACKGROUND,
+    background: _pageBackground,
     error,
     errorContainer: _argb(d.errorContainer, scheme),
     onPrimary: _argb(d.onPrimary, scheme),
@@ -117,12 +117,12 @@ export function buildAppTheme(
     colors,
     fonts: _fonts,
     app: {
-      pageBackground: PAGE_BACKGROUND,
+      pageBackground: _pageBackground,
       appBar: { background: primary, foreground: _white, elevation: 0 },
       card: { background: _white, elevation: 1, radius: 16 },
       input: { fill: _white, radius: 12, borderColor: _grey300, borderWidth: 1 },
-      titleText: { color: HEADLINE_TEXT, fontWeight: '700' },
-      bodyText: { color: HEADLINE_TEXT },
+      titleText: { color: _headlineText, fontWeight: '700' },
+      bodyText: { color: _headlineText },
     },
   };
 
@@ -131,7 +131,7 @@ export function buildAppTheme(
     colors: {
       ...NavigationLightTheme.colors,
       primary,
-      background: PAGE_BACKGROUND,
+      background: _pageBackground,
       card: primary,
       text: _white,
       border: 'transparent',

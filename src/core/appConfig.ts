@@ -9,4 +9,5 @@ export const API_BASE_URL: string = process.env.EXPO_PUBLIC_API_BASE_URL || _def
 /** Version and build, as the drawer footer and the identification headers show them. */
 export const APP_VERSION_TEXT = '1.1.0+3';
 
-export const APP_NAME_HEADER = 'Tolvern Hospital';
+/** The app's short name: sent to the API, and shown while the settings are on their way. */
+export const APP_SHORT_NAME = 'Tolvern Hospital';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { APP_NAME_HEADER, APP_VERSION_TEXT } from './appConfig';
+import { APP_SHORT_NAME, APP_VERSION_TEXT } from './appConfig';
 
 export interface PlatformFacts {
   /** "android" on phones; "web" in the browser build. */
@@ -18,7 +18,7 @@ export function identificationHeaders(facts: PlatformFacts): Record<string, stri
   const versionParts = APP_VERSION_TEXT.split('+');
   const headers: Record<string, string> = {};
   if (facts.platform === 'android') headers['User-Agent'] = _userAgent(osVersion);
-  headers['X-App-Name'] = APP_NAME_HEADER;
+  headers['X-App-Name'] = APP_SHORT_NAME;
   headers['X-App-Version'] = versionParts[0];
   const build = versionParts[1];
   if (build) headers['X-App-Build'] = build;

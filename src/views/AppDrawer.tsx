@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app/navigation';
 import { RouteNames, TabIndex } from '../app/routeNames';
-import { APP_VERSION_TEXT } from '../core/appConfig';
+import { APP_SHORT_NAME, APP_VERSION_TEXT } from '../core/appConfig';
 import { preferredLogoUrl } from '../models/appSettings';
 import { useAppSettings } from '../providers/useProvider';
 import { AppLogo } from './AppLogo';
@@ -21,8 +21,6 @@ const _TAB_ENTRIES: readonly { title: string; icon: _IconName; tab: number }[] =
   { title: 'Contact', icon: 'phone-outline', tab: TabIndex.contact },
 ];
 
-/** Shown in the header while the settings are still on their way. */
-const _NAME_WITHOUT_SETTINGS = 'Tolvern Hospital';
 const _HEADER_TEXT_COLOR = '#FFFFFF';
 
 export interface AppDrawerProps {
@@ -98,7 +96,7 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
             ellipsizeMode="tail"
             style={styles.headerName}
           >
-            {settings?.appName ?? _NAME_WITHOUT_SETTINGS}
+            {settings?.appName ?? APP_SHORT_NAME}
           </Text>
         </View>
       </View>

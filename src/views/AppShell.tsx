@@ -7,7 +7,8 @@ import { useBackAction } from '../app/backAction';
 import { TabIndex } from '../app/routeNames';
 import { useAppTheme } from '../app/theme';
 import type { AppointmentPrefill } from '../models/appointmentPrefill';
-import { TcServiceCategory } from '../models/tcServiceCategory';
+import { APP_SHORT_NAME } from '../core/appConfig';
+import { DEFAULT_TC_SERVICE_CATEGORY, type TcServiceCategory } from '../models/tcServiceCategory';
 import { useAppSettings } from '../providers/useProvider';
 import { AppointmentScreen } from '../screens/appointment/AppointmentScreen';
 import { ContactScreen } from '../screens/contact/ContactScreen';
@@ -18,7 +19,6 @@ import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
 
-export const SHELL_TITLE_WHILE_LOADING = 'Tolvern Hospital';
 const _fixedTitles = ['', 'Doctors', 'Book Appointment', 'TC Services', 'Contact'];
 const _drawerAnimationMs = 200;
 
@@ -36,7 +36,7 @@ function _clampTab(index: number): number {
 export function AppShell({
   initialTab = TabIndex.home,
   prefill,
-  initialCategory = TcServiceCategory.cabins,
+  initialCategory = DEFAULT_TC_SERVICE_CATEGORY,
 }: AppShellProps) {
   const theme = useAppTheme();
   const settings = useAppSettings();
@@ -72,7 +72,7 @@ export function AppShell({
 
   const title =
     _selectedIndex === TabIndex.home
-      ? (settings?.appName ?? SHELL_TITLE_WHILE_LOADING)
+      ? (settings?.appName ?? APP_SHORT_NAME)
       : _fixedTitles[_selectedIndex];
 
   return (

@@ -20,36 +20,46 @@ export function LoadingState() {
   );
 }
 
-/** A result with nothing in it. */
-export function EmptyState({ message }: { message: string }) {
-  const theme = useTheme();
+/** An icon over a message, centred; the column is only as tall as its content. */
+function StateMessage({
+  icon,
+  color,
+  message,
+  children,
+}: {
+  icon: IconSource;
+  color: string;
+  message: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.fill}>
       <View style={styles.column}>
-        <Icon source="inbox-outline" size={48} color={theme.colors.primary} />
+        <Icon source={icon} size={48} color={color} />
         <Text variant="bodyLarge" style={styles.message}>
           {message}
         </Text>
+        {children}
       </View>
     </View>
   );
+}
+
+/** A result with nothing in it. */
+export function EmptyState({ message }: { message: string }) {
+  const theme = useTheme();
+  return <StateMessage icon="inbox-outline" color={theme.colors.primary} message={message} />;
 }
 
 /** A failed load with a way to try again; "Retry" stays enabled whatever the message. */
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   const theme = useTheme();
   return (
-    <View style={styles.fill}>
-      <View style={styles.column}>
-        <Icon source="alert-circle-outline" size={48} color={theme.colors.error} />
-        <Text variant="bodyLarge" style={styles.message}>
-          {message}
-        </Text>
-        <Button mode="outlined" onPress={onRetry} contentStyle={styles.touchTarget}>
-          Retry
-        </Button>
-      </View>
-    </View>
+    <StateMessage icon="alert-circle-outline" color={theme.colors.error} message={message}>
+      <Button mode="outlined" onPress={onRetry} contentStyle={styles.touchTarget}>
+        Retry
+      </Button>
+    </StateMessage>
   );
 }
 

@@ -19,7 +19,7 @@ import { AppLogo } from '../../views/AppLogo';
 
 const _brandGreen = '#087A5E';
 const _brandGold = '#BE9857';
-export const SPLASH_DELAY_MS = 700;
+const _splashDelayMs = 700;
 const _defaultMaintenanceMessage = 'The app is under maintenance.';
 
 /** The maintenance page has no route name: only the splash page opens it. */
@@ -46,7 +46,7 @@ export function SplashScreen() {
       } catch {
         loaded = DEFAULT_APP_SETTINGS;
       }
-      await new Promise<void>((resolve) => (timer = setTimeout(resolve, SPLASH_DELAY_MS)));
+      await new Promise<void>((resolve) => (timer = setTimeout(resolve, _splashDelayMs)));
       if (!mounted) return;
       if (loaded.maintenanceMode) {
         navigation.dispatch(
