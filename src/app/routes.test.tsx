@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { TcServiceCategory } from '../models/tcServiceCategory';
-import { cleanupApp, renderApp, settingsWith } from '../testing/renderApp';
+import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../testing/renderApp';
 
 const MockText = ({ children }: { children: string }) => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -45,7 +45,7 @@ describe('AppRoutes.onGenerateRoute', () => {
     ['/doctor-detail', 42, 'Tolvern Test'],
   ])('%s with %j opens the shell titled %s', (name, argument, title) => {
     renderApp({ settings, route: { name, arguments: argument } });
-    expect(screen.getByTestId('appbar-content')).toHaveTextContent(title);
+    expect(appBarTitle()).toHaveTextContent(title);
   });
 
   it.each<[unknown, string]>([
@@ -80,7 +80,7 @@ describe('AppRoutes.onGenerateRoute', () => {
 
   it('opens the feedback page in the detail frame', () => {
     renderApp({ settings, route: { name: '/feedback' } });
-    expect(screen.getByTestId('appbar-content')).toHaveTextContent('Feedback');
+    expect(appBarTitle()).toHaveTextContent('Feedback');
     expect(screen.getByLabelText('Back')).toBeTruthy();
   });
 });

@@ -190,6 +190,15 @@ describe('ApiClient.urlFor', () => {
   });
 });
 
+describe('AppDeviceInfo.headers', () => {
+  it('builds the headers once and hands the same map to every request', async () => {
+    const [first, second] = await Promise.all([AppDeviceInfo.headers(), AppDeviceInfo.headers()]);
+    expect(second).toBe(first);
+    expect(await AppDeviceInfo.headers()).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+  });
+});
+
 describe('identificationHeaders', () => {
   it.each([
     [

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
@@ -11,6 +11,12 @@ import {
   type ProviderOverride,
 } from '../providers/providerContainer';
 import { ProviderScope } from '../providers/useProvider';
+
+/** The title of the app bar on screen. */
+export const appBarTitle = () => screen.getByTestId('appbar-content');
+
+/** A bottom navigation destination by its label. */
+export const bottomTab = (name: string) => screen.getByRole('tab', { name });
 
 export function settingsWith(fields: Partial<AppSettings>): AppSettings {
   return Object.freeze({ ...DEFAULT_APP_SETTINGS, ...fields });

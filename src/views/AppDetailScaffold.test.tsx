@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  appBarTitle as title,
+  bottomTab as tab,
   cleanupApp,
   installBackCapture,
   pressBack,
@@ -16,9 +18,6 @@ afterEach(() => {
   cleanupApp();
   jest.restoreAllMocks();
 });
-
-const title = () => screen.getByTestId('appbar-content');
-const tab = (name: string) => screen.getByRole('tab', { name });
 
 function openFeedbackFromShell() {
   renderApp({ settings: settingsWith({}), route: { name: '/services' } });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  appBarTitle as title,
+  bottomTab as tab,
   cleanupApp,
   installBackCapture,
   pressBack,
@@ -26,9 +28,6 @@ afterEach(() => {
   cleanupApp();
   jest.restoreAllMocks();
 });
-
-const title = () => screen.getByTestId('appbar-content');
-const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('AppShell', () => {
   it('is titled "Tolvern Hospital" on Home until the settings arrive', () => {
@@ -87,6 +86,17 @@ describe('AppShell', () => {
       jest.advanceTimersByTime(300);
     });
     expect(screen.queryByText('Powered by Zelto')).toBeNull();
+  });
+
+  it('closes the drawer from its scrim', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/home' } });
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByText('Powered by Zelto')).toBeNull();
+    expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
   });
 
   it('closes an open drawer on back before anything else', () => {

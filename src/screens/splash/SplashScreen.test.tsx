@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { AppSettings } from '../../models/appSettings';
 import { appRepositoryProvider } from '../../providers/appProviders';
-import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 afterEach(cleanupApp);
@@ -40,7 +40,7 @@ describe('SplashScreen', () => {
     await advance(0);
     expect(shell()).toBeTruthy();
     expect(screen.queryByText('Care you can trust')).toBeNull();
-    expect(screen.getByTestId('appbar-content')).toHaveTextContent('Tolvern Care');
+    expect(appBarTitle()).toHaveTextContent('Tolvern Care');
   });
 
   it('opens Home 700 ms after a failed settings fetch, on the built-in settings', async () => {
@@ -52,7 +52,7 @@ describe('SplashScreen', () => {
     expect(shell()).toBeNull();
     await advance(1);
     await advance(0);
-    expect(screen.getByTestId('appbar-content')).toHaveTextContent('Tolvern Hospital Ltd');
+    expect(appBarTitle()).toHaveTextContent('Tolvern Hospital Ltd');
   });
 
   it.each([
