@@ -91,7 +91,13 @@ describe('AppShell', () => {
   it('closes the drawer from its scrim', () => {
     renderApp({ settings: settingsWith({}), route: { name: '/home' } });
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    // Screen readers stay inside the open drawer; the scrim is for a tap beside it.
+    fireEvent.press(
+      screen.getByLabelText('Close navigation menu', { includeHiddenElements: true }),
+    );
     act(() => {
       jest.advanceTimersByTime(300);
     });
