@@ -16,18 +16,34 @@ const esmPackages = [
   'simple-swizzle',
 ];
 
+const webTests = '<rootDir>/src/**/*.web.test.ts?(x)';
+
+/** What the app's two platforms share: the ESM exceptions, the setup, axios on Node's http. */
+const appProject = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
     {
+      // The phone app: Platform.OS is 'android' and `.android.tsx` files win.
+      ...appProject,
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-      moduleNameMapper: {
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-      },
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      // The browser build's twins (`.web.tsx`), on react-native-web in jsdom.
+      ...appProject,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: [webTests],
     },
     {
       displayName: 'tools',
