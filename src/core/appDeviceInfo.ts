@@ -37,10 +37,11 @@ function _safeValue(text: string): string {
   return text.replace(/[\r\n]+/g, ' ').trim();
 }
 
+// Android's `Platform.Version` is the API level (34); the version people know ("14") is
+// `Release`.
 function _platformFacts(): PlatformFacts {
   if (Platform.OS === 'web') return { platform: 'web', osVersion: '' };
-  const constants = Platform.constants as { Release?: unknown };
-  const release = Platform.OS === 'android' ? constants.Release : Platform.Version;
+  const release = (Platform.constants as { Release?: unknown }).Release;
   return { platform: 'android', osVersion: release == null ? '' : String(release) };
 }
 
