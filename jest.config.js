@@ -44,6 +44,10 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: [webTests],
+      transform: {
+        '\\.(ttf|otf|woff2?|png|jpe?g|gif|webp|svg)$':
+          '<rootDir>/src/testing/webAssetTransformer.js',
+      },
     },
     {
       displayName: 'tools',
