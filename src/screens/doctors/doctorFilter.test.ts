@@ -1,0 +1,56 @@
+import type { Department } from '../../models/department';
+import type { Doctor } from '../../models/doctor';
+import { filterDoctors } from './doctorFilter';
+
+const cardiology: Department = { id: '1', name: 'Cardiology', slug: 'cardiology' };
+
+const doctors: Doctor[] = [
+  {
+    id: '10',
+    name: 'Dr. Nasrin Akter',
+    slug: 'nasrin',
+    specialty: 'Interventional Cardiology',
+    departmentId: '1',
+  },
+  { id: '11', name: 'Dr. Tanvir Hasan', slug: 'tanvir', designation: 'Associate Professor' },
+  { id: '12', name: 'Dr. Rumana Sultana', slug: 'rumana', departmentSlug: 'cardiology' },
+  {
+    id: '13',
+    name: 'Dr. Arif Mahmud',
+    slug: 'arif',
+    departmentId: '9',
+    departmentName: 'Cardiology',
+  },
+  { id: '14', name: 'Dr. Sadia Afrin', slug: 'sadia', departmentName: 'cardiology' },
+  { id: '15', name: 'Dr. Only Name', slug: 'only' },
+  { id: '16', name: 'Dr. Blank Id', slug: 'blank', departmentId: '' },
+];
+
+const blankDepartment: Department = { id: '', name: 'Nameless', slug: 'nameless' };
+const noIdDepartment: Department = { id: '', name: 'Elsewhere', slug: '' };
+
+it.each<[string, string, Department | undefined, string[]]>([
+  [
+    'empty search and no department keeps everyone',
+    '',
+    undefined,
+    ['10', '11', '12', '13', '14', '15', '16'],
+  ],
+  [
+    'a search of only spaces keeps everyone',
+    '   \t ',
+    undefined,
+    ['10', '11', '12', '13', '14', '15', '16'],
+  ],
+  ['an upper-case fragment of a specialty', 'INTERVENTIONAL', undefined, ['10']],
+  ['the needle is trimmed before matching', '  sultana ', undefined, ['12']],
+  ['a designation-only match', 'associate prof', undefined, ['11']],
+  ['containment is plain text, not a pattern', 'dr.*', undefined, []],
+  ['a department by id, then slug, then exact name', '', cardiology, ['10', '12', '13']],
+  ['department and text must both pass', 'arif', cardiology, ['13']],
+  ['a name that differs only in case is not the department', 'sadia', cardiology, []],
+  ['an empty department id matches only a present, equally empty one', '', blankDepartment, ['16']],
+  ['an absent doctor field equals nothing, not even an empty text', 'only', noIdDepartment, []],
+])('%s', (_, query, department, ids) => {
+  expect(filterDoctors(doctors, query, department).map((d) => d.id)).toEqual(ids);
+});
