@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,7 +8,10 @@ import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { useAppSettings } from '../providers/useProvider';
 import { MAINTENANCE_SCREEN, MaintenancePage } from '../screens/splash/SplashScreen';
 import { SnackBarHost } from '../views/snackBar';
-import { installBackBridge } from './backAction';
+import { subscribeToAppLinks } from './appLinks';
+import { installBrowserHistory, navigationChanged } from './browserHistory';
+import { linkTarget } from './deepLinks';
+import { holdAppLink, openAction } from './linkLanding';
 import { useAppFonts } from './fonts';
 import { PAGE_SCREEN, type PageParams } from './navigation';
 import { AppRoutes } from './routes';
@@ -19,6 +22,14 @@ import { useAnimatedBrandColors } from './themeTransition';
 type StackParams = { [PAGE_SCREEN]: PageParams; [MAINTENANCE_SCREEN]: { message?: string } };
 
 const Stack = createNativeStackNavigator<StackParams>();
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  }, [value]);
+  return ref;
+}
 
 /** Builds the page of its route once, when the navigator first shows it. */
 function RoutePage({ route }: { route: { params?: PageParams } }) {
@@ -37,14 +48,21 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: PageParams
   const theme = useMemo(() => buildAppTheme(colors), [colors]);
   const [navigationRef] = useState(() => createNavigationContainerRef<StackParams>());
 
+  useEffect(() => installBrowserHistory(navigationRef as never), [navigationRef]);
+  const settingsNow = useLatest(settings);
   useEffect(
     () =>
-      installBackBridge(() => {
-        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-        navigationRef.goBack();
-        return true;
+      subscribeToAppLinks((link) => {
+        const top = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        const params = top?.params as PageParams | undefined;
+        // Before the splash has let the app in, the splash opens the link itself.
+        if (!top || top.name !== PAGE_SCREEN || params?.name === RouteNames.splash) {
+          holdAppLink(link);
+        } else {
+          navigationRef.dispatch(openAction(linkTarget(link), settingsNow.current));
+        }
       }),
-    [navigationRef],
+    [navigationRef, settingsNow],
   );
 
   return (
@@ -54,6 +72,8 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: PageParams
           ref={navigationRef}
           theme={theme.navigation}
           documentTitle={{ formatter: () => settings.appName }}
+          onReady={navigationChanged}
+          onStateChange={navigationChanged}
         >
           <Stack.Navigator
             initialRouteName={PAGE_SCREEN}

@@ -12,8 +12,3 @@ export function useBackAction(handler: () => boolean, enabled: boolean): void {
     return () => subscription.remove();
   }, [handler, enabled]);
 }
-
-/** React Navigation already pops pages on Android's back; nothing to install there. */
-export function installBackBridge(_fallback: () => boolean): () => void {
-  return () => {};
-}

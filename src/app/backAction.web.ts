@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 type BackListener = () => boolean;
 
 const _listeners: BackListener[] = [];
-const _guardState = { tolvernBackGuard: true };
 
 /** The newest listener goes first, as with Android's BackHandler. */
 export function useBackAction(handler: () => boolean, enabled: boolean): void {
@@ -17,19 +16,7 @@ export function useBackAction(handler: () => boolean, enabled: boolean): void {
   }, [handler, enabled]);
 }
 
-/**
- * The browser's back button acts like Android's: a guard entry on the history stack catches
- * it, the app handles it (tab to Home, page pop), and the guard is put back. When nothing in
- * the app takes it, the browser goes back past the app.
- */
-export function installBackBridge(fallback: () => boolean): () => void {
-  if (typeof window === 'undefined') return () => {};
-  window.history.pushState(_guardState, '');
-  const onPopState = () => {
-    const handled = [..._listeners].reverse().some((listener) => listener()) || fallback();
-    if (handled) window.history.pushState(_guardState, '');
-    else window.history.back();
-  };
-  window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+/** Offers a back action to the pages that take it, newest first; true when one did. */
+export function dispatchBackAction(): boolean {
+  return [..._listeners].reverse().some((listener) => listener());
 }

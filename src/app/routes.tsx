@@ -13,6 +13,35 @@ function _shell(initialTab: number) {
   return <AppShell initialTab={initialTab} />;
 }
 
+/**
+ * The tab a route opens the shell on, or undefined for the pages that sit over the shell (and
+ * the splash). Mirrors `onGenerateRoute` below.
+ */
+export function shellTabOf(settings: RouteSettings): number | undefined {
+  const argument = settings.arguments;
+  switch (settings.name) {
+    case RouteNames.splash:
+    case RouteNames.feedback:
+      return undefined;
+    case RouteNames.doctorDetail:
+      return typeof argument === 'string' ? undefined : TabIndex.home;
+    case RouteNames.liveChat:
+      return argument === undefined || typeof argument === 'string' ? undefined : TabIndex.home;
+    case RouteNames.doctors:
+      return TabIndex.doctors;
+    case RouteNames.appointment:
+      return argument === undefined || isAppointmentPrefill(argument)
+        ? TabIndex.appointment
+        : TabIndex.home;
+    case RouteNames.services:
+      return TabIndex.services;
+    case RouteNames.contact:
+      return TabIndex.contact;
+    default:
+      return TabIndex.home;
+  }
+}
+
 export const AppRoutes = {
   /**
    * The page for a route name and its argument. Every name gives a page: unknown names, and

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackAction } from '../app/backAction';
+import { useShellHistory } from '../app/browserHistory';
 import { TabIndex } from '../app/routeNames';
 import { useAppTheme } from '../app/theme';
 import type { AppointmentPrefill } from '../models/appointmentPrefill';
@@ -56,6 +57,7 @@ export function AppShell({
     setSelectedIndex((current) => (index === current ? current : _clampTab(index)));
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useShellHistory(_selectedIndex, switchTab);
 
   const onBack = useCallback(() => {
     if (drawerOpen) {

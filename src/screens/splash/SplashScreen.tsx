@@ -9,6 +9,9 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { initialAppLink } from '../../app/appLinks';
+import { linkTarget } from '../../app/deepLinks';
+import { landingAction, takePendingAppLink } from '../../app/linkLanding';
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
 import { useAppTheme } from '../../app/theme';
@@ -40,6 +43,7 @@ export function SplashScreen() {
     });
 
     async function _load() {
+      const link = initialAppLink();
       let loaded: AppSettings;
       try {
         loaded = await readAsync(appSettingsProvider);
@@ -47,6 +51,7 @@ export function SplashScreen() {
         loaded = DEFAULT_APP_SETTINGS;
       }
       await new Promise<void>((resolve) => (timer = setTimeout(resolve, _splashDelayMs)));
+      const opened = takePendingAppLink() ?? (await link);
       if (!mounted) return;
       if (loaded.maintenanceMode) {
         navigation.dispatch(
@@ -54,6 +59,8 @@ export function SplashScreen() {
             message: loaded.maintenanceMessage ?? _defaultMaintenanceMessage,
           }),
         );
+      } else if (opened) {
+        navigation.dispatch(landingAction(linkTarget(opened), loaded));
       } else {
         navigator.replace(RouteNames.home);
       }
