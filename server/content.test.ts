@@ -70,7 +70,10 @@ describe('settings', () => {
   });
 
   it('refuses a settings override that is not JSON', async () => {
-    const res = await request(`${server.origin}/__demo/settings`, { body: '{"app":' });
+    const res = await request(`${server.origin}/__demo/settings`, {
+      body: '{"app":',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(res.status).toBe(400);
     expect((await request(`${server.url}/app/settings`)).json().data.app).toBeDefined();
   });
@@ -88,12 +91,20 @@ describe('doctors list', () => {
     expect(new Set(doctors.map((d) => d.id)).size).toBe(doctors.length);
   });
 
-  it('builds next links from the Host header the client used', async () => {
-    const res = await request(`${server.url}/doctors`, {
-      headers: { Host: `localhost:${server.port}` },
-    });
-    expect(res.json().links.next).toBe(`http://localhost:${server.port}/api/v1/doctors?page=2`);
-  });
+  it.each(['localhost', 'evil.example', 'evil.example:443'])(
+    'builds links from its own origin when the Host header says %s',
+    async (host) => {
+      const headers = { Host: host };
+      const page = (await request(`${server.url}/doctors`, { headers })).json();
+      expect(page.links.next).toBe(`${server.url}/doctors?page=2`);
+      const diagnostics = (await request(`${server.url}/diagnostics`, { headers })).json();
+      expect(diagnostics.data.first_page_url).toBe(`${server.url}/diagnostics?page=1`);
+      const services: { image_url: string }[] = (
+        await request(`${server.url}/services`, { headers })
+      ).json();
+      expect(services.every((s) => s.image_url.startsWith(`${server.origin}/`))).toBe(true);
+    },
+  );
 
   it('answers an empty page with no next link past the end', async () => {
     const page = (await request(`${server.url}/doctors?page=99`)).json();

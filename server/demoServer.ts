@@ -18,7 +18,7 @@ import { clampPerPage, DOCTORS_PER_PAGE, demoDoctorsPage, findDemoDoctor } from 
 import { DEFAULT_SETTINGS_DOCUMENT } from './data/settings';
 import { type Fault, faultMatches, fixedFaultReply, parseFault, truncate } from './faults';
 import { faviconIco, storageImage } from './images';
-import { type Json, isPlainObject, toJsonText } from './json';
+import { type Json, isJsonMediaType, isPlainObject, toJsonText } from './json';
 import { jsonReply, jsonTextReply, notFound, type Reply } from './reply';
 import { serveStatic } from './staticFiles';
 import { appointmentErrors, feedbackErrors, type Submission } from './submissions';
@@ -74,15 +74,19 @@ interface Exchange {
   pathname: string;
   query: URLSearchParams;
   body: Buffer;
-  bodyTooLarge: boolean;
-  /** The origin the client used, so links work whichever address reached the server. */
-  clientOrigin: string;
+  /**
+   * The server's own origin, for the links in its answers. Never taken from the Host header:
+   * a client must not be able to point the links at another site.
+   */
+  origin: string;
 }
 
 type Handler = (exchange: Exchange) => Reply | Promise<Reply>;
 
-function splitTarget(target: string): { pathname: string; query: URLSearchParams } {
+/** Undefined for an absolute target that is not a valid URL (such as "http://[::1"). */
+function splitTarget(target: string): { pathname: string; query: URLSearchParams } | undefined {
   if (/^https?:\/\//i.test(target)) {
+    if (!URL.canParse(target)) return undefined;
     const url = new URL(target);
     return { pathname: url.pathname, query: url.searchParams };
   }
@@ -92,8 +96,33 @@ function splitTarget(target: string): { pathname: string; query: URLSearchParams
     : { pathname: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
 }
 
+/**
+ * Reads the whole body, or stops at the first byte past the limit. "aborted" when the client
+ * went away before the end.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | 'too-large' | 'aborted'> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
+      // What else arrives is dropped unread until the refusal closes the connection.
+      req.off('data', onData);
+      resolve('too-large');
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('close', () => resolve('aborted'));
+    req.once('error', () => resolve('aborted'));
+  });
+}
+
+const tooLarge = () => jsonReply(413, { message: 'The request body is too large.' });
+const jsonOnly = () =>
+  jsonReply(400, { message: 'The request body must be sent as application/json.' });
+
 function parseJsonBody(exchange: Exchange): { value: unknown } | Reply {
-  if (exchange.bodyTooLarge) return jsonReply(413, { message: 'The request body is too large.' });
   try {
     return { value: JSON.parse(exchange.body.toString('utf8')) };
   } catch {
@@ -135,30 +164,39 @@ class DemoApp {
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const { pathname, query } = splitTarget(req.url ?? '/');
-    const chunks: Buffer[] = [];
-    let size = 0;
-    for await (const chunk of req as AsyncIterable<Buffer>) {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    const target = splitTarget(req.url ?? '/');
+    if (!target) {
+      const badTarget = jsonReply(400, { message: 'The request target is not a valid URL.' });
+      return this.refuse(res, badTarget, false);
     }
-    const host = req.headers.host;
-    const exchange: Exchange = {
-      req,
-      method,
-      pathname,
-      query,
-      body: Buffer.concat(chunks),
-      bodyTooLarge: size > MAX_BODY_BYTES,
-      clientOrigin: host && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : this.ownOrigin,
-    };
-
+    const { pathname, query } = target;
+    // The switches answer no other origin: a web page open in the same browser must not be
+    // able to read the submissions or to change what the API serves.
     const isDemo = pathname.startsWith(DEMO_PREFIX);
+    const cors = !isDemo;
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      return this.refuse(res, tooLarge(), cors);
+    }
+    const body = await readBody(req);
+    if (body === 'aborted') return;
+    if (body === 'too-large') return this.refuse(res, tooLarge(), cors);
+    // A page can send a form or text/plain POST anywhere without asking first; JSON it cannot.
+    const contentType = req.headers['content-type'];
+    if (isDemo && (body.length > 0 || contentType !== undefined) && !isJsonMediaType(contentType)) {
+      return this.send(res, jsonOnly(), false, cors);
+    }
+    const exchange: Exchange = { req, method, pathname, query, body, origin: this.ownOrigin };
+
     if (!isDemo) this.log(req, method, pathname);
     const fault = isDemo ? undefined : this.takeFault(method, pathname);
     if (fault) return this.applyFault(fault, exchange, res);
-    if (method === 'OPTIONS') return this.send(res, this.preflight(req));
-    this.send(res, await this.route(exchange), method === 'HEAD');
+    if (method === 'OPTIONS' && !isDemo) return this.send(res, this.preflight(req));
+    this.send(res, await this.route(exchange), method === 'HEAD', cors);
+  }
+
+  /** Answers and closes the connection, leaving whatever the client still sends unread. */
+  private refuse(res: ServerResponse, reply: Reply, cors: boolean): void {
+    this.send(res, { ...reply, headers: { ...reply.headers, Connection: 'close' } }, false, cors);
   }
 
   private log(req: IncomingMessage, method: string, pathname: string): void {
@@ -222,9 +260,9 @@ class DemoApp {
     };
   }
 
-  send(res: ServerResponse, reply: Reply, headOnly = false): void {
+  send(res: ServerResponse, reply: Reply, headOnly = false, cors = true): void {
     if (this.closing || res.destroyed || res.headersSent) return;
-    const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+    const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), ...reply.headers };
     if (reply.status !== 204) headers['Content-Length'] = String(reply.body.length);
     res.writeHead(reply.status, headers);
     res.end(headOnly || reply.status === 204 ? undefined : reply.body);
@@ -283,7 +321,7 @@ class DemoApp {
               data: {
                 current_page: 1,
                 data: DEMO_DIAGNOSTICS,
-                first_page_url: `${exchange.clientOrigin}${API_PREFIX}/diagnostics?page=1`,
+                first_page_url: `${exchange.origin}${API_PREFIX}/diagnostics?page=1`,
                 last_page: 1,
                 next_page_url: null,
                 per_page: 50,
@@ -292,7 +330,7 @@ class DemoApp {
             }),
         };
       case '/services':
-        return { GET: (exchange) => jsonReply(200, demoServices(exchange.clientOrigin)) };
+        return { GET: (exchange) => jsonReply(200, demoServices(exchange.origin)) };
       case '/appointments':
         return { POST: (exchange) => this.submit(exchange, 'appointments') };
       case '/feedback':
@@ -303,12 +341,12 @@ class DemoApp {
     return undefined;
   }
 
-  private doctorsPage({ query, clientOrigin }: Exchange): Reply {
+  private doctorsPage({ query, origin }: Exchange): Reply {
     const perPage = query.has('per_page')
       ? clampPerPage(Number(query.get('per_page')))
       : DOCTORS_PER_PAGE;
     const page = Number(query.get('page') ?? 1);
-    return jsonReply(200, demoDoctorsPage(page, perPage, clientOrigin));
+    return jsonReply(200, demoDoctorsPage(page, perPage, origin));
   }
 
   private doctorDetail(segment: string): Reply {
@@ -346,10 +384,7 @@ class DemoApp {
         },
       );
     }
-    const contentType = exchange.req.headers['content-type'] ?? '';
-    if (!/^application\/([\w.-]+\+)?json\b/i.test(contentType)) {
-      return jsonReply(400, { message: 'The request body must be sent as application/json.' });
-    }
+    if (!isJsonMediaType(exchange.req.headers['content-type'])) return jsonOnly();
     const parsed = parseJsonBody(exchange);
     if (!('value' in parsed)) return parsed;
     const body = parsed.value;

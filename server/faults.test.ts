@@ -139,7 +139,6 @@ describe('CORS', () => {
   it.each([
     ['an error', '/api/v1/nope', 404],
     ['a rejected submission', '/api/v1/appointments', 405],
-    ['a demo switch', '/__demo/requests', 200],
   ])('marks %s as readable from any origin', async (_, path, status) => {
     const res = await request(server.origin + path);
     expect(res.status).toBe(status);

@@ -39,3 +39,8 @@ export function toJsonText(value: Json): string {
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** `application/json`, or a `+json` type such as `application/problem+json`, with parameters. */
+export function isJsonMediaType(contentType: string | undefined): boolean {
+  return /^\s*application\/([\w.-]+\+)?json\s*(;|$)/i.test(contentType ?? '');
+}
