@@ -295,7 +295,9 @@ class DemoApp {
         ? { status: 200, headers: { 'Content-Type': 'image/png' }, body: png }
         : notFound();
     }
-    const reply = this.staticDir ? await serveStatic(this.staticDir, pathname) : notFound();
+    const reply = this.staticDir
+      ? await serveStatic(this.staticDir, pathname, exchange.req.headers['accept-encoding'])
+      : notFound();
     if (reply.status === 404 && pathname === '/favicon.ico') {
       return { status: 200, headers: { 'Content-Type': 'image/x-icon' }, body: faviconIco() };
     }

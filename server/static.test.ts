@@ -1,18 +1,31 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { type DemoServer, startDemoServer } from './demoServer';
 import { request } from './testSupport';
 
 let server: DemoServer;
 let parent: string;
+let dist: string;
+
+const BUNDLE = '/_expo/static/js/web/index-0debef0c6f6119dbf30dd5d67caa1fd9.js';
+const bundleText = 'function screen(){return "Tolvern Hospital";}\n'.repeat(400);
+const FONT = '/assets/fonts/Roboto_400Regular.678ba85b47044ac65031832c80bdfe4a.ttf';
+const SCALED = '/assets/icons/close-icon.808e1b1b9b53114ec2838071a7e6daa7@3x.png';
+const WOFF2 = '/fonts/app-icons.0123456789abcdef.woff2';
 
 beforeAll(async () => {
   parent = mkdtempSync(path.join(os.tmpdir(), 'tolvern-static-'));
-  const dist = path.join(parent, 'dist');
-  mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
-  mkdirSync(path.join(dist, 'assets/fonts'), { recursive: true });
+  dist = path.join(parent, 'dist');
+  for (const dir of ['_expo/static/js/web', 'assets/fonts', 'assets/icons', 'fonts']) {
+    mkdirSync(path.join(dist, dir), { recursive: true });
+  }
+  writeFileSync(path.join(dist, BUNDLE), bundleText);
+  writeFileSync(path.join(dist, FONT), Buffer.alloc(4096, 7));
+  writeFileSync(path.join(dist, SCALED), 'png');
+  writeFileSync(path.join(dist, WOFF2), Buffer.alloc(4096, 9));
   writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>Tolvern</title>');
   writeFileSync(path.join(dist, '_expo/static/js/web/entry-1a2b.js'), 'console.log(1);');
   writeFileSync(path.join(dist, 'assets/fonts/Roboto @400.ttf'), 'ttf');
@@ -81,4 +94,70 @@ it('draws a favicon when the build has none', async () => {
 it('keeps API and image paths apart from the build', async () => {
   expect((await request(`${server.origin}/api/v1/unknown`)).status).toBe(404);
   expect((await request(`${server.origin}/storage/none.png`)).status).toBe(404);
+});
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+};
+
+it.each([
+  ['gzip', 'gzip'],
+  ['br', 'br'],
+  ['gzip, deflate, br, zstd', 'br'],
+  ['br;q=0, gzip', 'gzip'],
+  ['gzip;q=0.9, br;q=0.4', 'gzip'],
+  ['*', 'br'],
+  ['identity', undefined],
+  ['gzip;q=0, br;q=0', undefined],
+  [undefined, undefined],
+])('sends text to a client accepting %s as %s', async (accept, encoding) => {
+  const res = await request(server.origin + BUNDLE, {
+    headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+  });
+  expect(res.status).toBe(200);
+  expect(res.headers['content-encoding']).toBe(encoding);
+  expect(res.headers.vary).toBe('Accept-Encoding');
+  expect(Number(res.headers['content-length'])).toBe(res.body.length);
+  const text = (encoding ? decoders[encoding](res.body) : res.body).toString('utf8');
+  expect(text).toBe(bundleText);
+  if (encoding) expect(res.body.length).toBeLessThan(bundleText.length / 10);
+});
+
+it('compresses uncompressed fonts but not formats that are compressed already', async () => {
+  const headers = { 'Accept-Encoding': 'br, gzip' };
+  const ttf = await request(server.origin + FONT, { headers });
+  expect(ttf.headers['content-encoding']).toBe('br');
+  expect(zlib.brotliDecompressSync(ttf.body)).toEqual(Buffer.alloc(4096, 7));
+  const woff2 = await request(server.origin + WOFF2, { headers });
+  expect(woff2.headers['content-encoding']).toBeUndefined();
+  expect(woff2.body).toEqual(Buffer.alloc(4096, 9));
+});
+
+it('sends the new content once a file changes', async () => {
+  const headers = { 'Accept-Encoding': 'gzip' };
+  const file = path.join(dist, '_expo/static/js/web/changing.js');
+  writeFileSync(file, 'a'.repeat(5000));
+  const before = await request(`${server.origin}/_expo/static/js/web/changing.js`, { headers });
+  writeFileSync(file, 'b'.repeat(6000));
+  const after = await request(`${server.origin}/_expo/static/js/web/changing.js`, { headers });
+  expect(zlib.gunzipSync(before.body).toString()).toBe('a'.repeat(5000));
+  expect(zlib.gunzipSync(after.body).toString()).toBe('b'.repeat(6000));
+});
+
+it.each([
+  [BUNDLE, 'public, max-age=31536000, immutable'],
+  [FONT, 'public, max-age=31536000, immutable'],
+  [SCALED, 'public, max-age=31536000, immutable'],
+  [WOFF2, 'public, max-age=31536000, immutable'],
+  ['/', 'no-cache'],
+  ['/index.html', 'no-cache'],
+  ['/doctor-detail', 'no-cache'],
+  ['/metadata.json', 'no-cache'],
+  ['/icon.png', 'no-cache'],
+  ['/assets/fonts/Roboto%20%40400.ttf', 'no-cache'],
+])('lets %s be cached with %s', async (file, cacheControl) => {
+  const res = await request(server.origin + file);
+  expect(res.status).toBe(200);
+  expect(res.headers['cache-control']).toBe(cacheControl);
 });

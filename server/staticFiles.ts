@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { HTML_TYPE, jsonReply, type Reply } from './reply';
 
@@ -42,11 +44,91 @@ async function fileAt(file: string): Promise<string | undefined> {
   return undefined;
 }
 
+type Encoding = 'br' | 'gzip';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Below this size compression saves less than the header it costs. */
+const MIN_COMPRESSED_BYTES = 1024;
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+const IMMUTABLE = `public, max-age=${YEAR_SECONDS}, immutable`;
+
+const isCompressible = (type: string) => /^text\/|javascript|json|svg|^font\/(ttf|otf)/.test(type);
+
+/**
+ * Names that change with their content: Expo's bundles, and files whose name carries a hash of
+ * at least 16 hex digits before the extension (and any `@2x` scale suffix), as Metro and the font
+ * generator write them.
+ */
+const isHashed = (pathname: string) =>
+  pathname.startsWith('/_expo/static/') ||
+  /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(pathname);
+
+/** The client's preferred encoding of the two we make, by its q-values; brotli on a tie. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  if (!acceptEncoding) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  const br = weightOf('br');
+  const gz = weightOf('gzip');
+  if (br <= 0 && gz <= 0) return undefined;
+  return br >= gz ? 'br' : 'gzip';
+}
+
+interface CachedFile {
+  mtimeMs: number;
+  size: number;
+  bytes: Promise<Buffer>;
+}
+
+/** Compressed bytes by file and encoding, made once per version of the file. */
+const compressedCache = new Map<string, CachedFile>();
+
+function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(bytes, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      })
+    : gzip(bytes, { level: 9 });
+}
+
+async function compressedBytes(
+  file: string,
+  stat: { mtimeMs: number; size: number },
+  encoding: Encoding,
+  original: Buffer,
+): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const cached = compressedCache.get(key);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.bytes;
+  const bytes = compress(original, encoding);
+  compressedCache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, bytes });
+  bytes.catch(() => compressedCache.delete(key));
+  return bytes;
+}
+
 /**
  * Serves the web build from `staticDir`. Paths without a file extension that match no file
- * get index.html, so the app's own routes load the app; missing assets answer 404.
+ * get index.html, so the app's own routes load the app; missing assets answer 404. Text is
+ * sent compressed when the client accepts it; files whose name changes with their content may
+ * be kept for a year, everything else is checked again on every use.
  */
-export async function serveStatic(staticDir: string, pathname: string): Promise<Reply> {
+export async function serveStatic(
+  staticDir: string,
+  pathname: string,
+  acceptEncoding?: string,
+): Promise<Reply> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -59,14 +141,28 @@ export async function serveStatic(staticDir: string, pathname: string): Promise<
     return jsonReply(403, { message: 'Forbidden.' });
   }
   let file = await fileAt(target);
-  if (!file && path.extname(decoded) === '') file = await fileAt(path.join(root, 'index.html'));
+  let hashed = isHashed(decoded);
+  if (!file && path.extname(decoded) === '') {
+    file = await fileAt(path.join(root, 'index.html'));
+    hashed = false;
+  }
   if (!file) return jsonReply(404, { message: 'Not found.' });
   // A symbolic link inside the build must not lead out of it.
   const real = await fs.realpath(file);
   if (!isInside(root, real)) return jsonReply(403, { message: 'Forbidden.' });
+  const type = contentTypeOf(real);
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': hashed && path.extname(real) !== '.html' ? IMMUTABLE : 'no-cache',
+  };
+  const [stat, body] = await Promise.all([fs.stat(real), fs.readFile(real)]);
+  if (!isCompressible(type)) return { status: 200, headers, body };
+  headers.Vary = 'Accept-Encoding';
+  const encoding = pickEncoding(acceptEncoding);
+  if (!encoding || body.length < MIN_COMPRESSED_BYTES) return { status: 200, headers, body };
   return {
     status: 200,
-    headers: { 'Content-Type': contentTypeOf(real), 'Cache-Control': 'no-cache' },
-    body: await fs.readFile(real),
+    headers: { ...headers, 'Content-Encoding': encoding },
+    body: await compressedBytes(real, stat, encoding, body),
   };
 }
