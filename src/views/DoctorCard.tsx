@@ -1,0 +1,205 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../app/theme';
+import type { Doctor } from '../models/doctor';
+
+/** Height of the card's content; lists rely on it to lay out rows without measuring them. */
+export const DOCTOR_CARD_HEIGHT = 166;
+
+const _RADIUS = 16;
+const _PADDING = 14;
+const _PHOTO_WIDTH = 96;
+const _PHOTO_HEIGHT = DOCTOR_CARD_HEIGHT - 2 * _PADDING;
+
+/** `color` (#RRGGBB, as the theme gives its brand colours) at the given opacity. */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return color;
+  const channel = (i: number) => parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return `rgba(${channel(0)}, ${channel(1)}, ${channel(2)}, ${opacity})`;
+}
+
+// Decorative parts: TalkBack and browser screen readers read the card's own label instead.
+const _hidden = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+export interface DoctorCardProps {
+  doctor: Doctor;
+  onTap: () => void;
+}
+
+/** The summary card of one doctor; the whole card and its "View Profile" button run `onTap`. */
+export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCardProps) {
+  const theme = useAppTheme();
+  const primary = theme.colors.primary;
+  const label = [doctor.name, doctor.designation, doctor.departmentName]
+    .filter((part) => part !== undefined)
+    .join(', ');
+
+  return (
+    <Surface
+      elevation={theme.app.card.elevation}
+      style={[styles.card, { backgroundColor: theme.app.card.background }]}
+    >
+      <View style={styles.clip}>
+        <TouchableRipple
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityHint="Opens the doctor's profile"
+          testID="doctor-card"
+        >
+          <View style={styles.content}>
+            <_DoctorPhoto doctor={doctor} />
+            <View style={styles.details}>
+              <Text
+                variant="titleMedium"
+                numberOfLines={2}
+                style={[styles.name, { color: theme.app.titleText.color }]}
+              >
+                {doctor.name}
+              </Text>
+              {doctor.designation !== undefined ? (
+                <Text variant="bodyMedium" numberOfLines={2} style={styles.body}>
+                  {doctor.designation}
+                </Text>
+              ) : null}
+              {doctor.specialty !== undefined ? (
+                <Text
+                  variant="bodyMedium"
+                  numberOfLines={2}
+                  style={[styles.body, styles.specialty, { color: primary }]}
+                >
+                  {doctor.specialty}
+                </Text>
+              ) : null}
+              <View style={styles.spacer} />
+              <View style={styles.footer}>
+                <View style={styles.chipSlot}>
+                  {doctor.departmentName !== undefined ? (
+                    <_DepartmentChip label={doctor.departmentName} />
+                  ) : null}
+                </View>
+                <TouchableRipple
+                  onPress={onTap}
+                  focusable={false}
+                  borderless
+                  hitSlop={6}
+                  style={styles.viewProfile}
+                  {..._hidden}
+                >
+                  <Text variant="labelLarge" style={{ color: primary }}>
+                    View Profile
+                  </Text>
+                </TouchableRipple>
+              </View>
+            </View>
+          </View>
+        </TouchableRipple>
+      </View>
+    </Surface>
+  );
+});
+
+type _PhotoLoad = { url: string; failed: boolean };
+
+/** The portrait, or the placeholder when there is none or it cannot be loaded. */
+const _DoctorPhoto = function DoctorPhoto({ doctor }: { doctor: Doctor }) {
+  const url = doctor.photoUrl;
+  // Kept with its URL, so that a recycled row showing another doctor starts afresh.
+  const [load, setLoad] = useState<_PhotoLoad | null>(null);
+  const failed = url !== undefined && load?.url === url && load.failed;
+  return (
+    <View style={styles.photo} {..._hidden}>
+      {url === undefined || failed ? (
+        <_DoctorPlaceholder />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          contentPosition="top center"
+          cachePolicy="disk"
+          alt=""
+          accessible={false}
+          testID="doctor-card-photo"
+          style={StyleSheet.absoluteFill}
+          onError={() => setLoad({ url, failed: true })}
+        />
+      )}
+    </View>
+  );
+};
+
+const _DoctorPlaceholder = function DoctorPlaceholder() {
+  const primary = useAppTheme().colors.primary;
+  return (
+    <View
+      testID="doctor-card-placeholder"
+      style={[styles.placeholder, { backgroundColor: withOpacity(primary, 0.08) }]}
+    >
+      <View style={[styles.placeholderCircle, { backgroundColor: withOpacity(primary, 0.12) }]}>
+        <Icon source="hospital-box-outline" size={26} color={primary} />
+      </View>
+    </View>
+  );
+};
+
+const _DepartmentChip = function DepartmentChip({ label }: { label: string }) {
+  const primary = useAppTheme().colors.primary;
+  return (
+    <View style={[styles.chip, { backgroundColor: withOpacity(primary, 0.08) }]}>
+      <Text numberOfLines={1} style={[styles.chipText, { color: primary }]}>
+        {label}
+      </Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { borderRadius: _RADIUS },
+  clip: { borderRadius: _RADIUS, overflow: 'hidden' },
+  content: {
+    height: DOCTOR_CARD_HEIGHT,
+    padding: _PADDING,
+    flexDirection: 'row',
+    gap: _PADDING,
+  },
+  photo: {
+    width: _PHOTO_WIDTH,
+    height: _PHOTO_HEIGHT,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderCircle: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
+  // Long texts give way before the button row does.
+  name: { fontSize: 16, lineHeight: 16 * 1.18, fontWeight: '800', flexShrink: 1 },
+  body: { fontSize: 13.5, lineHeight: 13.5 * 1.22, marginTop: 4, flexShrink: 1 },
+  specialty: { fontWeight: '600' },
+  spacer: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: 4 },
+  chip: { maxWidth: 160, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  chipText: { fontSize: 12, fontWeight: '700' },
+  viewProfile: {
+    // 36 high to fit the card, 48 to the finger with the hit slop.
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    justifyContent: 'center',
+    marginRight: -8,
+  },
+});
