@@ -1,0 +1,194 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../app/theme';
+import {
+  categoryLabel,
+  TC_SERVICE_CATEGORIES,
+  type TcServiceCategory,
+} from '../models/tcServiceCategory';
+
+const _ANIMATION_MS = 200;
+const _SELECTED_PANEL = '#F0FAF7';
+const _PANEL = '#FFFFFF';
+const _INK = '#1F1B18';
+const _RADIUS = 16;
+
+const _icons: Readonly<Record<TcServiceCategory, string>> = {
+  cabins: 'bed-outline',
+  diagnostics: 'microscope',
+  corporateServices: 'office-building-outline',
+};
+
+const _sizes = {
+  normal: { rowHeight: 104, padX: 8, padY: 14, icon: 28, gap: 8, label: 12.5 },
+  compact: { rowHeight: 88, padX: 6, padY: 12, icon: 24, gap: 6, label: 11.5 },
+} as const;
+
+type _Size = (typeof _sizes)[keyof typeof _sizes];
+
+/** "#RRGGBB" with an alpha byte added; other colour forms are returned as they are. */
+function _withOpacity(color: string, opacity: number): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${color}${alpha}`;
+}
+
+export interface TcServiceCategorySelectorProps {
+  /** The category drawn as selected; without it no card is highlighted. */
+  selected?: TcServiceCategory;
+  /** Runs with the tapped card's category, the selected one included. */
+  onChanged: (category: TcServiceCategory) => void;
+  /** The smaller variant, used as shortcuts on Home. */
+  compact?: boolean;
+}
+
+/**
+ * One card per service category in a row. With a `selected` category the row works as tabs
+ * for the content below it; without one its cards are plain buttons.
+ */
+export function TcServiceCategorySelector({
+  selected,
+  onChanged,
+  compact = false,
+}: TcServiceCategorySelectorProps) {
+  const size = compact ? _sizes.compact : _sizes.normal;
+  const asTabs = selected !== undefined;
+  return (
+    <View
+      accessibilityRole={asTabs ? 'tablist' : undefined}
+      testID="tc-service-category-selector"
+      // A row of the given height that still grows when large text needs more room.
+      style={[styles.row, { minHeight: size.rowHeight }]}
+    >
+      {TC_SERVICE_CATEGORIES.map((category, index) => (
+        <_CategoryCard
+          key={category}
+          category={category}
+          selected={category === selected}
+          asTab={asTabs}
+          size={size}
+          last={index === TC_SERVICE_CATEGORIES.length - 1}
+          onChanged={onChanged}
+        />
+      ))}
+    </View>
+  );
+}
+
+// Module-private, but a component: the inner name lets the hooks rules see it as one.
+const _CategoryCard = memo(function CategoryCard({
+  category,
+  selected,
+  asTab,
+  size,
+  last,
+  onChanged,
+}: {
+  category: TcServiceCategory;
+  selected: boolean;
+  asTab: boolean;
+  size: _Size;
+  last: boolean;
+  onChanged: (category: TcServiceCategory) => void;
+}) {
+  const theme = useAppTheme();
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(look, {
+      toValue: selected ? 1 : 0,
+      duration: _ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [look, selected]);
+
+  const between = <T extends string | number>(unselected: T, chosen: T) =>
+    look.interpolate({ inputRange: [0, 1], outputRange: [unselected, chosen] as never });
+  const outline = theme.colors.outlineVariant ?? theme.colors.onBackground;
+  const label = categoryLabel(category);
+
+  return (
+    <Animated.View
+      testID={`category-card-${category}`}
+      style={[
+        styles.card,
+        !last && styles.spaced,
+        {
+          backgroundColor: between(_PANEL, _SELECTED_PANEL),
+          borderColor: between(
+            _withOpacity(outline, 0.65),
+            _withOpacity(theme.colors.primary, 0.55),
+          ),
+          borderWidth: between(1, 1.5),
+        },
+        // Android draws the shadow from the elevation; the browser build needs a box shadow.
+        Platform.OS === 'android'
+          ? { elevation: between(1, 0) }
+          : { boxShadow: between(_shadowText(1), _shadowText(0)) },
+      ]}
+    >
+      <TouchableRipple
+        onPress={() => onChanged(category)}
+        accessibilityRole={asTab ? 'tab' : 'button'}
+        accessibilityLabel={label.replace(/\n/g, ' ')}
+        {...(asTab ? { accessibilityState: { selected }, 'aria-selected': selected } : undefined)}
+        style={styles.touchable}
+      >
+        <View
+          style={[
+            styles.content,
+            { paddingHorizontal: size.padX, paddingVertical: size.padY, gap: size.gap },
+          ]}
+        >
+          <View
+            style={{ width: size.icon, height: size.icon }}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {/* The two colours cross-fade, as an icon's colour cannot be animated. */}
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(1, 0) }]}>
+              <Icon source={_icons[category]} size={size.icon} color={_INK} />
+            </Animated.View>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
+              <Icon source={_icons[category]} size={size.icon} color={theme.colors.primary} />
+            </Animated.View>
+          </View>
+          <Animated.Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[
+              styles.label,
+              {
+                fontSize: size.label,
+                lineHeight: size.label * 1.15,
+                fontWeight: selected ? '800' : '700',
+                color: between(_INK, theme.colors.primary),
+              },
+            ]}
+          >
+            {label}
+          </Animated.Text>
+        </View>
+      </TouchableRipple>
+    </Animated.View>
+  );
+});
+
+function _shadowText(level: number): string {
+  return `0px ${level}px ${level * 3}px rgba(0, 0, 0, ${0.2 * level})`;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  card: { flex: 1, borderRadius: _RADIUS, overflow: 'hidden' },
+  spaced: { marginRight: 8 },
+  touchable: { flex: 1, minHeight: 48, borderRadius: _RADIUS },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', fontFamily: 'Roboto' },
+});
