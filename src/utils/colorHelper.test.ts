@@ -1,4 +1,4 @@
-import { colorToHex } from './colorHelper';
+import { colorToHex, withOpacity } from './colorHelper';
 
 describe('colorToHex', () => {
   it.each<[number, string]>([
@@ -9,5 +9,18 @@ describe('colorToHex', () => {
     [-1, '#FFFFFF'],
   ])('%s gives %s', (argb, expected) => {
     expect(colorToHex(argb)).toBe(expected);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each<[string, number, string]>([
+    ['#087A5E', 0.55, '#087A5E8C'],
+    ['#087a5e', 0.12, '#087a5e1F'],
+    ['#FFFFFF', 1, '#FFFFFFFF'],
+    ['#000000', 0, '#00000000'],
+    ['#000000', 2, '#000000FF'],
+    ['rgb(1, 2, 3)', 0.5, 'rgb(1, 2, 3)'],
+  ])('%s at %s gives %s', (color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
   });
 });

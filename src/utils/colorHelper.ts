@@ -3,3 +3,10 @@ export function colorToHex(argb: number): string {
   const rgb = (argb >>> 0) & 0xffffff;
   return `#${rgb.toString(16).toUpperCase().padStart(6, '0')}`;
 }
+
+/** "#RRGGBB" with an alpha byte for `opacity` (0 to 1) added; other colour texts stay as they are. */
+export function withOpacity(color: string, opacity: number): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${color}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
+}

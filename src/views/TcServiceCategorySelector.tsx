@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../app/theme';
+import { withOpacity } from '../utils/colorHelper';
 import {
   categoryLabel,
   TC_SERVICE_CATEGORIES,
@@ -27,15 +28,6 @@ const _sizes = {
 } as const;
 
 type _Size = (typeof _sizes)[keyof typeof _sizes];
-
-/** "#RRGGBB" with an alpha byte added; other colour forms are returned as they are. */
-function _withOpacity(color: string, opacity: number): string {
-  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${color}${alpha}`;
-}
 
 export interface TcServiceCategorySelectorProps {
   /** The category drawn as selected; without it no card is highlighted. */
@@ -121,10 +113,7 @@ const _CategoryCard = memo(function CategoryCard({
         !last && styles.spaced,
         {
           backgroundColor: between(_PANEL, _SELECTED_PANEL),
-          borderColor: between(
-            _withOpacity(outline, 0.65),
-            _withOpacity(theme.colors.primary, 0.55),
-          ),
+          borderColor: between(withOpacity(outline, 0.65), withOpacity(theme.colors.primary, 0.55)),
           borderWidth: between(1, 1.5),
         },
         // Android draws the shadow from the elevation; the browser build needs a box shadow.
