@@ -1,5 +1,141 @@
-import { PlainPage } from '../PlainPage';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { useAppNavigator } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { useAppTheme, type AppTheme } from '../../app/theme';
+import { useAppSettings } from '../../providers/useProvider';
+import { openLiveChat, openWhatsapp } from '../../views/contactActions';
+import { contactLink, launchLink } from './externalLinks';
+
+type _IconName = ComponentProps<typeof Icon>['source'];
+
+const _NOT_AVAILABLE = 'Not available';
+
+/** The Contact tab: the hospital's phone, e-mail and address, and the ways to reach it. */
 export function ContactScreen() {
-  return <PlainPage title="Contact" />;
+  const theme = useAppTheme();
+  const settings = useAppSettings();
+  const navigator = useAppNavigator();
+  const phoneLink = contactLink('tel:', settings?.contactPhone);
+  const emailLink = contactLink('mailto:', settings?.contactEmail);
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.app.pageBackground }}
+      contentContainerStyle={styles.content}
+    >
+      <Card
+        mode="elevated"
+        elevation={theme.app.card.elevation}
+        style={{ backgroundColor: theme.app.card.background, borderRadius: theme.app.card.radius }}
+      >
+        <View style={styles.cardContent}>
+          <_ContactTile
+            icon="phone-outline"
+            label="Phone"
+            theme={theme}
+            value={settings?.contactPhone ?? _NOT_AVAILABLE}
+            onTap={phoneLink === undefined ? undefined : () => launchLink(phoneLink)}
+          />
+          <Divider />
+          <_ContactTile
+            icon="email-outline"
+            label="Email"
+            theme={theme}
+            value={settings?.contactEmail ?? _NOT_AVAILABLE}
+            onTap={emailLink === undefined ? undefined : () => launchLink(emailLink)}
+          />
+          <Divider />
+          <_ContactTile
+            icon="map-marker-outline"
+            label="Address"
+            theme={theme}
+            value={settings?.contactAddress ?? _NOT_AVAILABLE}
+          />
+        </View>
+      </Card>
+      <Button
+        mode="contained"
+        icon="chat"
+        style={styles.whatsapp}
+        contentStyle={styles.touchTarget}
+        onPress={() => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage)}
+      >
+        WhatsApp
+      </Button>
+      {settings?.liveChatEnabled === true && (
+        <Button
+          mode="outlined"
+          icon="face-agent"
+          style={styles.nextButton}
+          contentStyle={styles.touchTarget}
+          onPress={() => void openLiveChat(settings, navigator)}
+        >
+          Live Chat
+        </Button>
+      )}
+      <Button
+        mode="outlined"
+        icon="comment-edit-outline"
+        style={styles.nextButton}
+        contentStyle={styles.touchTarget}
+        onPress={() => navigator.push(RouteNames.feedback)}
+      >
+        Feedback
+      </Button>
+    </ScrollView>
+  );
 }
+
+/** One row of the contact card; without `onTap` it does nothing when tapped. */
+function _ContactTile({
+  icon,
+  label,
+  value,
+  onTap,
+  theme,
+}: {
+  icon: _IconName;
+  label: string;
+  value: string;
+  onTap?: () => void;
+  theme: AppTheme;
+}) {
+  const row = (
+    <View style={styles.row}>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Icon source={icon} size={24} color={theme.colors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="titleMedium" style={theme.app.titleText}>
+          {label}
+        </Text>
+        <Text variant="bodyMedium" style={theme.app.bodyText}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+  if (onTap === undefined) return row;
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+    >
+      {row}
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  cardContent: { padding: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56 },
+  texts: { flex: 1 },
+  whatsapp: { marginTop: 16 },
+  nextButton: { marginTop: 10 },
+  touchTarget: { minHeight: 48 },
+});

@@ -1,13 +1,65 @@
-import { TabIndex } from '../../app/routeNames';
-import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { PlainPage } from '../PlainPage';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
 
-export function LiveChatScreen(_props: { embedCode?: string }) {
+import { LiveChatFrame } from './LiveChatFrame';
+import {
+  androidChannelScript,
+  bridgeEnvelope,
+  followNavigation,
+  type ChatPage,
+  type LiveChatLoad,
+} from './liveChatPage';
+
+// Every address reaches the navigation filter below; the web view's own list would hand
+// unknown schemes to the link launcher by itself.
+const _EVERY_ADDRESS = ['*'];
+
+/** The live chat page on Android: the chat runs in a web view of its own. */
+export function LiveChatScreen({ embedCode }: { embedCode?: string }) {
   return (
-    <AppDetailScaffold
-      title="Live Chat"
-      selectedIndex={TabIndex.contact}
-      body={<PlainPage title="Live Chat" />}
+    <LiveChatFrame
+      embedCode={embedCode}
+      renderChatView={(page, chat) => <_ChatWebView key={chat.loads} page={page} chat={chat} />}
     />
   );
 }
+
+// A fresh web view for every load: reloading a web view that was given page text shows an
+// empty page on some systems.
+function _ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
+  const covered = chat.phase !== 'ready';
+  return (
+    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      <WebView
+        testID="live-chat-web-view"
+        source={{ html: page.html, baseUrl: page.baseUrl }}
+        style={styles.webView}
+        javaScriptEnabled
+        injectedJavaScriptBeforeContentLoaded={androidChannelScript}
+        onMessage={(event) => chat.onChannelMessage(bridgeEnvelope(event.nativeEvent.data))}
+        originWhitelist={_EVERY_ADDRESS}
+        onShouldStartLoadWithRequest={(request) =>
+          followNavigation(request.url, request.isTopFrame === false ? 'innerFrame' : 'page')
+        }
+        onOpenWindow={(event) => followNavigation(event.nativeEvent.targetUrl, 'newWindow')}
+        setSupportMultipleWindows
+        javaScriptCanOpenWindowsAutomatically={false}
+        onError={(event) => {
+          // Our own error panel covers the page; the web view's would show beneath it.
+          event.preventDefault();
+          chat.onMainFrameError();
+        }}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        geolocationEnabled={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  webView: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,105 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
+
+import { TabIndex } from '../../app/routeNames';
+import { AppDetailScaffold } from '../../views/AppDetailScaffold';
+import { chatPageFor, useLiveChatLoad, type ChatPage, type LiveChatLoad } from './liveChatPage';
+
+const _PANEL_BACKGROUND = '#FFFFFF';
+
+/** Draws the web view (or the browser's frame) that runs `page` for the current load. */
+export type ChatViewRenderer = (page: ChatPage, chat: LiveChatLoad) => ReactNode;
+
+/**
+ * The live chat page in its detail frame. Without an embed code there is nothing to load;
+ * otherwise the chat view sits beneath a loading or error panel until the chat is ready.
+ */
+export function LiveChatFrame({
+  embedCode,
+  renderChatView,
+}: {
+  embedCode?: string;
+  renderChatView: ChatViewRenderer;
+}) {
+  const code = embedCode?.trim() ?? '';
+  return (
+    <AppDetailScaffold
+      title="Live Chat"
+      selectedIndex={TabIndex.contact}
+      body={
+        code === '' ? (
+          <View style={styles.centred}>
+            <Text variant="bodyLarge" style={styles.message}>
+              Live chat will be available soon.
+            </Text>
+          </View>
+        ) : (
+          <LiveChatBody embedCode={code} renderChatView={renderChatView} />
+        )
+      }
+    />
+  );
+}
+
+function LiveChatBody({
+  embedCode,
+  renderChatView,
+}: {
+  embedCode: string;
+  renderChatView: ChatViewRenderer;
+}) {
+  const page = useMemo(() => chatPageFor(embedCode), [embedCode]);
+  const chat = useLiveChatLoad();
+  const theme = useTheme();
+  return (
+    <View style={styles.body}>
+      {renderChatView(page, chat)}
+      {chat.phase === 'loading' && (
+        <View style={styles.panel} accessibilityLiveRegion="polite" testID="live-chat-loading">
+          <ActivityIndicator accessibilityLabel="Loading live chat" />
+        </View>
+      )}
+      {chat.phase === 'failed' && (
+        <_LoadError onReload={chat.reload} iconColor={theme.colors.primary} />
+      )}
+    </View>
+  );
+}
+
+function _LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: string }) {
+  return (
+    <View style={[styles.panel, styles.errorPanel]} accessibilityLiveRegion="polite">
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Icon source="face-agent" size={44} color={iconColor} />
+      </View>
+      <Text variant="bodyLarge" style={[styles.message, styles.errorText]}>
+        Live chat could not be loaded.
+      </Text>
+      <Button
+        mode="contained"
+        icon="refresh"
+        onPress={onReload}
+        accessibilityLabel="Reload"
+        contentStyle={styles.touchTarget}
+      >
+        Reload
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: _PANEL_BACKGROUND },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
+  panel: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: _PANEL_BACKGROUND,
+  },
+  errorPanel: { padding: 24 },
+  errorText: { marginTop: 12, marginBottom: 16 },
+  touchTarget: { minHeight: 48 },
+});

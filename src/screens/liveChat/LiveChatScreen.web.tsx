@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+
+import { LiveChatFrame } from './LiveChatFrame';
+import type { ChatPage, LiveChatLoad } from './liveChatPage';
+
+/**
+ * Scripts, forms and pop-ups, but no origin of its own: the embed code cannot reach the app's
+ * page, its storage or its navigation.
+ */
+const _SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The live chat page in the browser: the chat runs in a sandboxed frame. */
+export function LiveChatScreen({ embedCode }: { embedCode?: string }) {
+  return (
+    <LiveChatFrame
+      embedCode={embedCode}
+      renderChatView={(page, chat) => <ChatFrame key={chat.loads} page={page} chat={chat} />}
+    />
+  );
+}
+
+// A fresh frame for every load, as on Android.
+function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const { onChannelMessage } = chat;
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only our own frame speaks for the chat; other windows and frames inside it do not.
+      const source = frame.current?.contentWindow;
+      if (source == null || event.source !== source) return;
+      onChannelMessage(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onChannelMessage]);
+
+  return (
+    <iframe
+      ref={frame}
+      title="Live chat"
+      srcDoc={page.browserHtml}
+      sandbox={_SANDBOX}
+      referrerPolicy="no-referrer"
+      style={_frameStyle}
+    />
+  );
+}
+
+const _frameStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: '#FFFFFF',
+} as const;
