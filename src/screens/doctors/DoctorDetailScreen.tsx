@@ -1,13 +1,189 @@
-import { TabIndex } from '../../app/routeNames';
-import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { PlainPage } from '../PlainPage';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Surface, Text } from 'react-native-paper';
 
-export function DoctorDetailScreen(_props: { slug: string }) {
+import { useAppNavigator } from '../../app/navigation';
+import { RouteNames, TabIndex } from '../../app/routeNames';
+import { useAppTheme } from '../../app/theme';
+import { AppointmentPrefill } from '../../models/appointmentPrefill';
+import type { Doctor } from '../../models/doctor';
+import { doctorDetailProvider } from '../../providers/appProviders';
+import { useProvider } from '../../providers/useProvider';
+import { AppDetailScaffold } from '../../views/AppDetailScaffold';
+import { withOpacity } from '../../views/DoctorCard';
+import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
+
+type _InfoRow = readonly [label: string, value: string | undefined];
+
+// Decorative parts, hidden from TalkBack and from browser screen readers.
+const _hidden = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+function _infoRows(doctor: Doctor): _InfoRow[] {
+  return [
+    ['Designation', doctor.designation],
+    ['Specialty', doctor.specialty],
+    ['Qualifications', doctor.qualifications],
+    ['Experience', doctor.experience],
+    ['Department', doctor.departmentName],
+    ['Chamber Room', doctor.chamberRoom],
+    ['Consultation Fee', doctor.consultationFee],
+    ['Schedules', doctor.schedule],
+    ['Phone', doctor.phone],
+  ];
+}
+
+/** The profile of one doctor, loaded by slug, with the way to book an appointment. */
+export function DoctorDetailScreen({ slug }: { slug: string }) {
   return (
     <AppDetailScaffold
       title="Doctor Profile"
       selectedIndex={TabIndex.doctors}
-      body={<PlainPage title="Doctor Profile" />}
+      body={<_DoctorProfile slug={slug} />}
     />
   );
 }
+
+const _DoctorProfile = function DoctorProfile({ slug }: { slug: string }) {
+  const detail = useProvider(doctorDetailProvider(slug));
+  const navigator = useAppNavigator();
+
+  if (detail.state.status === 'loading') return <LoadingState />;
+  if (detail.state.status === 'error') {
+    return <ErrorState message={detail.state.message} onRetry={detail.refresh} />;
+  }
+  const doctor = detail.state.data;
+  const bookAppointment = () =>
+    navigator.push(
+      RouteNames.appointment,
+      AppointmentPrefill.create({ departmentId: doctor.departmentId, doctorId: doctor.id }),
+    );
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="doctor-profile">
+      <_DoctorHeader doctor={doctor} />
+      <_InfoCard rows={_infoRows(doctor)} />
+      {doctor.biography !== undefined ? (
+        <_Card>
+          <Text variant="titleMedium" accessibilityRole="header" style={styles.biographyTitle}>
+            Biography
+          </Text>
+          <Text variant="bodyMedium">{doctor.biography}</Text>
+        </_Card>
+      ) : null}
+      <PrimaryButton
+        label="Book Appointment"
+        icon="calendar-check"
+        isBusy={false}
+        onPressed={bookAppointment}
+      />
+    </ScrollView>
+  );
+};
+
+const _Card = function Card({ children }: { children?: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <Surface
+      elevation={theme.app.card.elevation}
+      style={[
+        styles.card,
+        { backgroundColor: theme.app.card.background, borderRadius: theme.app.card.radius },
+      ]}
+    >
+      {children}
+    </Surface>
+  );
+};
+
+const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
+  const theme = useAppTheme();
+  const url = doctor.photoUrl;
+  // Kept with its URL: only a failure of this very picture shows the placeholder.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  const showPhoto = url !== undefined && failedUrl !== url;
+  return (
+    <_Card>
+      <View style={styles.headerRow}>
+        <View style={styles.portrait} {..._hidden}>
+          {showPhoto ? (
+            <Image
+              source={{ uri: url }}
+              contentFit="cover"
+              cachePolicy="disk"
+              alt=""
+              accessible={false}
+              testID="doctor-portrait"
+              style={StyleSheet.absoluteFill}
+              onError={() => setFailedUrl(url)}
+            />
+          ) : (
+            <View
+              testID="doctor-portrait-placeholder"
+              style={[
+                styles.placeholder,
+                { backgroundColor: withOpacity(theme.colors.primary, 0.08) },
+              ]}
+            >
+              <Icon source="account" size={40} color={theme.colors.primary} />
+            </View>
+          )}
+        </View>
+        <View style={styles.headerText}>
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={{ color: theme.app.titleText.color }}
+          >
+            {doctor.name}
+          </Text>
+          {doctor.designation !== undefined ? (
+            <Text variant="bodyLarge">{doctor.designation}</Text>
+          ) : null}
+          {doctor.specialty !== undefined ? (
+            <Text variant="bodyLarge" style={{ color: theme.colors.primary }}>
+              {doctor.specialty}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </_Card>
+  );
+};
+
+/** Only the rows with a value, in order; an empty card when none has one. */
+function _InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
+  return (
+    <_Card>
+      {rows.map(([label, value]) =>
+        value === undefined || value === '' ? null : (
+          <View key={label} style={styles.infoRow} accessible>
+            <Text variant="bodyMedium" style={styles.infoLabel}>
+              {label}
+            </Text>
+            <Text variant="bodyMedium" style={styles.infoValue}>
+              {value}
+            </Text>
+          </View>
+        ),
+      )}
+    </_Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  card: { padding: 16 },
+  headerRow: { flexDirection: 'row', gap: 16, alignItems: 'center' },
+  portrait: { width: 96, height: 112, borderRadius: 18, overflow: 'hidden' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  infoLabel: { width: 130, fontWeight: '700' },
+  infoValue: { flex: 1 },
+  biographyTitle: { marginBottom: 8 },
+});

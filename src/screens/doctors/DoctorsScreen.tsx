@@ -1,5 +1,311 @@
-import { PlainPage } from '../PlainPage';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-export function DoctorsScreen() {
-  return <PlainPage title="Doctors" />;
+import { useAppNavigator } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { useAppTheme } from '../../app/theme';
+import type { Department } from '../../models/department';
+import type { Doctor } from '../../models/doctor';
+import { departmentsProvider, doctorsProvider } from '../../providers/appProviders';
+import { useProvider } from '../../providers/useProvider';
+import { DOCTOR_CARD_HEIGHT, DoctorCard } from '../../views/DoctorCard';
+import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
+import { filterDoctors as _filter } from './doctorFilter';
+
+const _GAP = 12;
+const _PADDING = 16;
+const _ROW_HEIGHT = DOCTOR_CARD_HEIGHT + _GAP;
+const _ALL_DEPARTMENTS = 'All Departments';
+const _SEARCH_HINT = 'Search by name or specialty';
+const _noDepartments: readonly Department[] = [];
+
+// Decorative parts, hidden from TalkBack and from browser screen readers.
+const _hidden = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/**
+ * A key for every doctor of the list, the same whatever the filter: the id, else the slug.
+ * The API may list a doctor twice, so repeats get a counter.
+ */
+function _keysOf(doctors: readonly Doctor[]): WeakMap<Doctor, string> {
+  const keys = new WeakMap<Doctor, string>();
+  const seen = new Map<string, number>();
+  for (const doctor of doctors) {
+    const base = doctor.id !== '' ? `id:${doctor.id}` : `slug:${doctor.slug}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    keys.set(doctor, count === 0 ? base : `${base}#${count}`);
+  }
+  return keys;
 }
+
+/** The Doctors tab: every doctor, narrowed by a search text and a department. */
+export function DoctorsScreen() {
+  const doctors = useProvider(doctorsProvider);
+  const departments = useProvider(departmentsProvider);
+  const navigator = useAppNavigator();
+  const [_query, setQuery] = useState('');
+  const [_selectedDepartment, setSelectedDepartment] = useState<Department | undefined>();
+
+  const list = doctors.state.status === 'data' ? doctors.state.data : undefined;
+  const shown = useMemo(
+    () => (list === undefined ? [] : _filter(list, _query, _selectedDepartment)),
+    [list, _query, _selectedDepartment],
+  );
+  const keys = useMemo(() => _keysOf(list ?? []), [list]);
+  const openProfile = useCallback(
+    (slug: string) => navigator.push(RouteNames.doctorDetail, slug),
+    [navigator],
+  );
+
+  if (doctors.state.status === 'loading') return <LoadingState />;
+  if (doctors.state.status === 'error') {
+    return <ErrorState message={doctors.state.message} onRetry={doctors.refresh} />;
+  }
+  return (
+    <_DoctorList
+      doctors={shown}
+      keys={keys}
+      onOpen={openProfile}
+      header={
+        <_ListControls
+          query={_query}
+          onQueryChange={setQuery}
+          departments={
+            departments.state.status === 'data' ? departments.state.data : _noDepartments
+          }
+          selected={_selectedDepartment}
+          onSelect={setSelectedDepartment}
+        />
+      }
+    />
+  );
+}
+
+const _DoctorList = function DoctorList({
+  doctors,
+  keys,
+  onOpen,
+  header,
+}: {
+  doctors: readonly Doctor[];
+  keys: WeakMap<Doctor, string>;
+  onOpen: (slug: string) => void;
+  header: ReactElement;
+}) {
+  const theme = useAppTheme();
+  // Rows have a fixed height, so the list can place them without measuring; only the header
+  // (whose height follows the font scale) is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeaderHeight((current) => (current === height ? current : height));
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Doctor> | null | undefined, index: number) => ({
+      length: _ROW_HEIGHT,
+      offset: _PADDING + headerHeight + _ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+  const keyExtractor = useCallback(
+    (doctor: Doctor, index: number) => keys.get(doctor) ?? `row:${index}`,
+    [keys],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Doctor }) => <_DoctorRow doctor={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  return (
+    <FlatList
+      data={doctors}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
+      ListEmptyComponent={<EmptyState message="No doctors found." />}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      style={{ backgroundColor: theme.app.pageBackground }}
+      contentContainerStyle={styles.content}
+      testID="doctors-list"
+    />
+  );
+};
+
+const _DoctorRow = memo(function DoctorRow({
+  doctor,
+  onOpen,
+}: {
+  doctor: Doctor;
+  onOpen: (slug: string) => void;
+}) {
+  const onTap = useCallback(() => onOpen(doctor.slug), [onOpen, doctor.slug]);
+  return (
+    <View style={styles.row}>
+      <DoctorCard doctor={doctor} onTap={onTap} />
+    </View>
+  );
+});
+
+const _ListControls = memo(function ListControls({
+  query,
+  onQueryChange,
+  departments,
+  selected,
+  onSelect,
+}: {
+  query: string;
+  onQueryChange: (text: string) => void;
+  departments: readonly Department[];
+  selected: Department | undefined;
+  onSelect: (department: Department | undefined) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.controls}>
+      <TextInput
+        mode="outlined"
+        value={query}
+        onChangeText={onQueryChange}
+        placeholder={_SEARCH_HINT}
+        accessibilityLabel={_SEARCH_HINT}
+        returnKeyType="search"
+        autoCorrect={false}
+        dense={false}
+        outlineColor={theme.app.input.borderColor}
+        outlineStyle={{ borderRadius: theme.app.input.radius }}
+        style={{ backgroundColor: theme.app.input.fill }}
+        left={<TextInput.Icon icon="magnify" focusable={false} {..._hidden} />}
+        testID="doctors-search"
+      />
+      <_DepartmentDropDown departments={departments} selected={selected} onSelect={onSelect} />
+    </View>
+  );
+});
+
+/** A field-like control labelled "Department" that opens the list of departments. */
+const _DepartmentDropDown = function DepartmentDropDown({
+  departments,
+  selected,
+  onSelect,
+}: {
+  departments: readonly Department[];
+  selected: Department | undefined;
+  onSelect: (department: Department | undefined) => void;
+}) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const shownName = selected?.name ?? _ALL_DEPARTMENTS;
+  const choose = (department: Department | undefined) => {
+    setOpen(false);
+    onSelect(department);
+  };
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={{ width, maxHeight: 420 }}
+      anchor={
+        <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+          <TouchableRipple
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Department"
+            accessibilityValue={{ text: shownName }}
+            accessibilityState={{ expanded: open }}
+            testID="department-drop-down"
+            style={[
+              styles.field,
+              {
+                borderRadius: theme.app.input.radius,
+                borderColor: theme.app.input.borderColor,
+                backgroundColor: theme.app.input.fill,
+              },
+            ]}
+          >
+            <View style={styles.fieldRow}>
+              <View style={styles.fieldText}>
+                <Text
+                  variant="bodySmall"
+                  style={{ color: theme.colors.onSurfaceVariant }}
+                  {..._hidden}
+                >
+                  Department
+                </Text>
+                <Text variant="bodyLarge" numberOfLines={1}>
+                  {shownName}
+                </Text>
+              </View>
+              <View {..._hidden}>
+                <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
+              </View>
+            </View>
+          </TouchableRipple>
+        </View>
+      }
+    >
+      <_DepartmentItem
+        title={_ALL_DEPARTMENTS}
+        chosen={selected === undefined}
+        width={width}
+        onPress={() => choose(undefined)}
+      />
+      {departments.map((department, index) => (
+        <_DepartmentItem
+          key={`${index}:${department.id}`}
+          title={department.name}
+          chosen={selected === department}
+          width={width}
+          onPress={() => choose(department)}
+        />
+      ))}
+    </Menu>
+  );
+};
+
+function _DepartmentItem({
+  title,
+  chosen,
+  width,
+  onPress,
+}: {
+  title: string;
+  chosen: boolean;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Menu.Item
+      title={title}
+      onPress={onPress}
+      accessibilityLabel={title}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.menuItem, width > 0 && { maxWidth: width }]}
+      contentStyle={styles.menuItemContent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: _PADDING },
+  controls: { gap: 12, marginBottom: _PADDING },
+  row: { height: _ROW_HEIGHT, paddingBottom: _GAP },
+  field: { minHeight: 56, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 14 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fieldText: { flex: 1 },
+  menuItem: { minHeight: 48 },
+  menuItemContent: { maxWidth: '100%' },
+});
