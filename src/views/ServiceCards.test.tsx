@@ -1,0 +1,131 @@
+import { cleanup, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildAppTheme } from '../app/theme';
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
+import { CabinItem } from '../models/cabinItem';
+import { DiagnosticItem } from '../models/diagnosticItem';
+import { ServiceItem } from '../models/serviceItem';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { CabinCard, DiagnosticCard, ServiceCard } from './ServiceCards';
+
+afterEach(cleanup);
+
+const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
+const primary = theme.colors.primary;
+const show = (card: ReactElement) =>
+  renderAsync(<PaperProvider theme={theme}>{card}</PaperProvider>);
+
+// Pictures and icons are hidden from TalkBack, so their parts are looked up with this.
+const hidden = { includeHiddenElements: true };
+const shownTexts = () => screen.getAllByText(/./).map((t) => t.props.children);
+
+const cabin = (json: Record<string, unknown>) =>
+  CabinItem.fromJson({ name: 'Deluxe Cabin', facility: 'AC', ...json });
+
+describe('CabinCard price line', () => {
+  it.each([
+    ['an offer below the price', 4500, '৳4,500.00', '#E21331', '৳5,000.00'],
+    ['an offer of 0', 0, '৳0.00', '#E21331', '৳5,000.00'],
+    ['an offer equal to the price', 5000, '৳5,000.00', primary, undefined],
+    ['an offer above the price', 6000, '৳6,000.00', primary, undefined],
+    ['no offer', null, '৳5,000.00', primary, undefined],
+  ])('with %s', async (_case, offer, shown, colour, was) => {
+    await show(<CabinCard item={cabin({ regular_price: 5000, offer_price: offer })} />);
+    const line = screen.getByTestId('cabin-price-line');
+    const texts = within(line).getAllByText(/৳/, { includeHiddenElements: true });
+    expect(texts.map((t) => t.props.children)).toEqual(was ? [shown, was] : [shown]);
+    expect(texts[0]).toHaveStyle({ color: colour, fontWeight: '800' });
+    if (was) {
+      expect(texts[1]).toHaveStyle({ textDecorationLine: 'line-through', fontSize: 12 });
+    }
+    expect(line).toHaveAccessibleName(was ? `${shown}, was ${was}` : shown);
+  });
+});
+
+describe('CabinCard', () => {
+  it('shows the facility tag and the details when they are there', async () => {
+    await show(<CabinCard item={cabin({ details: '<p>Sea view</p>', regular_price: 1 })} />);
+    expect(screen.getByText('AC')).toHaveStyle({ color: primary, fontSize: 11.5 });
+    expect(screen.getByText('Sea view')).toHaveProp('numberOfLines', 2);
+  });
+
+  it('leaves out an empty facility and missing details', async () => {
+    await show(<CabinCard item={cabin({ facility: '', regular_price: 1 })} />);
+    expect(screen.queryByText('AC')).toBeNull();
+    expect(shownTexts()).toEqual(['Deluxe Cabin', '৳1.00']);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['cabin', 82, (url?: string) => <CabinCard item={cabin({ photo_url: url })} />],
+    [
+      'service',
+      70,
+      (url?: string) => <ServiceCard item={ServiceItem.fromJson({ image_url: url })} />,
+    ],
+  ])(
+    'a %s without a picture shows its placeholder in the %d-unit square',
+    async (kind, size, card) => {
+      await show(card(undefined));
+      expect(screen.getByTestId(`${kind}-picture`, hidden)).toHaveStyle({
+        width: size,
+        height: size,
+      });
+      expect(screen.getByTestId(`${kind}-placeholder`, hidden)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${kind}-image`, hidden)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['cabin', (url: string) => <CabinCard item={cabin({ photo_url: url })} />],
+    ['service', (url: string) => <ServiceCard item={ServiceItem.fromJson({ image_url: url })} />],
+  ])('a %s picture that fails gives way to the placeholder', async (kind, card) => {
+    await show(card('https://example.com/missing.png'));
+    expect(screen.queryByTestId(`${kind}-placeholder`, hidden)).toBeNull();
+    fireEvent(screen.getByTestId(`${kind}-image`, hidden), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    expect(screen.getByTestId(`${kind}-placeholder`, hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${kind}-image`, hidden)).toBeNull();
+  });
+});
+
+describe('ServiceCard', () => {
+  it('shows the title and at most three lines of description', async () => {
+    const description = 'one\ntwo\nthree\nfour\nfive';
+    await show(
+      <ServiceCard item={ServiceItem.fromJson({ title: 'On-site Clinic', description })} />,
+    );
+    expect(screen.getByText('On-site Clinic')).toBeOnTheScreen();
+    expect(screen.getByText(description)).toHaveProp('numberOfLines', 3);
+    expect(screen.getByText(description)).toHaveProp('ellipsizeMode', 'tail');
+  });
+
+  it('shows no description line without one', async () => {
+    await show(<ServiceCard item={ServiceItem.fromJson({ title: 'On-site Clinic' })} />);
+    expect(shownTexts()).toEqual(['On-site Clinic']);
+  });
+});
+
+describe('DiagnosticCard', () => {
+  it.each([
+    [1500, '৳1,500.00'],
+    [0, '৳0.00'],
+  ])(
+    'shows the price %d as %s in the primary colour, kept whole beside a long name',
+    async (price, text) => {
+      const name = 'Ultrasonography of Whole Abdomen with Doppler Study of Both Kidneys';
+      await show(<DiagnosticCard item={DiagnosticItem.fromJson({ name, price })} />);
+      expect(screen.getByText(text)).toHaveStyle({
+        color: primary,
+        fontWeight: '800',
+        flexShrink: 0,
+      });
+      expect(screen.getByText(name)).toHaveStyle({ flex: 1 });
+      expectAccessibleControls();
+    },
+  );
+});
