@@ -161,7 +161,7 @@ function _InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
     <_Card>
       {rows.map(([label, value]) =>
         value === undefined || value === '' ? null : (
-          <View key={label} style={styles.infoRow} accessible>
+          <View key={label} style={styles.infoRow} accessible testID="info-row">
             <Text variant="bodyMedium" style={styles.infoLabel}>
               {label}
             </Text>

@@ -1,0 +1,327 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppRoutes } from '../../app/routes';
+import { ApiClient } from '../../core/apiClient';
+import { apiClientProvider } from '../../providers/appProviders';
+import { expectAccessibleControls } from '../../testing/accessibility';
+import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import { send, startTestServer } from '../../testing/testServer';
+
+// The live chat page is in the route table; these pages never open it.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Retries wait up to 38 s in all; fake time lets the tests pass through them.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+type Answer = { status?: number; body: unknown };
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let answers: Map<string, () => Answer>;
+let held: Map<string, Promise<void>>;
+
+beforeAll(async () => {
+  server = await startTestServer(async (request, response) => {
+    const path = new URL(request.url ?? '/', server.origin).pathname.replace(/^\/api\/v1/, '');
+    await held.get(path);
+    const answer = answers.get(path)?.() ?? { status: 404, body: { message: 'Not here.' } };
+    send(response, answer.status ?? 200, JSON.stringify(answer.body));
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  answers = new Map();
+  held = new Map();
+});
+afterEach(() => {
+  cleanupApp();
+  jest.restoreAllMocks();
+});
+
+const serve = (path: string, body: unknown, status = 200) =>
+  answers.set(path, () => ({ status, body }));
+
+/** Keeps answers to `path` back until the returned function is called. */
+function hold(path: string): () => void {
+  let release = () => {};
+  held.set(path, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    held.delete(path);
+    release();
+  };
+}
+
+const requestsTo = (path: string) =>
+  server.requests.filter((r) => r.url === `/api/v1${path}`).length;
+
+/** Lets real sockets and fake time move on until `check` passes. */
+async function until(check: () => unknown, stepMs = 50, steps = 2000): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      if (i >= steps) throw error;
+    }
+    if (i >= steps) throw new Error('gave up waiting');
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+}
+
+function openApp(route: string, argument?: unknown) {
+  return renderApp({
+    settings: settingsWith({}),
+    route: { name: route, arguments: argument },
+    overrides: [[apiClientProvider, new ApiClient({ baseUrl: server.baseUrl })]],
+  });
+}
+
+const departments = [
+  { id: 1, name: 'Cardiology', slug: 'cardiology' },
+  { id: 2, name: 'Neurology', slug: 'neurology' },
+];
+
+const doctors = [
+  {
+    id: 101,
+    name: 'Dr. Nasrin Akter',
+    slug: 'nasrin-akter',
+    designation: 'Senior Consultant',
+    specialty: 'Interventional Cardiology',
+    department: { id: 1, name: 'Cardiology', slug: 'cardiology' },
+  },
+  {
+    id: 102,
+    name: 'Dr. Mahmudul Alam',
+    slug: 'mahmudul-alam',
+    designation: 'Professor',
+    specialty: 'Stroke Medicine',
+    department_slug: 'neurology',
+  },
+  { id: 103, name: 'Dr. Tanvir Hasan', slug: 'tanvir-hasan', designation: 'Associate Professor' },
+];
+
+const card = (name: RegExp | string) => screen.getByRole('button', { name });
+const searchField = () => screen.getByLabelText('Search by name or specialty');
+const dropDown = () => screen.getByRole('button', { name: 'Department' });
+
+async function openDoctors() {
+  openApp('/doctors');
+  await until(() => card(/^Dr\. Nasrin Akter/));
+}
+
+describe('DoctorsScreen', () => {
+  it('shows only the spinner while the doctors load, then the list', async () => {
+    serve('/doctors', { data: doctors });
+    serve('/departments', { data: departments });
+    const release = hold('/doctors');
+    openApp('/doctors');
+    await until(() => requestsTo('/doctors') === 1);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Search by name or specialty')).toBeNull();
+
+    release();
+    await until(() => card('Dr. Nasrin Akter, Senior Consultant, Cardiology'));
+    expect(card('Dr. Mahmudul Alam, Professor')).toBeOnTheScreen();
+    expect(card('Dr. Tanvir Hasan, Associate Professor')).toBeOnTheScreen();
+    expect(dropDown().props.accessibilityValue).toEqual({ text: 'All Departments' });
+    expect(screen.getByTestId('doctors-list').props.refreshControl).toBeUndefined();
+    expectAccessibleControls();
+  });
+
+  it('keeps the error on screen while "Retry" runs, then shows the list', async () => {
+    serve('/doctors', { message: 'The doctors are resting.' }, 500);
+    openApp('/doctors');
+    await until(() => screen.getByRole('button', { name: 'Retry' }), 200);
+    expect(requestsTo('/doctors')).toBe(11);
+    expect(screen.getByText('The doctors are resting.')).toBeOnTheScreen();
+
+    serve('/doctors', { data: doctors });
+    const release = hold('/doctors');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await until(() => requestsTo('/doctors') === 12);
+    expect(screen.getByText('The doctors are resting.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    release();
+    await until(() => card(/^Dr\. Nasrin Akter/));
+    expect(screen.queryByText('The doctors are resting.')).toBeNull();
+  });
+
+  it('filters by text and by department, and says when nothing is left', async () => {
+    serve('/doctors', { data: doctors });
+    serve('/departments', { data: departments });
+    await openDoctors();
+    await until(() => requestsTo('/departments') === 1);
+
+    fireEvent.changeText(searchField(), '  STROKE ');
+    expect(screen.queryByRole('button', { name: /^Dr\. Nasrin/ })).toBeNull();
+    expect(card(/^Dr\. Mahmudul Alam/)).toBeOnTheScreen();
+
+    fireEvent.changeText(searchField(), '');
+    fireEvent.press(dropDown());
+    const items = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./));
+    expect(items.map((item) => item.props.children)).toEqual([
+      'All Departments',
+      'Cardiology',
+      'Neurology',
+    ]);
+    expect(items.every((item) => item.props.numberOfLines === 1)).toBe(true);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Neurology' }));
+    expect(dropDown().props.accessibilityValue).toEqual({ text: 'Neurology' });
+    expect(card(/^Dr\. Mahmudul Alam/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Dr\. Tanvir/ })).toBeNull();
+
+    fireEvent.changeText(searchField(), 'tanvir');
+    expect(screen.getByText('No doctors found.')).toBeOnTheScreen();
+  });
+
+  it('offers only "All Departments" when the departments fail, and still lists and searches', async () => {
+    serve('/doctors', { data: doctors });
+    serve('/departments', { message: 'No departments today.' }, 500);
+    await openDoctors();
+    await until(() => requestsTo('/departments') === 11, 200);
+    await until(() => screen.getByRole('button', { name: /^Dr\. Nasrin/ }));
+    expect(screen.queryByText('No departments today.')).toBeNull();
+
+    fireEvent.press(dropDown());
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'All Departments',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'All Departments' }));
+    fireEvent.changeText(searchField(), 'associate');
+    expect(card(/^Dr\. Tanvir Hasan/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Dr\. Nasrin/ })).toBeNull();
+  });
+
+  it('says "No doctors found." when the API lists none', async () => {
+    serve('/doctors', []);
+    openApp('/doctors');
+    await until(() => screen.getByText('No doctors found.'));
+    expect(searchField()).toBeOnTheScreen();
+  });
+});
+
+describe('DoctorDetailScreen', () => {
+  const nasrin = {
+    ...doctors[0],
+    qualifications: 'MBBS<br>FCPS (Medicine)',
+    consultation_fee: 1200,
+    schedules: [
+      { day: 'Saturday', start_time: '5:00 PM', end_time: '9:00 PM', room: '204' },
+      { weekday: 'Monday', from: '10:00 AM' },
+      'Friday: Closed',
+    ],
+    appointment_phone: '+880 1713-402100',
+    biography: '<p>Twenty years of care.</p>',
+    photo_url: '/storage/doctors/missing.png',
+  };
+
+  it('opens from a card with the profile fetched once per app life', async () => {
+    serve('/doctors', { data: doctors });
+    serve('/doctors/nasrin-akter', { data: nasrin });
+    await openDoctors();
+    fireEvent.changeText(searchField(), 'nasrin');
+    fireEvent.press(card(/^Dr\. Nasrin Akter/));
+    await until(() => screen.getByText('Biography'));
+    expect(appBarTitle()).toHaveTextContent('Doctor Profile');
+    expect(screen.getByRole('tab', { name: 'Doctors' })).toBeSelected();
+
+    const rows = screen.getAllByTestId('info-row').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    );
+    expect(rows).toEqual([
+      ['Designation', 'Senior Consultant'],
+      ['Specialty', 'Interventional Cardiology'],
+      ['Qualifications', 'MBBS\nFCPS (Medicine)'],
+      ['Department', 'Cardiology'],
+      ['Consultation Fee', '1200'],
+      ['Schedules', 'Saturday 5:00 PM - 9:00 PM 204\nMonday 10:00 AM\nFriday: Closed'],
+      ['Phone', '+880 1713-402100'],
+    ]);
+    expect(screen.getByText('Twenty years of care.')).toBeOnTheScreen();
+    expectAccessibleControls();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(appBarTitle()).toHaveTextContent('Doctors');
+    expect(searchField().props.value).toBe('nasrin');
+    fireEvent.press(card(/^Dr\. Nasrin Akter/));
+    expect(screen.getByText('Biography')).toBeOnTheScreen();
+    expect(requestsTo('/doctors/nasrin-akter')).toBe(1);
+  });
+
+  it('shows the name, the placeholder, an empty card and the button for a doctor with only a name', async () => {
+    serve('/doctors', { data: [{ id: 5, name: 'Dr. Only Name' }] });
+    serve('/doctors/5', { id: 5, name: 'Dr. Only Name' });
+    openApp('/doctors');
+    await until(() => card('Dr. Only Name'));
+    expect(
+      screen.getByTestId('doctor-card-placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByText('View Profile', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(card('Dr. Only Name'));
+    await until(() => screen.getByRole('button', { name: 'Book Appointment' }));
+    expect(screen.getByRole('header', { name: 'Dr. Only Name' })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('doctor-portrait-placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId('info-row')).toHaveLength(0);
+    expect(screen.queryByText('Biography')).toBeNull();
+  });
+
+  it('shows the person placeholder when the portrait fails to load', async () => {
+    serve('/doctors/nasrin-akter', { data: nasrin });
+    openApp('/doctor-detail', 'nasrin-akter');
+    await until(() => screen.getByText('Biography'));
+    const portrait = screen.getByTestId('doctor-portrait', { includeHiddenElements: true });
+    expect(portrait.props.source).toEqual([
+      { uri: 'https://www.tolvernhospital.com/storage/doctors/missing.png' },
+    ]);
+    fireEvent(portrait, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(
+      screen.getByTestId('doctor-portrait-placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByText('Biography')).toBeOnTheScreen();
+  });
+
+  it('says "Doctor not found." for a list-shaped answer and fetches again on "Retry"', async () => {
+    serve('/doctors/nasrin-akter', { data: [nasrin] });
+    openApp('/doctor-detail', 'nasrin-akter');
+    await until(() => screen.getByRole('button', { name: 'Retry' }), 200);
+    expect(screen.getByText('Doctor not found.')).toBeOnTheScreen();
+
+    serve('/doctors/nasrin-akter', { data: nasrin });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('Doctor not found.')).toBeOnTheScreen();
+    await until(() => screen.getByText('Biography'));
+    expect(requestsTo('/doctors/nasrin-akter')).toBe(12);
+  });
+
+  it.each([
+    [
+      'with its department',
+      { id: 7, name: 'Dr. A', department_id: 3 },
+      { departmentId: '3', doctorId: '7' },
+    ],
+    ['without a department', { id: 8, name: 'Dr. B' }, { doctorId: '8' }],
+    [
+      'with a department id but no name',
+      { id: 9, department: { id: 4 } },
+      { departmentId: '4', doctorId: '9' },
+    ],
+  ])('books an appointment %s', async (_, doctor, prefill) => {
+    serve(`/doctors/${doctor.id}`, { data: doctor });
+    openApp('/doctor-detail', String(doctor.id));
+    await until(() => screen.getByRole('button', { name: 'Book Appointment' }));
+    expect(screen.queryByText('Department')).toBeNull();
+    const routes = jest.spyOn(AppRoutes, 'onGenerateRoute');
+    fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
+    expect(routes).toHaveBeenCalledWith({ name: '/appointment', arguments: prefill });
+    expect(routes.mock.calls[0][0].arguments).toStrictEqual(prefill);
+  });
+});
