@@ -3,6 +3,7 @@ import {
   copyFileSync,
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -51,10 +52,11 @@ describe('generated Android project', () => {
 
   beforeAll(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'tolvern-prebuild-'));
-    for (const file of ['app.json', 'app.config.ts', 'package.json'])
+    // The app config and what it loads; the rest of the app plays no part in prebuild.
+    mkdirSync(path.join(dir, 'tools'));
+    for (const file of ['app.json', 'app.config.ts', 'package.json', 'tools/releaseApiUrl.js'])
       copyFileSync(path.join(root, file), path.join(dir, file));
-    for (const folder of ['plugins', 'tools'])
-      cpSync(path.join(root, folder), path.join(dir, folder), { recursive: true });
+    cpSync(path.join(root, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
     execFileSync(
       'npx',
