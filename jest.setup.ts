@@ -1,4 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
+import { Platform } from 'react-native';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -9,6 +10,13 @@ jest.mock(
 // TanStack hands results to observers through a zero-delay timer captured when it loads, so
 // fake timers in a test would never release them; a microtask keeps them flowing.
 notifyManager.setScheduler(queueMicrotask);
+
+// The native web view does not exist under jest, and every page of the app reaches it through
+// the route table. Tests that drive the web view mock it again in their own file.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { WebView: (props: object) => createElement('RNCWebView', props) };
+});
 
 // Icon fonts count as loaded, so icons do not update themselves after a test has finished.
 jest.mock('expo-font', () => ({
@@ -21,3 +29,10 @@ jest.mock('expo-font', () => ({
 // test renderer, which otherwise warns on every render.
 (globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
   true;
+
+// react-native's mock platform has no version, so Paper would take the path of an Android
+// older than 5 (no native ripple, other hit slops). The tests run as the phones the app is for.
+if (Platform.OS === 'android') {
+  const constants = { ...Platform.constants, Version: 34, Release: '14' };
+  Object.defineProperty(Platform, 'constants', { get: () => constants, configurable: true });
+}
