@@ -1,6 +1,140 @@
-import type { TcServiceCategory } from '../../models/tcServiceCategory';
-import { PlainPage } from '../PlainPage';
+import { useCallback, useState, type ComponentType } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-export function ServicesScreen(_props: { initialCategory: TcServiceCategory }) {
-  return <PlainPage title="TC Services" />;
+import { useAppTheme } from '../../app/theme';
+import type { CabinItem } from '../../models/cabinItem';
+import type { DiagnosticItem } from '../../models/diagnosticItem';
+import type { ServiceItem } from '../../models/serviceItem';
+import type { TcServiceCategory } from '../../models/tcServiceCategory';
+import {
+  cabinsProvider,
+  corporateServicesProvider,
+  diagnosticsProvider,
+} from '../../providers/appProviders';
+import type { AsyncProvider } from '../../providers/providerContainer';
+import { useProvider } from '../../providers/useProvider';
+import { CabinCard, DiagnosticCard, ServiceCard } from '../../views/ServiceCards';
+import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
+import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
+
+export interface ServicesScreenProps {
+  /** The category shown first; later changes are ignored, as the tab keeps its own choice. */
+  initialCategory: TcServiceCategory;
 }
+
+/** The Services tab: the category row and the chosen category's list below it. */
+export function ServicesScreen({ initialCategory }: ServicesScreenProps) {
+  const theme = useAppTheme();
+  const [_selectedCategory, setSelectedCategory] = useState(initialCategory);
+  // Setting the category already shown keeps the same state, so nothing is rebuilt.
+  const onChanged = useCallback((category: TcServiceCategory) => setSelectedCategory(category), []);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+      <View style={styles.selector}>
+        <TcServiceCategorySelector selected={_selectedCategory} onChanged={onChanged} />
+      </View>
+      <View style={styles.content}>{_selectedContent(_selectedCategory)}</View>
+    </View>
+  );
+}
+
+function _selectedContent(category: TcServiceCategory) {
+  switch (category) {
+    case 'cabins':
+      return _asyncList<CabinItem>(cabinsProvider, CabinCard, 'No cabins available right now.');
+    case 'diagnostics':
+      return _asyncList<DiagnosticItem>(
+        diagnosticsProvider,
+        DiagnosticCard,
+        'No diagnostic services available right now.',
+      );
+    case 'corporateServices':
+      return _asyncList<ServiceItem>(
+        corporateServicesProvider,
+        ServiceCard,
+        'No corporate services available right now.',
+      );
+  }
+}
+
+type _Card<T> = ComponentType<{ item: T }>;
+
+/** The one list view of all three categories, each with its own provider, card and text. */
+function _asyncList<T>(source: AsyncProvider<T[]>, card: _Card<T>, emptyText: string) {
+  // Keyed by provider, so a category's refresh state never carries over to another.
+  return <AsyncList key={source.name} source={source} card={card} emptyText={emptyText} />;
+}
+
+function AsyncList<T>({
+  source,
+  card: Card,
+  emptyText,
+}: {
+  source: AsyncProvider<T[]>;
+  card: _Card<T>;
+  emptyText: string;
+}) {
+  const { state, refresh } = useProvider(source);
+  const [refreshing, setRefreshing] = useState(false);
+  const _refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refresh]);
+  const renderItem = useCallback(({ item }: { item: T }) => <Card item={item} />, [Card]);
+
+  if (state.status === 'loading') return <LoadingState />;
+  if (state.status === 'error') {
+    return <ErrorState message={state.message} onRetry={() => void refresh()} />;
+  }
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={_refresh} testID="services-refresh" />
+  );
+  if (state.data.length === 0) {
+    return (
+      <ScrollView
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={styles.emptyContent}
+        testID="services-list"
+      >
+        <View style={styles.emptyArea} testID="services-empty-area">
+          <EmptyState message={emptyText} />
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={state.data}
+      renderItem={renderItem}
+      keyExtractor={_byPosition}
+      ItemSeparatorComponent={_Separator}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      contentContainerStyle={styles.listContent}
+      testID="services-list"
+    />
+  );
+}
+
+// The records carry no id; the server's order is their identity until the list is fetched again.
+const _byPosition = (_item: unknown, index: number) => String(index);
+
+function _Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  selector: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
+  content: { flex: 1 },
+  emptyContent: { padding: 16 },
+  // Grows past its height only when large text needs the room.
+  emptyArea: { minHeight: 260 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
+  separator: { height: 12 },
+});

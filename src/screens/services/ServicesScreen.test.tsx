@@ -1,0 +1,216 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildAppTheme } from '../../app/theme';
+import { ApiClient } from '../../core/apiClient';
+import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
+import type { TcServiceCategory } from '../../models/tcServiceCategory';
+import { apiClientProvider } from '../../providers/appProviders';
+import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
+import { ProviderScope } from '../../providers/useProvider';
+import { expectAccessibleControls } from '../../testing/accessibility';
+import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import { send, startTestServer } from '../../testing/testServer';
+import { ServicesScreen } from './ServicesScreen';
+
+// The live chat page is in the route table; these tests never open it.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Retries wait up to 38 s in all; fake time lets the tests pass through them.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+type Answer = { status?: number; body: unknown };
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let answers: Map<string, () => Answer>;
+let held: Map<string, Promise<void>>;
+let containers: ProviderContainer[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer(async (request, response) => {
+    const path = new URL(request.url ?? '/', server.origin).pathname.replace(/^\/api\/v1/, '');
+    await held.get(path);
+    const answer = answers.get(path)?.() ?? { status: 404, body: { message: 'Not here.' } };
+    send(response, answer.status ?? 200, JSON.stringify(answer.body));
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  answers = new Map();
+  held = new Map();
+});
+afterEach(() => {
+  cleanup();
+  cleanupApp();
+  for (const container of containers) container.dispose();
+  containers = [];
+});
+
+const serve = (path: string, body: unknown, status = 200) =>
+  answers.set(path, () => ({ status, body }));
+
+/** Keeps answers to `path` back until the returned function is called. */
+function hold(path: string): () => void {
+  let release = () => {};
+  held.set(path, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    held.delete(path);
+    release();
+  };
+}
+
+const catalogue = ['/cabins', '/diagnostics', '/services'];
+/** How often each list was asked for, in the order cabins, diagnostics, services. */
+const fetches = () =>
+  catalogue.map((path) => server.requests.filter((r) => r.url === `/api/v1${path}`).length);
+
+/** Lets real sockets and fake time move on until `check` passes. */
+async function until(check: () => unknown, stepMs = 50, steps = 2000): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      if (i >= steps) throw error;
+    }
+    if (i >= steps) throw new Error('gave up waiting');
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+}
+
+/** Gives the sockets and timers time to do anything they still would. */
+const settle = () => until(() => false, 50, 20).catch(() => undefined);
+
+function renderServices(initialCategory: TcServiceCategory) {
+  const container = createProviderContainer({ apiBaseUrl: server.baseUrl });
+  containers.push(container);
+  render(
+    <ProviderScope container={container}>
+      <PaperProvider theme={buildAppTheme(DEFAULT_APP_SETTINGS).paper}>
+        <ServicesScreen initialCategory={initialCategory} />
+      </PaperProvider>
+    </ProviderScope>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const refreshControl = () => screen.getByTestId('services-list').props.refreshControl;
+
+const cabins = [
+  { name: 'Deluxe Single Cabin', facility: 'AC', regular_price: 6500, offer_price: 5800 },
+  { name: 'Standard Single Cabin', facility: 'Non-AC', regular_price: 3500 },
+];
+const diagnostics = [{ name: 'Lipid Profile', price: 1500 }];
+const services = [{ title: 'On-site Clinic', short_description: 'A doctor at your office.' }];
+
+describe('ServicesScreen', () => {
+  it.each([
+    ['no category', undefined, 'Cabins', 'Deluxe Single Cabin', [1, 0, 0]],
+    ['the diagnostics category', 'diagnostics', 'Diagnostics', 'Lipid Profile', [0, 1, 0]],
+  ])('opened from the route with %s shows %s', async (_case, argument, selected, first, asked) => {
+    serve('/cabins', { data: cabins });
+    serve('/diagnostics', { data: diagnostics });
+    const release = hold(selected === 'Cabins' ? '/cabins' : '/diagnostics');
+    renderApp({
+      settings: settingsWith({}),
+      route: { name: '/services', arguments: argument },
+      overrides: [[apiClientProvider, new ApiClient({ baseUrl: server.baseUrl })]],
+    });
+    expect(tab(selected)).toBeSelected();
+    await until(() => screen.getByRole('progressbar', { name: 'Loading' }));
+    release();
+    await until(() => screen.getByText(first));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(fetches()).toEqual(asked);
+  });
+
+  it('fetches a category only the first time it is shown', async () => {
+    serve('/cabins', { data: cabins });
+    serve('/services', { data: services });
+    renderServices('cabins');
+    await until(() => screen.getByText('Deluxe Single Cabin'));
+
+    fireEvent.press(tab('Cabins'));
+    fireEvent.press(tab('Corporate Services'));
+    expect(tab('Corporate Services')).toBeSelected();
+    await until(() => screen.getByText('On-site Clinic'));
+    expect(screen.queryByText('Deluxe Single Cabin')).toBeNull();
+
+    fireEvent.press(tab('Cabins'));
+    expect(screen.getByText('Deluxe Single Cabin')).toBeOnTheScreen();
+    fireEvent.press(tab('Corporate Services'));
+    expect(screen.getByText('On-site Clinic')).toBeOnTheScreen();
+    await settle();
+    expect(fetches()).toEqual([1, 0, 1]);
+    expectAccessibleControls();
+  });
+
+  it('refreshes only the diagnostics, keeping the old list until the new one is in', async () => {
+    serve('/cabins', { data: cabins });
+    serve('/diagnostics', { data: diagnostics });
+    renderServices('cabins');
+    await until(() => screen.getByText('Deluxe Single Cabin'));
+    fireEvent.press(tab('Diagnostics'));
+    await until(() => screen.getByText('Lipid Profile'));
+
+    serve('/diagnostics', { data: [{ name: 'HbA1c', price: 1200 }] });
+    const release = hold('/diagnostics');
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = refreshControl().props.onRefresh();
+    });
+    await until(() => fetches()[1] === 2);
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.getByText('Lipid Profile')).toBeOnTheScreen();
+
+    release();
+    await until(() => screen.getByText('HbA1c'));
+    await act(() => refreshed);
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('৳1,200.00')).toBeOnTheScreen();
+    expect(fetches()).toEqual([1, 2, 0]);
+  });
+
+  it.each([
+    ['cabins', '/cabins', 'No cabins available right now.'],
+    ['diagnostics', '/diagnostics', 'No diagnostic services available right now.'],
+    ['corporateServices', '/services', 'No corporate services available right now.'],
+  ] as const)(
+    'shows an empty %s list as its text in an area that can be pulled',
+    async (category, path, text) => {
+      serve(path, { data: [] });
+      renderServices(category);
+      await until(() => screen.getByText(text));
+      expect(within(screen.getByTestId('services-empty-area')).getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('services-empty-area')).toHaveStyle({ minHeight: 260 });
+
+      // A record with every field missing still makes a card.
+      serve(path, { data: [{}] });
+      await act(() => refreshControl().props.onRefresh());
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('keeps the error on screen after Retry until the list arrives', async () => {
+    serve('/cabins', { message: 'Cabins are being updated.' }, 503);
+    renderServices('cabins');
+    await until(() => screen.getByText('Cabins are being updated.'), 500);
+    // the first try and its ten retries
+    expect(fetches()).toEqual([11, 0, 0]);
+
+    serve('/cabins', { data: cabins });
+    const release = hold('/cabins');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await until(() => fetches()[0] === 12);
+    expect(screen.getByText('Cabins are being updated.')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+
+    release();
+    await until(() => screen.getByText('Deluxe Single Cabin'));
+    expect(screen.queryByText('Cabins are being updated.')).toBeNull();
+    expectAccessibleControls();
+  });
+});
