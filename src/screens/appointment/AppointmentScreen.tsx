@@ -1,6 +1,247 @@
-import type { AppointmentPrefill } from '../../models/appointmentPrefill';
-import { PlainPage } from '../PlainPage';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { useForm } from 'react-hook-form';
 
-export function AppointmentScreen(_props: { prefill?: AppointmentPrefill }) {
-  return <PlainPage title="Book Appointment" />;
+import type { AppointmentPrefill } from '../../models/appointmentPrefill';
+import { AppointmentRequest } from '../../models/appointmentRequest';
+import type { Department } from '../../models/department';
+import type { Doctor } from '../../models/doctor';
+import {
+  appointmentRepositoryProvider,
+  departmentsProvider,
+  doctorsProvider,
+} from '../../providers/appProviders';
+import { displayText, useProvider, useProviderReader } from '../../providers/useProvider';
+import { showSnackBar } from '../../views/snackBar';
+import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
+import {
+  appointmentDateRange,
+  applyPrefill,
+  calendarDateOf,
+  doctorsForDepartment,
+  formatAppointmentDate,
+  isWithinDateRange,
+  shownDoctor,
+  type AppointmentSelection,
+} from './appointmentRules';
+import { FormDropdown, FormPickerField, FormTextField } from './formFields';
+import { useSingleSubmission } from './formSubmission';
+
+registerTranslation('en', en);
+
+const _SUCCESS_MESSAGE =
+  'Appointment request submitted successfully. Our team will contact you soon.';
+const _NO_DEPARTMENT = 'Select Department';
+const _NO_DOCTOR = 'Any Doctor';
+
+interface _AppointmentFields {
+  name: string;
+  phone: string;
+  email: string;
+  timeSlot: string;
+  message: string;
 }
+
+const _emptyFields: _AppointmentFields = {
+  name: '',
+  phone: '',
+  email: '',
+  timeSlot: '',
+  message: '',
+};
+
+interface _DatePicker {
+  range: { first: Date; last: Date };
+  initial: Date;
+}
+
+/**
+ * The Appointment tab: the form once departments and doctors are in. Its entries live here,
+ * above the state views, so a failed refresh of a list loses nothing typed.
+ */
+export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill }) {
+  const departments = useProvider(departmentsProvider);
+  const doctors = useProvider(doctorsProvider);
+  const readProvider = useProviderReader();
+  const form = useForm<_AppointmentFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: _emptyFields,
+  });
+  const [selection, setSelection] = useState<AppointmentSelection>({});
+  const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
+  const [datePicker, setDatePicker] = useState<_DatePicker | undefined>(undefined);
+  const [prefillApplied, setPrefillApplied] = useState(false);
+  const submission = useSingleSubmission();
+
+  const departmentList = departments.state.status === 'data' ? departments.state.data : undefined;
+  const doctorList = doctors.state.status === 'data' ? doctors.state.data : undefined;
+
+  // The prefill applies once, when the form first shows with both lists.
+  if (!prefillApplied && departmentList && doctorList) {
+    setPrefillApplied(true);
+    setSelection((current) => applyPrefill(current, prefill, departmentList, doctorList));
+  }
+
+  if (departments.state.status === 'loading') return <LoadingState />;
+  if (departments.state.status === 'error') {
+    return <ErrorState message={departments.state.message} onRetry={departments.refresh} />;
+  }
+  if (doctors.state.status === 'loading') return <LoadingState />;
+  if (doctors.state.status === 'error') {
+    return <ErrorState message={doctors.state.message} onRetry={doctors.refresh} />;
+  }
+  if (!departmentList || !doctorList) return <LoadingState />;
+
+  const listedDoctors = doctorsForDepartment(doctorList, selection.department);
+  const doctor = shownDoctor(listedDoctors, selection.doctorId);
+
+  const _selectDepartment = (index: number) => {
+    setSelection({ department: index === 0 ? undefined : departmentList[index - 1] });
+  };
+  const _selectDoctor = (index: number) => {
+    setSelection((current) => ({
+      department: current.department,
+      doctorId: index === 0 ? undefined : listedDoctors[index - 1]?.id,
+    }));
+  };
+
+  const _pickDate = () => {
+    const range = appointmentDateRange(new Date());
+    // A day chosen before midnight may have left the range since; the picker then opens on today.
+    const initial =
+      selectedDate && isWithinDateRange(selectedDate, range) ? selectedDate : range.first;
+    setDatePicker({ range, initial });
+  };
+
+  const _send = (fields: _AppointmentFields) =>
+    submission.run(
+      () =>
+        readProvider(appointmentRepositoryProvider).submit(
+          _buildRequest(fields, selection.department, doctor, selectedDate),
+        ),
+      {
+        onSuccess: () => {
+          showSnackBar(_SUCCESS_MESSAGE);
+          form.reset(_emptyFields);
+          setSelectedDate(undefined);
+          setSelection((current) => ({ department: current.department }));
+        },
+        onFailure: (error) => showSnackBar(displayText(error)),
+      },
+    );
+
+  const _submit = () => {
+    if (submission.isRunning()) return;
+    void form.handleSubmit(_send)();
+  };
+
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <FormDropdown
+          label="Department"
+          value={selection.department?.name ?? _NO_DEPARTMENT}
+          entries={[_NO_DEPARTMENT, ...departmentList.map((d) => d.name)]}
+          onSelect={_selectDepartment}
+        />
+        <FormDropdown
+          label="Doctor optional"
+          value={doctor?.name ?? _NO_DOCTOR}
+          entries={[_NO_DOCTOR, ...listedDoctors.map((d) => d.name)]}
+          onSelect={_selectDoctor}
+        />
+        <FormTextField
+          control={form.control}
+          name="name"
+          label="Name required"
+          requiredMessage="Name is required"
+          autoComplete="name"
+        />
+        <FormTextField
+          control={form.control}
+          name="phone"
+          label="Phone required"
+          requiredMessage="Phone is required"
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+        <FormTextField
+          control={form.control}
+          name="email"
+          label="Email optional"
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <FormPickerField
+          label="Appointment date optional"
+          value={selectedDate ? formatAppointmentDate(selectedDate) : ''}
+          emptyValue="no date chosen"
+          icon="calendar"
+          onPress={_pickDate}
+        />
+        <FormTextField control={form.control} name="timeSlot" label="Time slot optional" />
+        <FormTextField
+          control={form.control}
+          name="message"
+          label="Message optional"
+          lines={{ min: 3, max: 5 }}
+        />
+        <View style={styles.submit}>
+          <PrimaryButton
+            label="Submit Request"
+            icon="send"
+            isBusy={submission.isSubmitting}
+            onPressed={_submit}
+          />
+        </View>
+      </ScrollView>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={datePicker !== undefined}
+        date={datePicker?.initial}
+        validRange={
+          datePicker && { startDate: datePicker.range.first, endDate: datePicker.range.last }
+        }
+        onDismiss={() => setDatePicker(undefined)}
+        onConfirm={({ date }) => {
+          if (date && datePicker && isWithinDateRange(date, datePicker.range)) {
+            setSelectedDate(calendarDateOf(date));
+          }
+          setDatePicker(undefined);
+        }}
+      />
+    </>
+  );
+}
+
+/** The request as the form stands: trimmed texts, and only the doctor the drop-down shows. */
+function _buildRequest(
+  fields: _AppointmentFields,
+  department: Department | undefined,
+  doctor: Doctor | undefined,
+  date: Date | undefined,
+): AppointmentRequest {
+  return new AppointmentRequest({
+    departmentId: department?.id,
+    doctorId: doctor?.id,
+    name: fields.name.trim(),
+    phone: fields.phone.trim(),
+    email: fields.email.trim(),
+    appointmentDate: date && formatAppointmentDate(date),
+    timeSlot: fields.timeSlot.trim(),
+    message: fields.message.trim(),
+  });
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 12 },
+  // 18 above the button: the list's 12 plus 6.
+  submit: { marginTop: 6 },
+});

@@ -1,0 +1,432 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ApiClient } from '../../core/apiClient';
+import type { AppointmentPrefill } from '../../models/appointmentPrefill';
+import { apiClientProvider, doctorsProvider } from '../../providers/appProviders';
+import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
+import { ProviderScope } from '../../providers/useProvider';
+import { expectAccessibleControls } from '../../testing/accessibility';
+import { bottomTab, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import { SnackBarHost } from '../../views/snackBar';
+import { AppointmentScreen } from './AppointmentScreen';
+import {
+  choose,
+  dropdown,
+  isAnnounced,
+  menuEntries,
+  received,
+  runClock,
+  shownIn,
+  until,
+  withDemoApi,
+  withFormClock,
+  valueOf,
+} from './formTestSupport';
+
+// The whole app is rendered once below; its live chat page needs a web view only a device has.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+type TestNode = typeof screen.root;
+
+const api = withDemoApi();
+withFormClock();
+beforeEach(() => {
+  // Late on 30 January 2025, local time: the picker offers 30 January to 30 April.
+  jest.setSystemTime(new Date(2025, 0, 30, 22, 15));
+});
+
+const SUCCESS = 'Appointment request submitted successfully. Our team will contact you soon.';
+const CARDIOLOGISTS = [
+  'Dr. Nasrin Akter Chowdhury',
+  'Dr. Tanvir Hasan',
+  'Dr. Rezaul Karim Siddiqui',
+  'Dr. Farzana Yasmin',
+  'Dr. Naznin Nahar',
+];
+const TEXT_FIELDS = [
+  'Name required',
+  'Phone required',
+  'Email optional',
+  'Time slot optional',
+  'Message optional',
+];
+
+let containers: ProviderContainer[] = [];
+afterEach(() => {
+  cleanup();
+  containers.forEach((container) => container.dispose());
+  containers = [];
+});
+
+/** The tab on its own, over the demo API, with the app's snack bar outlet beside it. */
+function renderForm(prefill?: AppointmentPrefill) {
+  const container = createProviderContainer({ apiBaseUrl: api.server.url });
+  containers.push(container);
+  const tree = (withScreen: boolean) => (
+    <ProviderScope container={container}>
+      <PaperProvider>
+        {withScreen ? <AppointmentScreen prefill={prefill} /> : null}
+        <SnackBarHost />
+      </PaperProvider>
+    </ProviderScope>
+  );
+  const view = render(tree(true));
+  return { container, closeScreen: () => view.rerender(tree(false)) };
+}
+
+const submitButton = () => screen.getByRole('button', { name: 'Submit Request' });
+const formShown = () => until(submitButton, 10_000);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(submitButton());
+const appointments = () => received(api, 'appointments');
+const snackBar = (text: string) => until(() => screen.getByText(text));
+
+async function openForm(prefill?: AppointmentPrefill) {
+  const rendered = renderForm(prefill);
+  await formShown();
+  return rendered;
+}
+
+/** The calendar sizes itself from its first layout, which only a device reports. */
+function layOutCalendar() {
+  for (const node of screen.UNSAFE_root.findAll(
+    (n: TestNode) => typeof n.props.onLayout === 'function',
+  )) {
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 640 } } });
+  }
+}
+
+/** The date dialog's settings as the form hands them over. */
+const datePicker = () =>
+  screen.UNSAFE_root.find((n: TestNode) => n.props.mode === 'single' && 'validRange' in n.props)
+    .props;
+
+/** A day of the open calendar, once the calendar has its size. */
+const calendarDay = (year: number, month: number, day: number) =>
+  until(() => {
+    layOutCalendar();
+    return screen.getByTestId(`react-native-paper-dates-day-${year}-${month}-${day}`);
+  });
+
+async function pickDay(year: number, month: number, day: number) {
+  fireEvent.press(dropdown('Appointment date optional'));
+  fireEvent.press(await calendarDay(year, month, day));
+  fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  await until(() => expect(datePicker().visible).toBe(false));
+}
+
+describe('AppointmentScreen lists', () => {
+  it('shows the loading view until both lists are in, then the form', async () => {
+    await api.demo('POST', 'faults', { path: '/api/v1/doctors', fault: 'delay', delayMs: 300 });
+    renderForm();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    await runClock(200);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    await formShown();
+    expect(shownIn('Department')).toBe('Select Department');
+    expect(shownIn('Doctor optional')).toBe('Any Doctor');
+    expect(shownIn('Appointment date optional')).toBe('no date chosen');
+    for (const label of TEXT_FIELDS) expect(valueOf(label)).toBe('');
+    expectAccessibleControls();
+  });
+
+  it.each([
+    ['departments', '/api/v1/departments'],
+    ['doctors', '/api/v1/doctors'],
+  ])(
+    'shows a failure of the %s in place of the form; Retry fetches them again',
+    async (what, path) => {
+      await api.demo('POST', 'faults', {
+        path,
+        fault: 'http404-json',
+        count: 11,
+        body: { message: `No ${what} today.` },
+      });
+      renderForm();
+      // The first fetch and its ten automatic retries, 38.2 s of waits.
+      await runClock(40_000);
+      expect(screen.getByText(`No ${what} today.`)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Submit Request' })).toBeNull();
+      const fetches = async () => {
+        const { requests } = (await api.demo('GET', 'requests')) as {
+          requests: { path: string }[];
+        };
+        return requests.filter((r) => r.path === path).length;
+      };
+      expect(await fetches()).toBe(11);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await formShown();
+      expect(await fetches()).toBeGreaterThan(11);
+    },
+  );
+});
+
+describe('AppointmentScreen doctors by department', () => {
+  it('narrows the doctors to the chosen department, and clears the doctor on a change', async () => {
+    await openForm();
+    await choose('Department', 'Cardiology');
+    fireEvent.press(dropdown('Doctor optional'));
+    // The demo names a doctor's department by id, by slug alone or by name alone.
+    expect(await until(menuEntries)).toEqual(['Any Doctor', ...CARDIOLOGISTS]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Dr. Tanvir Hasan' }));
+    await until(() => expect(shownIn('Doctor optional')).toBe('Dr. Tanvir Hasan'));
+
+    await choose('Department', 'Neurology');
+    expect(shownIn('Doctor optional')).toBe('Any Doctor');
+    await choose('Department', 'Select Department');
+    fireEvent.press(dropdown('Doctor optional'));
+    expect(await until(menuEntries)).toHaveLength(43);
+  });
+
+  it('leaves only "Any Doctor" under a department without doctors', async () => {
+    await api.demo('POST', 'faults', {
+      path: '/api/v1/departments',
+      fault: 'json',
+      body: {
+        data: [
+          { id: 1, name: 'Cardiology' },
+          { id: 40, name: 'Radiology', slug: 'radiology' },
+        ],
+      },
+    });
+    await openForm();
+    await choose('Department', 'Radiology');
+    fireEvent.press(dropdown('Doctor optional'));
+    expect(await until(menuEntries)).toEqual(['Any Doctor']);
+  });
+});
+
+describe('AppointmentScreen prefill', () => {
+  it.each<[string, AppointmentPrefill, string, string, object]>([
+    [
+      'both found',
+      { departmentId: '2', doctorId: '106' },
+      'Neurology',
+      'Dr. Sabrina Haque',
+      { department_id: '2', doctor_id: '106' },
+    ],
+    [
+      'an unknown department: the doctor from the whole list',
+      { departmentId: '99', doctorId: '106' },
+      'Select Department',
+      'Dr. Sabrina Haque',
+      { doctor_id: '106' },
+    ],
+    [
+      'a doctor not of that department: shown as "Any Doctor" and not sent',
+      { departmentId: '1', doctorId: '106' },
+      'Cardiology',
+      'Any Doctor',
+      { department_id: '1' },
+    ],
+  ])('preselects once both lists are in (%s)', async (_, prefill, department, doctor, ids) => {
+    await openForm(prefill);
+    expect([shownIn('Department'), shownIn('Doctor optional')]).toEqual([department, doctor]);
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    submit();
+    await snackBar(SUCCESS);
+    expect(await appointments()).toEqual([
+      JSON.stringify({ ...ids, name: 'Amina Rahman', phone: '01711000000' }),
+    ]);
+  });
+
+  it('applies the prefill only once: "Any Doctor" stays after the doctors are fetched again', async () => {
+    const { container } = await openForm({ departmentId: '2', doctorId: '106' });
+    await choose('Doctor optional', 'Any Doctor');
+    await act(async () => {
+      void container.invalidate(doctorsProvider);
+    });
+    await runClock(500);
+    expect([shownIn('Department'), shownIn('Doctor optional')]).toEqual([
+      'Neurology',
+      'Any Doctor',
+    ]);
+  });
+
+  it('keeps the chosen doctor when the doctors are fetched again', async () => {
+    const { container } = await openForm();
+    await choose('Department', 'Cardiology');
+    await choose('Doctor optional', 'Dr. Tanvir Hasan');
+    await act(async () => {
+      void container.invalidate(doctorsProvider);
+    });
+    await runClock(500);
+    expect(shownIn('Doctor optional')).toBe('Dr. Tanvir Hasan');
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    submit();
+    await snackBar(SUCCESS);
+    expect(JSON.parse((await appointments())[0])).toMatchObject({ doctor_id: '102' });
+  });
+});
+
+describe('AppointmentScreen date', () => {
+  it('offers today to today + 90 days, cancels without change, and reopens on the pick', async () => {
+    await openForm();
+    fireEvent.press(dropdown('Appointment date optional'));
+    expect(datePicker()).toMatchObject({
+      visible: true,
+      date: new Date(2025, 0, 30),
+      validRange: { startDate: new Date(2025, 0, 30), endDate: new Date(2025, 3, 30) },
+    });
+    expect(await calendarDay(2025, 0, 29)).toBeDisabled();
+    expect(await calendarDay(2025, 0, 30)).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await until(() => expect(datePicker().visible).toBe(false));
+    expect(shownIn('Appointment date optional')).toBe('no date chosen');
+
+    await pickDay(2025, 1, 3);
+    expect(shownIn('Appointment date optional')).toBe('2025-02-03');
+    fireEvent.press(dropdown('Appointment date optional'));
+    expect(datePicker().date).toEqual(new Date(2025, 1, 3));
+  });
+});
+
+describe('AppointmentScreen sending', () => {
+  it('checks name and phone only when "Submit Request" is pressed, and sends nothing then', async () => {
+    await openForm();
+    type('Name required', '   ');
+    await runClock(100);
+    expect(screen.queryByText('Name is required')).toBeNull();
+
+    submit();
+    const nameMessage = await until(() => screen.getByText('Name is required'));
+    expect(screen.getByText('Phone is required')).toBeOnTheScreen();
+    expect(isAnnounced(nameMessage)).toBe(true);
+
+    // No checking while typing, also after a failed submit.
+    type('Name required', 'Amina Rahman');
+    await runClock(100);
+    expect(screen.getByText('Name is required')).toBeOnTheScreen();
+    submit();
+    await until(() => expect(screen.queryByText('Name is required')).toBeNull());
+    expect(screen.getByText('Phone is required')).toBeOnTheScreen();
+    await runClock(500);
+    expect(await appointments()).toEqual([]);
+  });
+
+  it('sends only name and phone, trimmed, when nothing else is given', async () => {
+    await openForm();
+    type('Name required', '  Amina Rahman  ');
+    type('Phone required', ' 01711000000 ');
+    type('Email optional', '   ');
+    type('Message optional', '\n  ');
+    submit();
+    await snackBar(SUCCESS);
+    expect(await appointments()).toEqual(['{"name":"Amina Rahman","phone":"01711000000"}']);
+  });
+
+  it('sends all eight keys in order, then empties the form but keeps the department', async () => {
+    await openForm();
+    await choose('Department', 'Cardiology');
+    await choose('Doctor optional', 'Dr. Nasrin Akter Chowdhury');
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    type('Email optional', ' amina@example.com ');
+    await pickDay(2025, 0, 31);
+    type('Time slot optional', '10:30 AM');
+    type('Message optional', 'First visit ');
+    submit();
+    await snackBar(SUCCESS);
+    expect(await appointments()).toEqual([
+      JSON.stringify({
+        department_id: '1',
+        doctor_id: '101',
+        name: 'Amina Rahman',
+        phone: '01711000000',
+        email: 'amina@example.com',
+        appointment_date: '2025-01-31',
+        time_slot: '10:30 AM',
+        message: 'First visit',
+      }),
+    ]);
+    for (const label of TEXT_FIELDS) expect(valueOf(label)).toBe('');
+    expect(shownIn('Appointment date optional')).toBe('no date chosen');
+    expect(shownIn('Doctor optional')).toBe('Any Doctor');
+    expect(shownIn('Department')).toBe('Cardiology');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('sends one request for a double press, busy while it runs', async () => {
+    await api.demo('POST', 'faults', {
+      path: '/api/v1/appointments',
+      fault: 'delay',
+      delayMs: 400,
+    });
+    await openForm();
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    submit();
+    submit();
+    await until(() => expect(submitButton()).toBeDisabled());
+    expect(screen.getByTestId('primary-button-spinner')).toBeOnTheScreen();
+    submit();
+    await snackBar(SUCCESS);
+    expect(await appointments()).toHaveLength(1);
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it("shows the server's message when it refuses, and keeps every entry", async () => {
+    await api.demo('POST', 'faults', {
+      path: '/api/v1/appointments',
+      fault: 'http422',
+      body: { message: 'The phone field must be a valid number.' },
+    });
+    await openForm();
+    await choose('Department', 'Cardiology');
+    await choose('Doctor optional', 'Dr. Tanvir Hasan');
+    const entries = ['Amina Rahman', '017-x', 'amina@example.com', 'Morning', 'Please call first'];
+    TEXT_FIELDS.forEach((label, i) => type(label, entries[i]));
+    await pickDay(2025, 1, 14);
+    submit();
+    await snackBar('The phone field must be a valid number.');
+    expect(TEXT_FIELDS.map(valueOf)).toEqual(entries);
+    expect(['Department', 'Doctor optional', 'Appointment date optional'].map(shownIn)).toEqual([
+      'Cardiology',
+      'Dr. Tanvir Hasan',
+      '2025-02-14',
+    ]);
+    expect(submitButton()).toBeEnabled();
+    expect(await appointments()).toEqual([]);
+  });
+
+  it('drops a reply that arrives after the tab has gone', async () => {
+    await api.demo('POST', 'faults', {
+      path: '/api/v1/appointments',
+      fault: 'delay',
+      delayMs: 300,
+    });
+    const { closeScreen } = await openForm();
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    submit();
+    await runClock(100);
+    closeScreen();
+    await runClock(800);
+    expect(await appointments()).toHaveLength(1);
+    expect(screen.queryByText(SUCCESS)).toBeNull();
+  });
+});
+
+describe('AppointmentScreen in the shell', () => {
+  afterEach(cleanupApp);
+
+  it('opens preselected from the route and keeps its entries while another tab shows', async () => {
+    renderApp({
+      settings: settingsWith({}),
+      route: { name: '/appointment', arguments: { departmentId: '2', doctorId: '106' } },
+      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.url })]],
+    });
+    await formShown();
+    expect(shownIn('Doctor optional')).toBe('Dr. Sabrina Haque');
+    type('Name required', 'Amina Rahman');
+    fireEvent.press(bottomTab('Doctors'));
+    fireEvent.press(bottomTab('Appointment'));
+    expect(valueOf('Name required')).toBe('Amina Rahman');
+    expect(shownIn('Department')).toBe('Neurology');
+  });
+});

@@ -1,0 +1,244 @@
+import { useState, type ComponentProps } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import {
+  HelperText,
+  Icon,
+  Menu,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+type IconSource = ComponentProps<typeof Icon>['source'];
+
+/** The form's text line height in dp at font scale 1, for fields a few lines high. */
+const _LINE_HEIGHT = 24;
+const _FIELD_PADDING = 16;
+
+/** The text rule of a required field: blank after trimming gives `message`. */
+export function requiredText(message: string) {
+  return (value: unknown) => (typeof value === 'string' && value.trim() !== '') || message;
+}
+
+export interface FormTextFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  name: FieldPath<T>;
+  label: string;
+  /** The message of a required field, shown when it is blank on submit. */
+  requiredMessage?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Multi-line: at least `min` and at most `max` lines high. */
+  lines?: { min: number; max: number };
+}
+
+/**
+ * An outlined text field named by its label, with its validation message in a polite live
+ * region that is always there, so a screen reader announces the message when it appears.
+ */
+export function FormTextField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  requiredMessage,
+  keyboardType,
+  autoComplete,
+  lines,
+}: FormTextFieldProps<T>) {
+  const { fontScale } = useWindowDimensions();
+  const lineHeight = _LINE_HEIGHT * fontScale;
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={requiredMessage ? { validate: requiredText(requiredMessage) } : undefined}
+      render={({ field, fieldState }) => (
+        <View>
+          <TextInput
+            ref={field.ref}
+            mode="outlined"
+            label={label}
+            accessibilityLabel={label}
+            value={field.value as string}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error !== undefined}
+            keyboardType={keyboardType}
+            autoComplete={autoComplete}
+            autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+            autoCorrect={keyboardType === 'email-address' ? false : undefined}
+            multiline={lines !== undefined}
+            contentStyle={
+              lines && {
+                minHeight: lines.min * lineHeight + _FIELD_PADDING,
+                maxHeight: lines.max * lineHeight + _FIELD_PADDING,
+                textAlignVertical: 'top',
+              }
+            }
+          />
+          <View accessibilityLiveRegion="polite" aria-live="polite">
+            {fieldState.error?.message ? (
+              <HelperText type="error" padding="normal">
+                {fieldState.error.message}
+              </HelperText>
+            ) : null}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+interface FieldFrameProps {
+  label: string;
+  value: string;
+  /** What the field holds, for a screen reader, when `value` is a placeholder. */
+  spokenValue?: string;
+  trailingIcon: IconSource;
+  expanded?: boolean;
+  onPress: () => void;
+  onLayoutWidth?: (width: number) => void;
+}
+
+/**
+ * A control drawn like an outlined field: its label small at the top, the value below on one
+ * line, an icon at the end. One button for a screen reader, named by the label and the value.
+ */
+function FieldFrame({
+  label,
+  value,
+  spokenValue,
+  trailingIcon,
+  expanded,
+  onPress,
+  onLayoutWidth,
+}: FieldFrameProps) {
+  const theme = useTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${spokenValue ?? value}`}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
+      onLayout={onLayoutWidth && ((event) => onLayoutWidth(event.nativeEvent.layout.width))}
+      style={[
+        styles.frame,
+        { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
+      ]}
+      borderless
+    >
+      <View style={styles.frameRow}>
+        <View style={styles.frameText}>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {label}
+          </Text>
+          <Text
+            variant="bodyLarge"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ color: theme.colors.onSurface }}
+          >
+            {value}
+          </Text>
+        </View>
+        <View
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Icon source={trailingIcon} size={24} color={theme.colors.onSurfaceVariant} />
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+export interface FormDropdownProps {
+  label: string;
+  /** What the field shows: the chosen entry, or the "nothing chosen" one. */
+  value: string;
+  /** The entries in order; the first is the "nothing chosen" entry. */
+  entries: readonly string[];
+  onSelect: (index: number) => void;
+}
+
+/** A drop-down form field: a field-like button that opens a menu of its entries below it. */
+export function FormDropdown({ label, value, entries, onSelect }: FormDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const itemWidth = width > 0 ? { minWidth: width, maxWidth: width } : undefined;
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <FieldFrame
+          label={label}
+          value={value}
+          trailingIcon={open ? 'menu-up' : 'menu-down'}
+          expanded={open}
+          onPress={() => setOpen(true)}
+          onLayoutWidth={setWidth}
+        />
+      }
+    >
+      {entries.map((entry, index) => (
+        <Menu.Item
+          // Entries may repeat (two doctors of one name), so the position is the key.
+          key={index}
+          title={entry}
+          style={itemWidth}
+          contentStyle={itemWidth && { maxWidth: width - 24 }}
+          onPress={() => {
+            setOpen(false);
+            onSelect(index);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+export interface FormPickerFieldProps {
+  label: string;
+  value: string;
+  /** Read in place of an empty value. */
+  emptyValue: string;
+  icon: IconSource;
+  onPress: () => void;
+}
+
+/** A read-only field that opens a picker, with the picker's icon at its end. */
+export function FormPickerField({ label, value, emptyValue, icon, onPress }: FormPickerFieldProps) {
+  return (
+    <FieldFrame
+      label={label}
+      value={value}
+      spokenValue={value === '' ? emptyValue : value}
+      trailingIcon={icon}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderRadius: 4, minHeight: 56, justifyContent: 'center' },
+  frameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    gap: 12,
+  },
+  frameText: { flex: 1 },
+});

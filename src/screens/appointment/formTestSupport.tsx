@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { startDemoServer, type DemoServer } from '../../../server/demoServer';
+
+type ReactTestInstance = typeof screen.root;
+
+export interface ReceivedSubmission {
+  /** The body exactly as it came over the wire. */
+  raw: string;
+}
+
+/** A demo API on a free loopback port for the file, reset before each test. */
+export function withDemoApi(): { readonly server: DemoServer; demo: typeof demo } {
+  const handle = {} as { server: DemoServer };
+  beforeAll(async () => {
+    handle.server = await startDemoServer({ port: 0, postLimit: 10_000 });
+  });
+  afterAll(() => handle.server.close());
+  beforeEach(() => demo('POST', 'reset'));
+
+  async function demo(method: string, route: string, body?: unknown): Promise<unknown> {
+    const response = await axios.request({
+      method,
+      url: `${handle.server.origin}/__demo/${route}`,
+      headers: { 'Content-Type': 'application/json' },
+      data: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.data;
+  }
+
+  return {
+    get server() {
+      return handle.server;
+    },
+    demo,
+  };
+}
+
+/**
+ * Fake timers with real sockets: the provider retries and the snack bar run on the test's
+ * clock, while loopback traffic gets real event-loop turns between the clock's steps.
+ */
+export function withFormClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+const _STEP_MS = 50;
+
+async function _step(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(_STEP_MS);
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((r) => setImmediate(r));
+  });
+}
+
+/** Moves the clock on by `ms`, letting loopback traffic through on the way. */
+export async function runClock(ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += _STEP_MS) await _step();
+}
+
+/** Runs the clock until `assertion` holds, for at most `limitMs` of the test's clock. */
+export async function until<T>(assertion: () => T, limitMs = 5000): Promise<T> {
+  for (let elapsed = 0; ; elapsed += _STEP_MS) {
+    try {
+      return assertion();
+    } catch (error) {
+      if (elapsed >= limitMs) throw error;
+    }
+    await _step();
+  }
+}
+
+/** The raw bodies the demo API accepted, of one kind, oldest first. */
+export async function received(
+  api: { demo: (method: string, route: string) => Promise<unknown> },
+  kind: 'appointments' | 'feedback',
+): Promise<string[]> {
+  const log = (await api.demo('GET', 'submissions')) as Record<string, ReceivedSubmission[]>;
+  return log[kind].map((submission) => submission.raw);
+}
+
+/** Opens the drop-down whose label is `label` and chooses `entry`. */
+export async function choose(label: string, entry: string): Promise<void> {
+  fireEvent.press(dropdown(label));
+  fireEvent.press(await until(() => screen.getByRole('menuitem', { name: entry })));
+  await until(() => expect(screen.queryByRole('menuitem')).toBeNull());
+}
+
+/** The field-like button of a drop-down or picker, found by its label. */
+export function dropdown(label: string): ReactTestInstance {
+  return screen.getByRole('button', { name: new RegExp(`^${label}, `) });
+}
+
+/** What a drop-down or picker field says it holds. */
+export function shownIn(label: string): string {
+  const name = String(dropdown(label).props.accessibilityLabel);
+  return name.slice(label.length + 2);
+}
+
+/** The entries of the open drop-down menu. */
+export function menuEntries(): string[] {
+  return screen
+    .getAllByRole('menuitem')
+    .map((item) => String(within(item).getByTestId('menu-item-title').props.children));
+}
+
+/** The text typed in the field named `label`. */
+export function valueOf(label: string): string {
+  return String(screen.getByLabelText(label).props.value);
+}
+
+/** Whether `element` sits in a region that a screen reader announces when it changes. */
+export function isAnnounced(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.accessibilityLiveRegion === 'polite') return true;
+  }
+  return false;
+}
