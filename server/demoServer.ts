@@ -3,11 +3,12 @@
  * /storage, the web build at "/", and switches for tests under /__demo:
  *
  * - POST /__demo/reset: clears submissions, faults, the request log, rate-limit counters and
- *   the settings override.
+ *   the settings and doctor-list overrides.
  * - GET, DELETE /__demo/submissions: accepted appointments and feedback with their raw text.
  * - GET, DELETE /__demo/requests: the last 200 requests (the /__demo ones are not kept).
  * - GET, POST, DELETE /__demo/faults: misbehaviours for the next matching requests.
  * - GET, POST, DELETE /__demo/settings: the body of GET /api/v1/app/settings, served verbatim.
+ * - GET, POST, DELETE /__demo/doctors: `{ "count": n }` lists n generated doctors instead.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -15,6 +16,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { DEMO_CABINS, DEMO_DIAGNOSTICS, demoServices } from './data/catalogue';
 import { DEMO_DEPARTMENTS } from './data/departments';
 import { clampPerPage, DOCTORS_PER_PAGE, demoDoctorsPage, findDemoDoctor } from './data/doctors';
+import { findManyDoctor, manyDoctorsPage, parseDoctorCount } from './data/manyDoctors';
 import { DEFAULT_SETTINGS_DOCUMENT } from './data/settings';
 import { type Fault, faultMatches, fixedFaultReply, parseFault, truncate } from './faults';
 import { faviconIco, storageImage } from './images';
@@ -133,6 +135,7 @@ function parseJsonBody(exchange: Exchange): { value: unknown } | Reply {
 /** One server's routes and its own state. */
 class DemoApp {
   private settingsText: string | undefined;
+  private doctorCount: number | undefined;
   private faults: Fault[] = [];
   private appointments: Submission[] = [];
   private feedback: Submission[] = [];
@@ -150,6 +153,7 @@ class DemoApp {
 
   reset(): void {
     this.settingsText = undefined;
+    this.doctorCount = undefined;
     this.faults = [];
     this.appointments = [];
     this.feedback = [];
@@ -344,6 +348,12 @@ class DemoApp {
   }
 
   private doctorsPage({ query, origin }: Exchange): Reply {
+    if (this.doctorCount !== undefined) {
+      return jsonReply(
+        200,
+        manyDoctorsPage(this.doctorCount, Number(query.get('page') ?? 1), origin),
+      );
+    }
     const perPage = query.has('per_page')
       ? clampPerPage(Number(query.get('per_page')))
       : DOCTORS_PER_PAGE;
@@ -358,7 +368,9 @@ class DemoApp {
     } catch {
       key = segment;
     }
-    const doctor = findDemoDoctor(key);
+    const doctor =
+      (this.doctorCount === undefined ? undefined : findManyDoctor(this.doctorCount, key)) ??
+      findDemoDoctor(key);
     return doctor
       ? jsonReply(200, { data: doctor })
       : jsonReply(404, { message: 'Doctor not found.' });
@@ -453,6 +465,22 @@ class DemoApp {
           DELETE: () => {
             this.faults = [];
             return cleared('Faults');
+          },
+        };
+      case '/__demo/doctors':
+        return {
+          GET: () => jsonReply(200, { count: this.doctorCount ?? null }),
+          POST: (exchange) => {
+            const parsed = parseJsonBody(exchange);
+            if (!('value' in parsed)) return parsed;
+            const count = parseDoctorCount(parsed.value);
+            if (typeof count === 'string') return jsonReply(422, { message: count });
+            this.doctorCount = count;
+            return jsonReply(200, { message: `Listing ${count} generated doctors.` });
+          },
+          DELETE: () => {
+            this.doctorCount = undefined;
+            return jsonReply(200, { message: "The hospital's own doctors restored." });
           },
         };
       case '/__demo/settings':
