@@ -1,13 +1,119 @@
-import { TabIndex } from '../../app/routeNames';
-import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { PlainPage } from '../PlainPage';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
 
+import { TabIndex } from '../../app/routeNames';
+import { feedbackRepositoryProvider } from '../../providers/appProviders';
+import { displayText, useProviderReader } from '../../providers/useProvider';
+import { AppDetailScaffold } from '../../views/AppDetailScaffold';
+import { showSnackBar } from '../../views/snackBar';
+import { PrimaryButton } from '../../views/StateViews';
+import { FormDropdown, FormTextField } from '../appointment/formFields';
+import { useSingleSubmission } from '../appointment/formSubmission';
+
+const _SUCCESS_MESSAGE = 'Thank you for your feedback.';
+const _NO_RATING = 'No rating';
+const _RATINGS = [1, 2, 3, 4, 5] as const;
+
+interface _FeedbackFields {
+  name: string;
+  phone: string;
+  email: string;
+  message: string;
+}
+
+const _emptyFields: _FeedbackFields = { name: '', phone: '', email: '', message: '' };
+
+/** The "/feedback" page: a required message, optionally with contact details and a rating. */
 export function FeedbackScreen() {
   return (
-    <AppDetailScaffold
-      title="Feedback"
-      selectedIndex={TabIndex.contact}
-      body={<PlainPage title="Feedback" />}
-    />
+    <AppDetailScaffold title="Feedback" selectedIndex={TabIndex.contact} body={<FeedbackForm />} />
   );
 }
+
+function FeedbackForm() {
+  const readProvider = useProviderReader();
+  const form = useForm<_FeedbackFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: _emptyFields,
+  });
+  const [selectedRating, setSelectedRating] = useState<number | undefined>(undefined);
+  const submission = useSingleSubmission();
+
+  const _send = (fields: _FeedbackFields) =>
+    submission.run(
+      () =>
+        readProvider(feedbackRepositoryProvider).submit(
+          fields.name.trim(),
+          fields.phone.trim(),
+          fields.email.trim(),
+          fields.message.trim(),
+          selectedRating,
+        ),
+      {
+        onSuccess: () => {
+          showSnackBar(_SUCCESS_MESSAGE);
+          form.reset(_emptyFields);
+          setSelectedRating(undefined);
+        },
+        onFailure: (error) => showSnackBar(displayText(error)),
+      },
+    );
+
+  const _submit = () => {
+    if (submission.isRunning()) return;
+    void form.handleSubmit(_send)();
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.form}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      <FormTextField control={form.control} name="name" label="Name optional" autoComplete="name" />
+      <FormTextField
+        control={form.control}
+        name="phone"
+        label="Phone optional"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+      />
+      <FormTextField
+        control={form.control}
+        name="email"
+        label="Email optional"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <FormDropdown
+        label="Rating optional"
+        value={selectedRating === undefined ? _NO_RATING : String(selectedRating)}
+        entries={[_NO_RATING, ..._RATINGS.map(String)]}
+        onSelect={(index) => setSelectedRating(index === 0 ? undefined : _RATINGS[index - 1])}
+      />
+      <FormTextField
+        control={form.control}
+        name="message"
+        label="Message required"
+        requiredMessage="Message is required"
+        lines={{ min: 4, max: 7 }}
+      />
+      <View style={styles.submit}>
+        <PrimaryButton
+          label="Submit Feedback"
+          icon="send"
+          isBusy={submission.isSubmitting}
+          onPressed={_submit}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 28, gap: 12 },
+  // 18 above the button: the list's 12 plus 6.
+  submit: { marginTop: 6 },
+});
