@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { startDemoServer, type DemoServer } from '../../../server/demoServer';
+import { ApiClient } from '../../core/apiClient';
+import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
+import { appRepositoryProvider } from '../../providers/appProviders';
+import { AppRepository } from '../../repositories/appRepository';
+import { expectAccessibleControls } from '../../testing/accessibility';
+import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+
+// Paper's ripples and the snack bar animate on timers; fake ones keep them inside each step.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  cleanupApp();
+  openURL.mockRestore();
+});
+
+const buttonNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => within(button).queryByText(/^(WhatsApp|Live Chat|Feedback)$/))
+    .flatMap((label) => (label === null ? [] : [String(label.props.children)]));
+
+describe('ContactScreen with the built-in settings', () => {
+  beforeEach(() => {
+    renderApp({ settings: DEFAULT_APP_SETTINGS, route: { name: '/contact' } });
+  });
+
+  it('shows three rows that are not available and react to nothing', () => {
+    expect(appBarTitle()).toHaveTextContent('Contact');
+    const missing = screen.getAllByText('Not available');
+    expect(missing).toHaveLength(3);
+    for (const label of ['Phone', 'Email', 'Address']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: new RegExp(`^${label}`) })).toBeNull();
+    }
+    for (const row of [...missing, ...screen.getAllByText(/^(Phone|Email|Address)$/)]) {
+      fireEvent.press(row);
+    }
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('offers WhatsApp and Feedback but no live chat', () => {
+    expect(buttonNames()).toEqual(['WhatsApp', 'Feedback']);
+    expectAccessibleControls();
+  });
+
+  it('says WhatsApp is not configured', () => {
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    expect(screen.getByText('WhatsApp is not configured yet.')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens the feedback page', () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+    expect(appBarTitle()).toHaveTextContent('Feedback');
+  });
+});
+
+describe('ContactScreen with contact details', () => {
+  it('calls the stored number and leaves the missing e-mail inert', () => {
+    const settings = settingsWith({ contactPhone: '+880 1711-402 550' });
+    renderApp({ settings, route: { name: '/contact' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Phone: +880 1711-402 550' }));
+    fireEvent.press(screen.getByText('Email'));
+    expect(openURL.mock.calls).toEqual([['tel:+880 1711-402 550']]);
+  });
+
+  it('puts Live Chat between WhatsApp and Feedback when it is enabled', () => {
+    renderApp({ settings: settingsWith({ liveChatEnabled: true }), route: { name: '/contact' } });
+    expect(buttonNames()).toEqual(['WhatsApp', 'Live Chat', 'Feedback']);
+  });
+
+  describe('from the demo API', () => {
+    let server: DemoServer;
+    beforeAll(async () => {
+      server = await startDemoServer({ port: 0 });
+    });
+    afterAll(() => server.close());
+
+    it('shows what the settings hold and opens the dialler and the mail app', async () => {
+      const repository = new AppRepository(new ApiClient({ baseUrl: server.url }));
+      renderApp({ overrides: [[appRepositoryProvider, repository]], route: { name: '/contact' } });
+      // Until the settings arrive there are no details and no live chat.
+      expect(screen.getAllByText('Not available')).toHaveLength(3);
+      await screen.findByText('+880 2-5501-4400');
+      expect(screen.getByText('Plot 17, Lakeview Avenue, Tolvern, Dhaka 1212')).toBeOnTheScreen();
+      expect(buttonNames()).toEqual(['WhatsApp', 'Live Chat', 'Feedback']);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Phone: +880 2-5501-4400' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Email: care@tolvernhospital.com' }));
+      fireEvent.press(screen.getByText('Address'));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+      });
+      expect(openURL.mock.calls).toEqual([
+        ['tel:+880 2-5501-4400'],
+        ['mailto:care@tolvernhospital.com'],
+        [
+          'https://wa.me/8801711402550?text=Hello%20Tolvern%20Hospital%2C%20I%20would%20like%20to%20book%20an%20appointment.',
+        ],
+      ]);
+      expectAccessibleControls();
+    });
+  });
+});
