@@ -16,10 +16,11 @@ const _STRUCK_PRICE = 'rgba(0, 0, 0, 0.54)';
 const _PICTURE_RADIUS = 14;
 const _GAP = 14;
 
-// Only the picture and icon squares: TalkBack reads the texts beside them.
+// The picture and icon squares: TalkBack and browser screen readers read the texts beside them.
 const _decorative = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
 } as const;
 
 /** The theme's card: white, elevation 1, corner radius 16, 14 units inside, one row. */

@@ -139,6 +139,7 @@ const _CategoryCard = memo(function CategoryCard({
             style={{ width: size.icon, height: size.icon }}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
+            aria-hidden
           >
             {/* The two colours cross-fade, as an icon's colour cannot be animated. */}
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(1, 0) }]}>

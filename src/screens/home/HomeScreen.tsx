@@ -1,5 +1,338 @@
-import { PlainPage } from '../PlainPage';
+import { memo, useCallback, useState } from 'react';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Button, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
-export function HomeScreen() {
-  return <PlainPage title="Home" />;
+import { useAppNavigator } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { useAppTheme, type AppTheme } from '../../app/theme';
+import { preferredLogoUrl } from '../../models/appSettings';
+import type { Doctor } from '../../models/doctor';
+import type { TcServiceCategory } from '../../models/tcServiceCategory';
+import { doctorsProvider } from '../../providers/appProviders';
+import { useAppSettings, useProvider, type ProviderState } from '../../providers/useProvider';
+import { AppLogo } from '../../views/AppLogo';
+import { openWhatsapp } from '../../views/contactActions';
+import { DoctorCard } from '../../views/DoctorCard';
+import { SectionHeader } from '../../views/StateViews';
+import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
+
+// The built-in primary colour: the welcome card keeps it whatever colours the settings bring.
+const _HERO_COLOR = '#087A5E';
+const _FEATURED_DOCTORS = 3;
+const _TILE_RATIO = 1.45;
+const _TILE_SPACING = 12;
+const _PAGE_PADDING = 16;
+
+// Icons beside a text label: screen readers read the label only.
+const _decorative = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+// Android draws the shadow from the elevation; the browser build needs a box shadow.
+const _cardShadow: ViewStyle =
+  Platform.OS === 'android' ? { elevation: 1 } : { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' };
+
+interface _Action {
+  icon: string;
+  label: string;
+  onTap: () => void;
 }
+
+/** The first tab: welcome, quick actions, featured doctors, service shortcuts and help. */
+export function HomeScreen() {
+  const theme = useAppTheme();
+  const settings = useAppSettings();
+  const doctors = useProvider(doctorsProvider);
+  const navigator = useAppNavigator();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { refresh: refreshDoctors } = doctors;
+  // Only the doctors are fetched again; the settings stay as they are.
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshDoctors();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshDoctors]);
+  const openCategory = useCallback(
+    (category: TcServiceCategory) => navigator.push(RouteNames.services, category),
+    [navigator],
+  );
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.app.pageBackground }}
+      contentContainerStyle={styles.page}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="home-refresh" />
+      }
+      testID="home-list"
+    >
+      <_HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} />
+      <_QuickActions
+        showDoctors={settings?.showDoctors ?? true}
+        showAppointment={settings?.showAppointment ?? true}
+        showServices={settings?.showServices ?? true}
+        onWhatsapp={() => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage)}
+        navigate={(route) => navigator.push(route)}
+        theme={theme}
+      />
+      <SectionHeader
+        title="Featured Doctors"
+        action={
+          <_SeeAll label="See all doctors" onPress={() => navigator.push(RouteNames.doctors)} />
+        }
+      />
+      <View style={styles.featured}>
+        <_FeaturedDoctors
+          state={doctors.state}
+          onOpen={(doctor) => navigator.push(RouteNames.doctorDetail, doctor.slug)}
+        />
+      </View>
+      <SectionHeader
+        title="TC Services"
+        action={
+          <_SeeAll
+            label="See all TC Services"
+            onPress={() => navigator.push(RouteNames.services)}
+          />
+        }
+      />
+      <View style={styles.categories}>
+        <TcServiceCategorySelector compact onChanged={openCategory} />
+      </View>
+      <_HelpCard onFeedback={() => navigator.push(RouteNames.feedback)} theme={theme} />
+    </ScrollView>
+  );
+}
+
+function _HeroCard({ logoUrl }: { logoUrl?: string }) {
+  return (
+    <View style={styles.hero}>
+      <AppLogo
+        imageUrl={logoUrl}
+        size={82}
+        iconSize={44}
+        iconColor={_HERO_COLOR}
+        cornerRadius={18}
+        inset={8}
+      />
+      <Text accessibilityRole="header" style={styles.heroTitle}>
+        Welcome to Tolvern Hospital
+      </Text>
+      <Text style={styles.heroText}>
+        Find doctors, request appointments, and connect with our care team.
+      </Text>
+    </View>
+  );
+}
+
+// Module-private, but a component: the inner name lets the hooks rules see it as one.
+const _QuickActions = memo(function QuickActions({
+  showDoctors,
+  showAppointment,
+  showServices,
+  onWhatsapp,
+  navigate,
+  theme,
+}: {
+  showDoctors: boolean;
+  showAppointment: boolean;
+  showServices: boolean;
+  onWhatsapp: () => void;
+  navigate: (route: string) => void;
+  theme: AppTheme;
+}) {
+  // Home spans the window, so the grid is the window's width less the page's padding.
+  const { width: windowWidth } = useWindowDimensions();
+  const gridWidth = windowWidth - 2 * _PAGE_PADDING;
+  const tileHeight = Math.max(0, (gridWidth - _TILE_SPACING) / 2) / _TILE_RATIO;
+
+  const actions: _Action[] = [];
+  if (showDoctors) {
+    actions.push({
+      icon: 'account-multiple-outline',
+      label: 'Find Doctor',
+      onTap: () => navigate(RouteNames.doctors),
+    });
+  }
+  if (showAppointment) {
+    actions.push({
+      icon: 'calendar-check',
+      label: 'Book Appointment',
+      onTap: () => navigate(RouteNames.appointment),
+    });
+  }
+  if (showServices) {
+    actions.push({
+      icon: 'briefcase-plus-outline',
+      label: 'TC Services',
+      onTap: () => navigate(RouteNames.services),
+    });
+  }
+  actions.push({ icon: 'chat-outline', label: 'WhatsApp', onTap: onWhatsapp });
+
+  const rows: _Action[][] = [];
+  for (let i = 0; i < actions.length; i += 2) rows.push(actions.slice(i, i + 2));
+
+  return (
+    <View style={styles.quickActions} testID="quick-actions">
+      {rows.map((row, index) => (
+        <View key={index} style={styles.tileRow} testID="quick-actions-row">
+          {row.map((action) => (
+            <_QuickActionTile
+              key={action.label}
+              icon={action.icon}
+              label={action.label}
+              onTap={action.onTap}
+              minHeight={tileHeight}
+              theme={theme}
+            />
+          ))}
+          {row.length === 1 ? <View style={styles.tileSlot} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function _QuickActionTile({
+  icon,
+  label,
+  onTap,
+  minHeight,
+  theme,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  minHeight: number;
+  theme: AppTheme;
+}) {
+  return (
+    <View style={[styles.tileSlot, styles.card, _cardShadow]}>
+      <TouchableRipple
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        // Grows with large text instead of cutting the label.
+        style={[styles.tile, { minHeight: Math.max(48, minHeight) }]}
+      >
+        <View style={styles.tileContent}>
+          <View {..._decorative}>
+            <Icon source={icon} size={26} color={theme.colors.primary} />
+          </View>
+          <Text style={[styles.tileLabel, theme.app.titleText]}>{label}</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function _SeeAll({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button
+      mode="text"
+      onPress={onPress}
+      accessibilityLabel={label}
+      contentStyle={styles.touchTarget}
+    >
+      See all
+    </Button>
+  );
+}
+
+function _FeaturedDoctors({
+  state,
+  onOpen,
+}: {
+  state: ProviderState<Doctor[]>;
+  onOpen: (doctor: Doctor) => void;
+}) {
+  switch (state.status) {
+    case 'loading':
+      return (
+        <ProgressBar indeterminate accessibilityLabel="Loading doctors" style={styles.progress} />
+      );
+    case 'error':
+      return <Text variant="bodyMedium">Unable to load doctors.</Text>;
+    case 'data':
+      if (state.data.length === 0) {
+        return <Text variant="bodyMedium">No doctors available right now.</Text>;
+      }
+      return state.data.slice(0, _FEATURED_DOCTORS).map((doctor, index) => (
+        <View key={`${index}:${doctor.id}`} style={styles.doctor}>
+          <DoctorCard doctor={doctor} onTap={() => onOpen(doctor)} />
+        </View>
+      ));
+  }
+}
+
+function _HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTheme }) {
+  return (
+    <View style={[styles.card, styles.help, _cardShadow]}>
+      <Text variant="titleMedium" accessibilityRole="header" style={theme.app.titleText}>
+        Need help?
+      </Text>
+      <Text variant="bodyMedium" style={[styles.helpText, theme.app.bodyText]}>
+        Contact Tolvern Hospital or share feedback with our team.
+      </Text>
+      <View style={styles.helpAction}>
+        <Button
+          mode="outlined"
+          icon="comment-edit-outline"
+          onPress={onFeedback}
+          contentStyle={styles.touchTarget}
+        >
+          Send Feedback
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: _PAGE_PADDING },
+  hero: {
+    backgroundColor: _HERO_COLOR,
+    borderRadius: 22,
+    padding: 20,
+    alignItems: 'flex-start',
+    marginBottom: 18,
+  },
+  heroTitle: {
+    marginTop: 18,
+    color: '#FFFFFF',
+    fontSize: 24,
+    lineHeight: 30,
+    fontWeight: '800',
+  },
+  heroText: { marginTop: 8, color: '#FFFFFF' },
+  quickActions: { gap: _TILE_SPACING, marginBottom: 22 },
+  tileRow: { flexDirection: 'row', gap: _TILE_SPACING },
+  tileSlot: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16 },
+  tile: { flex: 1, borderRadius: 16, padding: 14, justifyContent: 'center' },
+  tileContent: { alignItems: 'flex-start', gap: 10 },
+  tileLabel: { fontWeight: '700' },
+  touchTarget: { minHeight: 48 },
+  featured: { marginTop: 10, marginBottom: 22 },
+  progress: { height: 4 },
+  doctor: { marginBottom: 12 },
+  categories: { marginTop: 10, marginBottom: 18 },
+  help: { padding: 18 },
+  helpText: { marginTop: 8 },
+  helpAction: { marginTop: 12, alignItems: 'flex-start' },
+});

@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ApiClient } from '../../core/apiClient';
+import type { AppSettings } from '../../models/appSettings';
+import { apiClientProvider } from '../../providers/appProviders';
+import { expectAccessibleControls } from '../../testing/accessibility';
+import {
+  appBarTitle,
+  cleanupApp,
+  installBackCapture,
+  pressBack,
+  renderApp,
+  settingsWith,
+} from '../../testing/renderApp';
+import { send, startTestServer } from '../../testing/testServer';
+
+// The live chat page is in the route table; these tests never open it.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Retries wait up to 38 s in all; fake time lets the tests pass through them.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+type Answer = { status?: number; body: unknown };
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+let answers: Map<string, () => Answer>;
+let held: Map<string, Promise<void>>;
+
+beforeAll(async () => {
+  server = await startTestServer(async (request, response) => {
+    const path = new URL(request.url ?? '/', server.origin).pathname.replace(/^\/api\/v1/, '');
+    await held.get(path);
+    // The other tabs' lists load empty, so no retries of theirs run behind these tests.
+    const answer = answers.get(path)?.() ?? { body: { data: [] } };
+    send(response, answer.status ?? 200, JSON.stringify(answer.body));
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  answers = new Map();
+  held = new Map();
+  installBackCapture();
+});
+afterEach(() => {
+  cleanupApp();
+  jest.restoreAllMocks();
+});
+
+const serve = (path: string, body: unknown, status = 200) =>
+  answers.set(path, () => ({ status, body }));
+
+/** Keeps answers to `path` back until the returned function is called. */
+function hold(path: string): () => void {
+  let release = () => {};
+  held.set(path, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    held.delete(path);
+    release();
+  };
+}
+
+const paths = () => server.requests.map((r) => r.url.replace(/^\/api\/v1/, ''));
+
+/** Lets real sockets and fake time move on until `check` passes. */
+async function until(check: () => unknown, stepMs = 50, steps = 2000): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      if (i >= steps) throw error;
+    }
+    if (i >= steps) throw new Error('gave up waiting');
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+}
+
+/** Gives the sockets and timers time to do anything they still would. */
+const settle = () => until(() => false, 50, 40).catch(() => undefined);
+
+function openHome(settings: AppSettings | undefined = settingsWith({})) {
+  return renderApp({
+    settings,
+    route: { name: '/home' },
+    overrides: [[apiClientProvider, new ApiClient({ baseUrl: server.baseUrl })]],
+  });
+}
+
+const doctor = (n: number) => ({
+  id: n,
+  name: `Dr. Number ${n}`,
+  slug: `number-${n}`,
+  designation: 'Consultant',
+});
+const doctorCards = () => screen.queryAllByTestId('doctor-card');
+const homeList = () => screen.getByTestId('home-list');
+const tileRows = () =>
+  screen.getAllByTestId('quick-actions-row').map((row) =>
+    within(row)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  );
+
+describe('HomeScreen', () => {
+  it.each([
+    [
+      'before the settings arrive',
+      undefined,
+      [
+        ['Find Doctor', 'Book Appointment'],
+        ['TC Services', 'WhatsApp'],
+      ],
+    ],
+    [
+      'without appointments',
+      settingsWith({ showAppointment: false }),
+      [['Find Doctor', 'TC Services'], ['WhatsApp']],
+    ],
+    [
+      'with all three switched off',
+      settingsWith({ showDoctors: false, showAppointment: false, showServices: false }),
+      [['WhatsApp']],
+    ],
+  ])('lays out the quick actions %s', async (_case, settings, rows) => {
+    serve('/doctors', { data: [] });
+    openHome(settings);
+    expect(tileRows()).toEqual(rows);
+    expect(screen.getByRole('header', { name: 'Featured Doctors' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'TC Services' })).toBeOnTheScreen();
+    await until(() => screen.getByText('No doctors available right now.'));
+    expectAccessibleControls();
+  });
+
+  it.each([
+    [2, 2],
+    [5, 3],
+  ])('shows %d doctors as %d cards', async (count, cards) => {
+    serve('/doctors', { data: Array.from({ length: count }, (_, i) => doctor(i + 1)) });
+    const release = hold('/doctors');
+    openHome();
+    await until(() => screen.getByRole('progressbar', { name: 'Loading doctors' }));
+    release();
+    await until(() => doctorCards().length > 0);
+    expect(doctorCards()).toHaveLength(cards);
+    expect(screen.queryByRole('progressbar', { name: 'Loading doctors' })).toBeNull();
+  });
+
+  it('says when the doctors fail, until a pull-to-refresh brings them', async () => {
+    serve('/doctors', { message: 'Down for maintenance.' }, 503);
+    openHome();
+    await until(() => screen.getByText('Unable to load doctors.'), 500);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+
+    serve('/doctors', { data: [doctor(1)] });
+    await act(() => homeList().props.refreshControl.props.onRefresh());
+    expect(doctorCards()).toHaveLength(1);
+    expect(screen.queryByText('Unable to load doctors.')).toBeNull();
+  });
+
+  it('refreshes the doctors and nothing else, keeping the cards meanwhile', async () => {
+    serve('/doctors', { data: [doctor(1), doctor(2)] });
+    openHome();
+    await until(() => doctorCards().length === 2);
+    await settle();
+    const before = paths().length;
+
+    serve('/doctors', { data: [doctor(3)] });
+    const release = hold('/doctors');
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = homeList().props.refreshControl.props.onRefresh();
+    });
+    await until(() => paths().length > before);
+    expect(homeList().props.refreshControl.props.refreshing).toBe(true);
+    expect(doctorCards()).toHaveLength(2);
+
+    release();
+    await act(() => refreshed);
+    expect(homeList().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('Dr. Number 3')).toBeOnTheScreen();
+    await settle();
+    expect(paths().slice(before)).toEqual(['/doctors']);
+  });
+
+  it('opens a doctor profile by the slug', async () => {
+    serve('/doctors', { data: [{ ...doctor(7), slug: 'amina-rahman' }] });
+    openHome();
+    await until(() => doctorCards().length === 1);
+    fireEvent.press(doctorCards()[0]);
+    await until(() => paths().includes('/doctors/amina-rahman'));
+    expect(paths()).not.toContain('/doctors/7');
+  });
+
+  it.each([
+    ['Diagnostics', 'Diagnostics'],
+    ['See all TC Services', 'Cabins'],
+  ])('"%s" opens the Services tab on %s', async (control, selected) => {
+    serve('/doctors', { data: [] });
+    openHome();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(appBarTitle()).toHaveTextContent('TC Services');
+    expect(screen.getByRole('tab', { name: selected })).toBeSelected();
+  });
+
+  it('opens Doctors on a new page: back shows its Home, then the Home it came from', async () => {
+    serve('/doctors', { data: [] });
+    openHome(settingsWith({ appName: 'Tolvern Test' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Find Doctor' }));
+    expect(appBarTitle()).toHaveTextContent('Doctors');
+    expect(pressBack()).toBe(true);
+    expect(appBarTitle()).toHaveTextContent('Tolvern Test');
+    expect(pressBack()).toBe(true);
+    expect(appBarTitle()).toHaveTextContent('Tolvern Test');
+    expect(pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['no number', settingsWith({}), undefined],
+    [
+      'a number',
+      settingsWith({ whatsappNumber: '+880 1711-000000', whatsappMessage: 'Hello there' }),
+      'https://wa.me/8801711000000?text=Hello%20there',
+    ],
+  ])('"WhatsApp" with %s', async (_case, settings, link) => {
+    serve('/doctors', { data: [] });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openHome(settings);
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await settle();
+    if (link === undefined) {
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByText('WhatsApp is not configured yet.')).toBeOnTheScreen();
+    } else {
+      expect(openURL).toHaveBeenCalledWith(link);
+    }
+  });
+
+  it('"Send Feedback" opens the feedback page', async () => {
+    serve('/doctors', { data: [] });
+    openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Send Feedback' }));
+    expect(appBarTitle()).toHaveTextContent('Feedback');
+  });
+});
