@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { inspect } from 'node:util';
+
+import { ApiClient } from '../../core/apiClient';
+import { apiClientProvider } from '../../providers/appProviders';
+import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import { until, withDemoApi, withFormClock } from './formTestSupport';
+
+// The app's live chat page needs a web view that only a device has.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const api = withDemoApi();
+withFormClock();
+
+const PATIENT = {
+  name: 'Zarina Quettabyte',
+  phone: '01999123456',
+  email: 'zq.private@example.org',
+  message: 'Chest pain since Tuesday',
+};
+
+let logged: unknown[][] = [];
+beforeEach(() => {
+  logged = [];
+  for (const method of Object.keys(console) as (keyof Console)[]) {
+    if (typeof console[method] !== 'function') continue;
+    jest.spyOn(console, method as 'log').mockImplementation((...args: unknown[]) => {
+      logged.push(args);
+    });
+  }
+});
+afterEach(() => {
+  cleanupApp();
+  jest.restoreAllMocks();
+});
+
+function openPage(route: string) {
+  renderApp({
+    settings: settingsWith({}),
+    route: { name: route },
+    overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.url })]],
+  });
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** Each form's page, its fields filled with the patient's details, and its button. */
+const forms = {
+  appointment: {
+    route: '/appointment',
+    endpoint: '/api/v1/appointments',
+    fields: [
+      ['Name required', PATIENT.name],
+      ['Phone required', PATIENT.phone],
+      ['Email optional', PATIENT.email],
+      ['Message optional', PATIENT.message],
+    ],
+    submit: 'Submit Request',
+  },
+  feedback: {
+    route: '/feedback',
+    endpoint: '/api/v1/feedback',
+    fields: [
+      ['Name optional', PATIENT.name],
+      ['Phone optional', PATIENT.phone],
+      ['Email optional', PATIENT.email],
+      ['Message required', PATIENT.message],
+    ],
+    submit: 'Submit Feedback',
+  },
+} as const;
+
+const failures = [
+  ['an HTML error page', 'http500-html', 'Something went wrong. Please try again.'],
+  ['a dropped connection', 'reset', 'Something went wrong. Please try again.'],
+  ['a refusal', 'http422', 'The given data was invalid.'],
+] as const;
+
+describe('what a patient types never reaches a log', () => {
+  it.each(
+    (['appointment', 'feedback'] as const).flatMap((form) =>
+      failures.map(([what, fault, shown]) => [form, what, fault, shown] as const),
+    ),
+  )('the %s form failing with %s', async (form, _, fault, shown) => {
+    const { route, endpoint, fields, submit } = forms[form];
+    await api.demo('POST', 'faults', {
+      path: endpoint,
+      method: 'POST',
+      fault,
+    });
+    openPage(route);
+    await until(() => screen.getByRole('button', { name: submit }), 10_000);
+    for (const [label, text] of fields) type(label, text);
+    fireEvent.press(screen.getByRole('button', { name: submit }));
+    await until(() => screen.getByText(shown));
+
+    const text = logged.map((args) => inspect(args, { depth: 8 })).join('\n');
+    for (const value of Object.values(PATIENT)) expect(text).not.toContain(value);
+  });
+});
