@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { dispatchBackAction, useBackAction } from './backAction';
+import { dispatchBackAction, useBackAction } from './backAction.web';
 
 /** A page that takes back while `enabled`, answering `takes`, and notes each offer. */
 function page(name: string, offers: string[], { enabled = true, takes = true } = {}) {

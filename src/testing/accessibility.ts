@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 type ReactTestInstance = typeof screen.root;
 
@@ -10,23 +11,151 @@ const a11y = require('@testing-library/react-native/build/helpers/accessibility'
   isHiddenFromAccessibility(element: ReactTestInstance): boolean;
 };
 
+/** Android's and WCAG 2.2's (AAA, and Material's) smallest touch target, in dp. */
+export const MIN_TOUCH_TARGET_DP = 48;
+
+type _Axis = { size: 'width' | 'height'; min: 'minWidth' | 'minHeight'; slop: [string, string] };
+const _WIDTH: _Axis = { size: 'width', min: 'minWidth', slop: ['left', 'right'] };
+const _HEIGHT: _Axis = { size: 'height', min: 'minHeight', slop: ['top', 'bottom'] };
+
+// Host views whose content may be larger than the view itself.
+const _SCROLLING = /ScrollView|ScrollContentView|RecyclerView|FlatList/;
+// The image views of React Native and expo-image, as jest renders them.
+const _IMAGE_HOSTS = new Set(['Image', 'ViewManagerAdapter_ExpoImage']);
+
+function _props(element: ReactTestInstance): Record<string, unknown> {
+  return (element.props ?? {}) as Record<string, unknown>;
+}
+
+function _isHost(element: ReactTestInstance): boolean {
+  return typeof element.type === 'string';
+}
+
 function _isPressable(element: ReactTestInstance): boolean {
-  const props = element.props as Record<string, unknown>;
+  const props = _props(element);
   return (
-    typeof element.type === 'string' &&
+    _isHost(element) &&
     (typeof props.onClick === 'function' || typeof props.onResponderRelease === 'function') &&
     props.accessible !== false
   );
 }
 
+function _isImage(element: ReactTestInstance): boolean {
+  return (
+    _isHost(element) &&
+    (_IMAGE_HOSTS.has(element.type as string) || a11y.getRole(element) === 'img')
+  );
+}
+
 function _describe(element: ReactTestInstance): string {
-  const props = element.props as Record<string, unknown>;
+  const props = _props(element);
   return `<${String(element.type)} testID=${String(props.testID ?? '')}>`;
 }
 
+function _name(element: ReactTestInstance): string {
+  return a11y.computeAccessibleName(element)?.trim() ?? '';
+}
+
+function _hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let parent = element.parent; parent; parent = parent.parent) {
+    if (_isHost(parent)) found.push(parent);
+  }
+  return found;
+}
+
+function _number(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The size a style fixes along an axis: its length (never under its minimum), else none. */
+function _fixedSize(element: ReactTestInstance, axis: _Axis): number | undefined {
+  const style = (StyleSheet.flatten(_props(element).style as never) ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const size = _number(style[axis.size]);
+  return size === undefined ? undefined : Math.max(size, _number(style[axis.min]) ?? 0);
+}
+
+function _minimumSize(element: ReactTestInstance, axis: _Axis): number | undefined {
+  const style = (StyleSheet.flatten(_props(element).style as never) ?? {}) as Record<
+    string,
+    unknown
+  >;
+  return _number(style[axis.min]);
+}
+
+function _slop(element: ReactTestInstance, axis: _Axis): number {
+  const hitSlop = _props(element).hitSlop;
+  if (typeof hitSlop === 'number') return 2 * hitSlop;
+  if (!hitSlop || typeof hitSlop !== 'object') return 0;
+  const sides = hitSlop as Record<string, unknown>;
+  return (_number(sides[axis.slop[0]]) ?? 0) + (_number(sides[axis.slop[1]]) ?? 0);
+}
+
 /**
- * Every control that TalkBack can reach on the rendered screen has a role and a name, and every
- * text field is named by its label. Returns the problems found, so a test can show them all.
+ * How large the target is along an axis, when the styles say so: its own fixed size, or the
+ * fixed size of the nearest ancestor that holds it (a touch never reaches past its parent), plus
+ * its hit slop. Undefined when only the layout could tell; such a target is not judged.
+ */
+function _targetSize(element: ReactTestInstance, axis: _Axis): number | undefined {
+  const slop = _slop(element, axis);
+  const own = _fixedSize(element, axis);
+  if (own !== undefined) return own + slop;
+  const minimum = _minimumSize(element, axis);
+  if (minimum !== undefined && minimum + slop >= MIN_TOUCH_TARGET_DP) return minimum + slop;
+  for (const ancestor of _hostAncestors(element)) {
+    if (_SCROLLING.test(String(ancestor.type))) return undefined;
+    const bound = _fixedSize(ancestor, axis);
+    if (bound !== undefined) return bound + slop;
+  }
+  return undefined;
+}
+
+function _touchTargetProblem(element: ReactTestInstance, label: string): string | undefined {
+  const width = _targetSize(element, _WIDTH);
+  const height = _targetSize(element, _HEIGHT);
+  const small = (size: number | undefined) => size !== undefined && size < MIN_TOUCH_TARGET_DP;
+  if (!small(width) && !small(height)) return undefined;
+  const shown = (size: number | undefined) => (size === undefined ? '?' : String(size));
+  return (
+    `${_describe(element)} ${label} touch target is ${shown(width)} x ${shown(height)} dp, ` +
+    `under ${MIN_TOUCH_TARGET_DP} x ${MIN_TOUCH_TARGET_DP}`
+  );
+}
+
+function _normalised(text: string): string {
+  return text
+    .replace(/\s*\*\s*$/, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+}
+
+/** The visible label of the Paper text field that draws this input, when it has a text one. */
+function _fieldLabel(element: ReactTestInstance): string | undefined {
+  for (let parent = element.parent; parent; parent = parent.parent) {
+    if (_isHost(parent)) continue;
+    const label = _props(parent).label;
+    if (typeof label === 'string' && label.trim()) return label;
+  }
+  return undefined;
+}
+
+/** An element TalkBack reads as a whole, so its inner images are not reached one by one. */
+function _insideGroup(element: ReactTestInstance): boolean {
+  return _hostAncestors(element).some(
+    (ancestor) => _props(ancestor).accessible === true || _isPressable(ancestor),
+  );
+}
+
+/**
+ * What TalkBack users would miss on the rendered screen: controls without a role or a name,
+ * text fields not named by their label (the name holds the visible label, as WCAG 2.5.3 asks),
+ * touch targets under 48 x 48 dp where the styles fix the size (hit slop included), and images
+ * that are neither labelled nor hidden. Returns every problem found, so a test can show them
+ * all.
  */
 export function accessibilityProblems(root: ReactTestInstance = screen.root): string[] {
   const problems: string[] = [];
@@ -34,13 +163,25 @@ export function accessibilityProblems(root: ReactTestInstance = screen.root): st
     if (a11y.isHiddenFromAccessibility(element)) return;
     if (_isPressable(element)) {
       const role = a11y.getRole(element);
-      const name = a11y.computeAccessibleName(element)?.trim();
+      const name = _name(element);
       if (!role || role === 'none') problems.push(`${_describe(element)} has no role`);
       if (!name) problems.push(`${_describe(element)} (${role}) has no accessible name`);
-    }
-    if (element.type === 'TextInput') {
-      const name = a11y.computeAccessibleName(element)?.trim();
-      if (!name) problems.push(`${_describe(element)} text field has no accessible name`);
+      const small = _touchTargetProblem(element, `(${role} "${name}")`);
+      if (small) problems.push(small);
+    } else if (element.type === 'TextInput') {
+      const name = _name(element);
+      const label = _fieldLabel(element);
+      if (!name) {
+        problems.push(`${_describe(element)} text field has no accessible name`);
+      } else if (label !== undefined && !_normalised(name).includes(_normalised(label))) {
+        problems.push(
+          `${_describe(element)} text field is named "${name}", not by its label "${label}"`,
+        );
+      }
+      const small = _touchTargetProblem(element, `(text field "${name}")`);
+      if (small) problems.push(small);
+    } else if (_isImage(element) && !_name(element) && !_insideGroup(element)) {
+      problems.push(`${_describe(element)} image is neither labelled nor hidden`);
     }
     for (const child of element.children) if (typeof child !== 'string') visit(child);
   };
