@@ -22,9 +22,12 @@ const PATIENT = {
 let logged: unknown[][] = [];
 beforeEach(() => {
   logged = [];
-  for (const method of Object.keys(console) as (keyof Console)[]) {
-    if (typeof console[method] !== 'function') continue;
-    jest.spyOn(console, method as 'log').mockImplementation((...args: unknown[]) => {
+  // Every method the console has, not only the usual few.
+  const methods = Object.entries(console as unknown as Record<string, unknown>)
+    .filter(([, value]) => typeof value === 'function')
+    .map(([name]) => name as 'log');
+  for (const method of methods) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       logged.push(args);
     });
   }
