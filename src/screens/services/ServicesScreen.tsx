@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../app/theme';
 import type { CabinItem } from '../../models/cabinItem';
@@ -98,6 +98,7 @@ function AsyncList<T>({
       <ScrollView
         refreshControl={refreshControl}
         alwaysBounceVertical
+        focusable={_keyboardScrollable}
         contentContainerStyle={styles.emptyContent}
         testID="services-list"
       >
@@ -115,11 +116,16 @@ function AsyncList<T>({
       ItemSeparatorComponent={_Separator}
       refreshControl={refreshControl}
       alwaysBounceVertical
+      focusable={_keyboardScrollable}
       contentContainerStyle={styles.listContent}
       testID="services-list"
     />
   );
 }
+
+// The cards hold nothing to focus, so in the browser the list itself takes the keyboard focus
+// that scrolling it with the arrow keys needs.
+const _keyboardScrollable = Platform.OS === 'web';
 
 // The records carry no id; the server's order is their identity until the list is fetched again.
 const _byPosition = (_item: unknown, index: number) => String(index);
