@@ -97,7 +97,17 @@ const _Picture = memo(function Picture({
   );
 });
 
-function _placeholder(icon: string, iconColor: string, background: string, testID: string) {
+function _placeholder({
+  icon,
+  iconColor,
+  background,
+  testID,
+}: {
+  icon: string;
+  iconColor: string;
+  background: string;
+  testID: string;
+}) {
   return (
     <View style={[styles.placeholder, { backgroundColor: background }]} testID={testID}>
       <Icon source={icon} size={32} color={iconColor} />
@@ -115,12 +125,12 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
         url={item.imageUrl}
         size={70}
         testID="service"
-        placeholder={_placeholder(
-          'briefcase-plus-outline',
-          secondary,
-          withOpacity(secondary, 0.12),
-          'service-placeholder',
-        )}
+        placeholder={_placeholder({
+          icon: 'briefcase-plus-outline',
+          iconColor: secondary,
+          background: withOpacity(secondary, 0.12),
+          testID: 'service-placeholder',
+        })}
       />
       <View style={styles.column}>
         <Text variant="titleMedium" style={theme.app.titleText}>
@@ -168,7 +178,12 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
         url={item.photoUrl}
         size={82}
         testID="cabin"
-        placeholder={_placeholder('bed-outline', theme.colors.primary, _MINT, 'cabin-placeholder')}
+        placeholder={_placeholder({
+          icon: 'bed-outline',
+          iconColor: theme.colors.primary,
+          background: _MINT,
+          testID: 'cabin-placeholder',
+        })}
       />
       <View style={styles.column}>
         <Text variant="titleMedium" style={theme.app.titleText}>

@@ -16,10 +16,10 @@ const _PANEL = '#FFFFFF';
 const _INK = '#1F1B18';
 const _RADIUS = 16;
 
-const _icons: Readonly<Record<TcServiceCategory, string>> = {
-  cabins: 'bed-outline',
-  diagnostics: 'microscope',
-  corporateServices: 'office-building-outline',
+const _looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
+  cabins: { icon: 'bed-outline' },
+  diagnostics: { icon: 'microscope' },
+  corporateServices: { icon: 'office-building-outline' },
 };
 
 const _sizes = {
@@ -143,10 +143,10 @@ const _CategoryCard = memo(function CategoryCard({
           >
             {/* The two colours cross-fade, as an icon's colour cannot be animated. */}
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(1, 0) }]}>
-              <Icon source={_icons[category]} size={size.icon} color={_INK} />
+              <Icon source={_looks[category].icon} size={size.icon} color={_INK} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
-              <Icon source={_icons[category]} size={size.icon} color={theme.colors.primary} />
+              <Icon source={_looks[category].icon} size={size.icon} color={theme.colors.primary} />
             </Animated.View>
           </View>
           <Animated.Text
