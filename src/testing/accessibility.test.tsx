@@ -1,7 +1,7 @@
 import { cleanup, renderAsync } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import {
   Appbar,
   Button,
@@ -12,7 +12,7 @@ import {
 } from 'react-native-paper';
 
 import { ErrorState } from '../views/StateViews';
-import { accessibilityProblems } from './accessibility';
+import { accessibilityProblems, textScalingProblems } from './accessibility';
 
 afterEach(cleanup);
 
@@ -139,7 +139,6 @@ describe('touch targets', () => {
   });
 
   it('stops at a scrolling view, whose content may be larger than itself', async () => {
-    const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
     expect(
       await problemsOf(
         <ScrollView horizontal style={{ height: 30 }}>
@@ -223,5 +222,73 @@ describe('images', () => {
     expect(await problemsOf(element)).toEqual([
       expect.stringMatching(/testID=photo> image is neither labelled nor hidden$/),
     ]);
+  });
+});
+
+describe('text scaling', () => {
+  async function scalingProblemsOf(element: ReactElement) {
+    await renderAsync(<PaperProvider>{element}</PaperProvider>);
+    return textScalingProblems();
+  }
+
+  it.each<{ name: string; element: ReactElement }>([
+    {
+      name: 'a box with a minimum height',
+      element: (
+        <View style={{ minHeight: 56 }}>
+          <Text>Doctors</Text>
+        </View>
+      ),
+    },
+    {
+      name: 'a glyph that keeps its size',
+      element: (
+        <View style={{ height: 24 }}>
+          <Text allowFontScaling={false}>x</Text>
+        </View>
+      ),
+    },
+    {
+      name: 'a scrolling view of fixed height',
+      element: (
+        <ScrollView style={{ height: 120 }}>
+          <Text>Schedule</Text>
+        </ScrollView>
+      ),
+    },
+  ])('accepts text in $name', async ({ element }) => {
+    expect(await scalingProblemsOf(element)).toEqual([]);
+  });
+
+  it.each<{ name: string; element: ReactElement; expected: string }>([
+    {
+      name: 'a box of fixed height',
+      element: (
+        <View testID="row" style={{ height: 40 }}>
+          <View>
+            <Text>Book Appointment</Text>
+          </View>
+        </View>
+      ),
+      expected: '"Book Appointment" sits in <View testID=row> of fixed height 40',
+    },
+    {
+      name: 'a fixed card inside a scrolling list',
+      element: (
+        <ScrollView>
+          <View testID="card" style={{ height: 166 }}>
+            <Text>Dr. Rahman</Text>
+          </View>
+        </ScrollView>
+      ),
+      expected: '"Dr. Rahman" sits in <View testID=card> of fixed height 166',
+    },
+    {
+      name: 'a fixed height of its own',
+      element: <Text style={{ height: 20 }}>Retry</Text>,
+      expected: '"Retry" sits in <Text testID=> of fixed height 20',
+    },
+  ])('flags text in $name', async ({ element, expected }) => {
+    expect(await scalingProblemsOf(element)).toEqual([expected]);
   });
 });

@@ -192,3 +192,51 @@ export function accessibilityProblems(root: ReactTestInstance = screen.root): st
 export function expectAccessibleControls(root?: ReactTestInstance): void {
   expect(accessibilityProblems(root)).toEqual([]);
 }
+
+function _textOf(element: ReactTestInstance): string {
+  return element.children
+    .map((child: ReactTestInstance | string) =>
+      typeof child === 'string' ? child : _textOf(child),
+    )
+    .join('');
+}
+
+/** The nearest box, the text itself included, whose fixed height would clip the text. */
+function _clippingBox(text: ReactTestInstance): ReactTestInstance | undefined {
+  for (const box of [text, ..._hostAncestors(text)]) {
+    if (_SCROLLING.test(String(box.type))) return undefined;
+    if (_fixedSize(box, _HEIGHT) !== undefined) return box;
+  }
+  return undefined;
+}
+
+/**
+ * Texts that larger type would cut off: a text that follows the user's font scale inside a box
+ * whose height the styles fix (a minimum height grows, a fixed one clips). Icon glyphs do not
+ * scale and are not judged; nor is anything inside a scrolling view, which moves what grows.
+ */
+export function textScalingProblems(root: ReactTestInstance = screen.root): string[] {
+  const problems: string[] = [];
+  const visit = (element: ReactTestInstance) => {
+    if (element.type === 'Text') {
+      const text = _textOf(element).trim();
+      const box =
+        _props(element).allowFontScaling === false || !text ? undefined : _clippingBox(element);
+      if (box) {
+        problems.push(
+          `"${text.slice(0, 40)}" sits in ${_describe(box)} of fixed height ${String(
+            _fixedSize(box, _HEIGHT),
+          )}`,
+        );
+      }
+      return;
+    }
+    for (const child of element.children) if (typeof child !== 'string') visit(child);
+  };
+  visit(root);
+  return problems;
+}
+
+export function expectTextToScale(root?: ReactTestInstance): void {
+  expect(textScalingProblems(root)).toEqual([]);
+}

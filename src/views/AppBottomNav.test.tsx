@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { AppBottomNav } from './AppBottomNav';
 
 afterEach(cleanup);
@@ -20,6 +21,8 @@ async function renderBar(selectedIndex: number) {
 it('offers the five tabs in index order', async () => {
   await renderBar(0);
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
+  expectAccessibleControls();
+  expectTextToScale();
 });
 
 it.each([0, 1, 2, 3, 4])('draws only tab %i as selected, its label in bold', async (selected) => {

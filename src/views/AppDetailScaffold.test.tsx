@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import {
   appBarTitle as title,
   bottomTab as tab,
@@ -25,6 +26,10 @@ function openFeedbackFromShell() {
   fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
   expect(title()).toHaveTextContent('Feedback');
   expect(tab('Contact')).toBeSelected();
+  for (const part of [screen.getByTestId('app-bar'), screen.getByTestId('app-bottom-nav')]) {
+    expectAccessibleControls(part);
+    expectTextToScale(part);
+  }
 }
 
 describe('AppDetailScaffold', () => {

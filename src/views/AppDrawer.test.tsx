@@ -6,6 +6,7 @@ import type { AppNavigator } from '../app/navigation';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { createProviderContainer, type ProviderContainer } from '../providers/providerContainer';
 import { ProviderScope } from '../providers/useProvider';
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { AppDrawer } from './AppDrawer';
 import { SnackBarHost } from './snackBar';
 
@@ -92,8 +93,11 @@ it.each([
     await renderDrawer(settings);
 
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name: 'Hospital logo' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('app-logo-image') === null).toBe(withoutPicture);
+    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-logo-image', { includeHiddenElements: true }) === null).toBe(
+      withoutPicture,
+    );
+    expectAccessibleControls();
     expect(entryTitles()).toEqual(titles);
     expect(screen.getByText('Version: 1.1.0+3')).toBeOnTheScreen();
     expect(screen.getByText('Powered by Zelto')).toBeOnTheScreen();
@@ -174,4 +178,17 @@ it('"Live Chat" in embed mode opens the live chat page with the embed code', asy
   await tap('Live Chat');
   expect(calls).toEqual(['close', 'push /live-chat']);
   expect(mockNavigator.push).toHaveBeenCalledWith('/live-chat', embedCode);
+});
+
+it('lets a long name wrap further at a larger font scale', async () => {
+  // The test platform's font scale is 2: twice the size takes about twice the two lines.
+  await renderDrawer({
+    ...DEFAULT_APP_SETTINGS,
+    appName: 'Tolvern Hospital and Diagnostic Centre',
+  });
+  expect(screen.getByRole('header', { name: 'Tolvern Hospital and Diagnostic Centre' })).toHaveProp(
+    'numberOfLines',
+    5,
+  );
+  expectTextToScale();
 });

@@ -4,6 +4,7 @@ import { Divider, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app/navigation';
+import { useLineLimit } from '../app/textScale';
 import { RouteNames, TabIndex } from '../app/routeNames';
 import { APP_SHORT_NAME, APP_VERSION_TEXT } from '../core/appConfig';
 import { preferredLogoUrl } from '../models/appSettings';
@@ -38,6 +39,8 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
   const insets = useSafeAreaInsets();
   const settings = useAppSettings();
   const navigator = useAppNavigator();
+  const name = settings?.appName ?? APP_SHORT_NAME;
+  const nameLines = useLineLimit(2);
 
   const entries: { title: string; icon: _IconName; selected: boolean; action: () => void }[] = [
     ..._TAB_ENTRIES.map(({ title, icon, tab }) => ({
@@ -89,14 +92,15 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
             iconColor={theme.colors.primary}
             cornerRadius={18}
             inset={7}
+            name={name}
           />
           <Text
             accessibilityRole="header"
-            numberOfLines={2}
+            numberOfLines={nameLines}
             ellipsizeMode="tail"
             style={styles.headerName}
           >
-            {settings?.appName ?? APP_SHORT_NAME}
+            {name}
           </Text>
         </View>
       </View>

@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { expectAccessibleControls } from '../testing/accessibility';
 import { AppLogo } from './AppLogo';
 
 afterEach(cleanup);
 
-function renderLogo(imageUrl?: string) {
+function renderLogo(imageUrl?: string, name?: string) {
   const element = (url?: string) => (
     <PaperProvider>
       <AppLogo
@@ -15,6 +16,7 @@ function renderLogo(imageUrl?: string) {
         iconColor="#087A5E"
         cornerRadius={18}
         inset={7}
+        name={name}
       />
     </PaperProvider>
   );
@@ -24,12 +26,21 @@ function renderLogo(imageUrl?: string) {
   }));
 }
 
-const fallback = () => screen.queryByTestId('app-logo-fallback');
-const picture = () => screen.queryByTestId('app-logo-image');
+// Inside the tile, hidden from screen readers: the tile itself is the one image they read.
+const fallback = () => screen.queryByTestId('app-logo-fallback', { includeHiddenElements: true });
+const picture = () => screen.queryByTestId('app-logo-image', { includeHiddenElements: true });
 
-it('is one image for TalkBack, labelled as the hospital logo', async () => {
-  await renderLogo('https://example.com/logo.png');
-  expect(screen.getByRole('image', { name: 'Hospital logo' })).toBeOnTheScreen();
+it.each([
+  ['the name it is given', 'Tolvern Care', 'Tolvern Care'],
+  ['the short name without one', undefined, 'Tolvern Hospital'],
+])('is one image for TalkBack, named by %s', async (_case, name, expected) => {
+  await renderLogo('https://example.com/logo.png', name);
+  expect(screen.getByRole('image', { name: expected })).toBeOnTheScreen();
+  // The picture and the cross inside the tile are not read on their own.
+  expect(screen.getAllByRole('image')).toHaveLength(1);
+  expect(screen.queryByTestId('app-logo-image')).toBeNull();
+  expect(picture()).toBeOnTheScreen();
+  expectAccessibleControls();
 });
 
 it("shows only the hospital cross, in the caller's colour, without a URL", async () => {

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { APP_SHORT_NAME } from '../core/appConfig';
+
 const _TILE_COLOR = '#FFFFFF';
 
 export interface AppLogoProps {
@@ -14,6 +16,8 @@ export interface AppLogoProps {
   cornerRadius: number;
   /** Space between the tile's edge and the picture or fallback, on every side. */
   inset: number;
+  /** The hospital's name as the caller shows it: what screen readers say for the logo. */
+  name?: string;
 }
 
 type _LoadOutcome = { url: string; outcome: 'loaded' | 'failed' };
@@ -26,6 +30,7 @@ export function AppLogo({
   iconColor,
   cornerRadius,
   inset,
+  name = APP_SHORT_NAME,
 }: AppLogoProps) {
   // Kept with the URL it belongs to, so a new URL starts again from the fallback.
   const [load, setLoad] = useState<_LoadOutcome | null>(null);
@@ -37,13 +42,15 @@ export function AppLogo({
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Hospital logo"
+      accessibilityLabel={name}
       style={[
         styles.tile,
         { width: size, height: size, borderRadius: cornerRadius, padding: inset },
       ]}
     >
-      <View style={styles.content}>
+      {/* One image for screen readers, named by the tile: the picture and the cross inside it
+          stay out of their way (in the browser too, where they would be unnamed images). */}
+      <View style={styles.content} aria-hidden>
         {showFallback ? (
           <_FallbackLogo iconSize={iconSize} iconColor={iconColor} cornerRadius={cornerRadius} />
         ) : null}

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import {
   appBarTitle as title,
   bottomTab as tab,
@@ -110,5 +112,38 @@ describe('AppShell', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(pressBack()).toBe(true);
     expect(title()).toHaveTextContent('Doctors');
+  });
+
+  it('reads only the drawer while it is open; the frame passes the accessibility checks', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/home' } });
+    for (const part of [screen.getByTestId('app-bar'), screen.getByTestId('app-bottom-nav')]) {
+      expectAccessibleControls(part);
+      expectTextToScale(part);
+    }
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+    expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expectAccessibleControls();
+    expectTextToScale();
+  });
+
+  it.each([
+    [1, 1],
+    [2, 3],
+  ])('at font scale %d lets the app bar title take %i lines', (fontScale, lines) => {
+    const window = Dimensions.get('window');
+    const display = Dimensions.get('screen');
+    Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
+    try {
+      renderApp({ settings: settingsWith({}), route: { name: '/appointment' } });
+      expect(within(title()).getByText('Book Appointment')).toHaveProp('numberOfLines', lines);
+      expectTextToScale(screen.getByTestId('app-bar'));
+    } finally {
+      Dimensions.set({ window, screen: display });
+    }
   });
 });

@@ -80,24 +80,27 @@ export function AppShell({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <StatusBar style="light" />
-      <AppTopBar title={title} leading="menu" onLeadingPress={() => setDrawerOpen(true)} />
-      <View style={styles.body}>
-        {_tabs.map((tab, index) => {
-          const visible = index === _selectedIndex;
-          return (
-            <View
-              key={index}
-              style={[StyleSheet.absoluteFill, !visible && styles.hiddenTab]}
-              pointerEvents={visible ? 'auto' : 'none'}
-              accessibilityElementsHidden={!visible}
-              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-            >
-              {tab}
-            </View>
-          );
-        })}
+      {/* While the drawer is open, TalkBack and the browser read only the drawer. */}
+      <View style={styles.page} aria-hidden={drawerOpen}>
+        <AppTopBar title={title} leading="menu" onLeadingPress={() => setDrawerOpen(true)} />
+        <View style={styles.body}>
+          {_tabs.map((tab, index) => {
+            const visible = index === _selectedIndex;
+            return (
+              <View
+                key={index}
+                style={[StyleSheet.absoluteFill, !visible && styles.hiddenTab]}
+                pointerEvents={visible ? 'auto' : 'none'}
+                accessibilityElementsHidden={!visible}
+                importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+              >
+                {tab}
+              </View>
+            );
+          })}
+        </View>
+        <AppBottomNav selectedIndex={_selectedIndex} onSelectTab={switchTab} />
       </View>
-      <AppBottomNav selectedIndex={_selectedIndex} onSelectTab={switchTab} />
       <DrawerFrame open={drawerOpen} onClose={closeDrawer}>
         <AppDrawer selectedIndex={_selectedIndex} onSelectTab={switchTab} onClose={closeDrawer} />
       </DrawerFrame>

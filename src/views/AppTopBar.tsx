@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../app/theme';
+import { useLineLimit } from '../app/textScale';
+
+const _BAR_HEIGHT = 64;
 
 export interface AppTopBarProps {
   title: string;
@@ -14,12 +17,14 @@ export interface AppTopBarProps {
 export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
   const theme = useAppTheme();
   const { background, foreground } = theme.app.appBar;
+  // One line at the usual text size; larger text wraps and the bar grows with it.
+  const titleLines = useLineLimit(1);
   return (
     <Appbar.Header
       mode="small"
       testID="app-bar"
       elevated={false}
-      style={{ backgroundColor: background }}
+      style={[styles.bar, { backgroundColor: background }]}
     >
       {leading === 'menu' ? (
         <Appbar.Action
@@ -37,12 +42,25 @@ export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
           onPress={onLeadingPress}
         />
       )}
-      <Appbar.Content title={title} color={foreground} accessibilityRole="header" />
+      <Appbar.Content
+        title={
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            numberOfLines={titleLines}
+            style={{ color: foreground }}
+          >
+            {title}
+          </Text>
+        }
+      />
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
+  // Paper fixes the bar at 64; a minimum lets a wrapped title grow it.
+  bar: { height: 'auto', minHeight: _BAR_HEIGHT, paddingVertical: 4 },
   // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
   touchTarget: { width: 48, height: 48, borderRadius: 24 },
 });

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { EmptyState, ErrorState, LoadingState, PrimaryButton, SectionHeader } from './StateViews';
 
 afterEach(cleanup);
@@ -97,3 +98,25 @@ it('SectionHeader shows its title as a heading next to the caller’s action', a
   fireEvent.press(screen.getByRole('button', { name: 'See all' }));
   expect(onSeeAll).toHaveBeenCalledTimes(1);
 });
+
+it.each([false, true])(
+  'every state view passes the accessibility checks (busy button %s)',
+  async (isBusy) => {
+    await renderAsync(
+      inTheme(
+        <>
+          <LoadingState />
+          <EmptyState message="No doctors found." />
+          <ErrorState message="Unable to connect. Please try again." onRetry={() => {}} />
+          <PrimaryButton label="Submit Request" icon="send" isBusy={isBusy} onPressed={() => {}} />
+          <SectionHeader
+            title="Featured Doctors"
+            action={<Button onPress={() => {}}>See all</Button>}
+          />
+        </>,
+      ),
+    );
+    expectAccessibleControls();
+    expectTextToScale();
+  },
+);

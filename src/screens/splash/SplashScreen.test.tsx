@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { AppSettings } from '../../models/appSettings';
 import { appRepositoryProvider } from '../../providers/appProviders';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -28,12 +29,16 @@ describe('SplashScreen', () => {
     renderApp({ overrides: [settings.override] });
     expect(screen.getByText('Tolvern Hospital Ltd')).toBeTruthy();
     expect(screen.getByText('Care you can trust')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Tolvern Hospital Ltd' })).toBeTruthy();
+    expectAccessibleControls();
+    expectTextToScale();
     await advance(5000);
     expect(shell()).toBeNull();
 
     settings.settle.resolve(settingsWith({ appName: 'Tolvern Care' }));
     await advance(0);
     expect(screen.getByText('Tolvern Care')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Tolvern Care' })).toBeTruthy();
     await advance(699);
     expect(shell()).toBeNull();
     await advance(1);
@@ -67,5 +72,8 @@ describe('SplashScreen', () => {
     await advance(60_000);
     expect(shell()).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Maintenance Mode' })).toBeTruthy();
+    expectAccessibleControls();
+    expectTextToScale();
   });
 });

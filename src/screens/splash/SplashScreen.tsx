@@ -33,6 +33,7 @@ export function SplashScreen() {
   const readAsync = useAsyncReader();
   const navigator = useAppNavigator();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const name = settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
 
   useEffect(() => {
     let mounted = true;
@@ -85,9 +86,10 @@ export function SplashScreen() {
           iconColor={_brandGreen}
           cornerRadius={24}
           inset={10}
+          name={name}
         />
         <Text style={styles.name} accessibilityRole="header">
-          {settings?.appName ?? DEFAULT_APP_SETTINGS.appName}
+          {name}
         </Text>
         <Text style={styles.tagline}>Care you can trust</Text>
       </View>
