@@ -25,6 +25,10 @@ export function exportWebBuild(
           ...process.env,
           EXPO_NO_TELEMETRY: '1',
           EXPO_OFFLINE: '1',
+          // Production tree shaking: Paper, the colour utilities and the rest are imported
+          // through their index files, and only what the app uses should ship.
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
           EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         },
       },

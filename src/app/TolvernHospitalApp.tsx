@@ -13,6 +13,7 @@ import { installBrowserHistory, navigationChanged } from './browserHistory';
 import { linkTarget } from './deepLinks';
 import { holdAppLink, openAction } from './linkLanding';
 import { useAppFonts } from './fonts';
+import { APP_ICON_SETTINGS } from './icons';
 import { PAGE_SCREEN, type PageParams } from './navigation';
 import { AppRoutes } from './routes';
 import { RouteNames } from './routeNames';
@@ -67,7 +68,7 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: PageParams
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme.paper}>
+      <PaperProvider theme={theme.paper} settings={APP_ICON_SETTINGS}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme.navigation}

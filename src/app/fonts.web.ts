@@ -1,42 +1,42 @@
-import {
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_800ExtraBold,
-} from '@expo-google-fonts/roboto';
-import { Asset } from 'expo-asset';
+import webFonts from '../../assets/webFonts.json';
 
-const _faces: [number, number][] = [
-  [400, Roboto_400Regular],
-  [500, Roboto_500Medium],
-  [600, Roboto_600SemiBold],
-  [700, Roboto_700Bold],
-  [800, Roboto_800ExtraBold],
-];
+/** The generated web fonts (tools/generateWebFonts.ts): files under public/fonts/. */
+export interface WebFontManifest {
+  icons: { family: string; file: string; glyphs: Record<string, number> };
+  roboto: { text: string; faces: { weight: number; file: string }[] };
+}
 
-let _installed = false;
+export const WEB_FONTS: WebFontManifest = webFonts;
+
+const _face = (family: string, weight: number, file: string, display: string) =>
+  `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
+  `font-display:${display};src:url("${file}") format("woff2");}`;
 
 /**
  * Browsers have no Roboto of their own. One family with a face per weight keeps `fontWeight`
- * working the way it does on Android.
+ * working the way it does on Android. The icon face blocks rather than swaps: a fallback font
+ * would draw its private-use glyphs as boxes.
  */
-function _installRoboto() {
+export function webFontFaceCss(manifest: WebFontManifest = WEB_FONTS): string {
+  return [
+    ...manifest.roboto.faces.map(({ weight, file }) => _face('Roboto', weight, file, 'swap')),
+    _face(manifest.icons.family, 400, manifest.icons.file, 'block'),
+  ].join('');
+}
+
+let _installed = false;
+
+/** The page template declares the faces already; a page without them gets them here. */
+function _installFonts() {
   if (_installed || typeof document === 'undefined') return;
   _installed = true;
-  const css = _faces
-    .map(
-      ([weight, module]) =>
-        `@font-face{font-family:"Roboto";font-style:normal;font-weight:${weight};` +
-        `font-display:swap;src:url("${Asset.fromModule(module).uri}") format("truetype");}`,
-    )
-    .join('\n');
+  if (document.querySelector('style[data-app-fonts]')) return;
   const style = document.createElement('style');
-  style.setAttribute('data-app-fonts', 'roboto');
-  style.textContent = css;
+  style.setAttribute('data-app-fonts', '');
+  style.textContent = webFontFaceCss();
   document.head.appendChild(style);
 }
 
 export function useAppFonts(): void {
-  _installRoboto();
+  _installFonts();
 }

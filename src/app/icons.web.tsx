@@ -1,0 +1,62 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
+
+import { WEB_FONTS } from './fonts.web';
+
+type _PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type _IconProps = Parameters<NonNullable<_PaperSettings['icon']>>[0];
+
+export interface AppIconProps {
+  name: string;
+  size: number;
+  color?: string;
+  direction?: _IconProps['direction'];
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+const _glyphs: Readonly<Record<string, number>> = WEB_FONTS.icons.glyphs;
+
+/**
+ * One glyph of the app's own icon font (only the icons the app draws; see
+ * tools/generateWebFonts.ts). Icons sit beside a label or inside a labelled control, so screen
+ * readers skip them.
+ */
+export function AppIcon({ name, size, color, direction, testID, style }: AppIconProps) {
+  const glyph = _glyphs[name];
+  return (
+    <Text
+      aria-hidden
+      selectable={false}
+      testID={testID}
+      style={[
+        styles.icon,
+        { fontSize: size, lineHeight: size, color },
+        direction === 'rtl' ? styles.mirrored : undefined,
+        style,
+      ]}
+    >
+      {glyph === undefined ? '\u25A1' : String.fromCodePoint(glyph)}
+    </Text>
+  );
+}
+
+/** Paper draws every named icon through this. */
+export const APP_ICON_SETTINGS: _PaperSettings = {
+  icon: (props) => <AppIcon {...props} />,
+};
+
+// Stands in for @expo/vector-icons' MaterialCommunityIcons in the browser build (metro.config.js).
+export default AppIcon;
+
+const styles = StyleSheet.create({
+  icon: {
+    fontFamily: WEB_FONTS.icons.family,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    backgroundColor: 'transparent',
+    userSelect: 'none',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,40 @@
+/**
+ * Writes the browser build's fonts (see tools/webFonts.ts). Run it after using a new icon or
+ * new characters in src/: `npx tsx tools/generateWebFonts.ts`, then commit public/ and assets/.
+ */
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import prettier from 'prettier';
+
+import {
+  buildWebFonts,
+  charactersInSource,
+  FONTS_DIR,
+  iconNamesUsedByApp,
+  INDEX_HTML,
+  MANIFEST_FILE,
+  ROOT,
+  withFontBlock,
+} from './webFonts';
+
+async function main() {
+  const { manifest, files } = await buildWebFonts(iconNamesUsedByApp(), charactersInSource());
+  mkdirSync(FONTS_DIR, { recursive: true });
+  const keep = new Set(files.map(({ file }) => path.basename(file)));
+  for (const name of readdirSync(FONTS_DIR)) {
+    if (!keep.has(name)) rmSync(path.join(FONTS_DIR, name));
+  }
+  for (const { file, bytes } of files) writeFileSync(path.join(ROOT, 'public', file), bytes);
+  writeFileSync(MANIFEST_FILE, `${JSON.stringify(manifest, null, 2)}\n`);
+  const html = withFontBlock(readFileSync(INDEX_HTML, 'utf8'), manifest);
+  const style = await prettier.resolveConfig(INDEX_HTML);
+  writeFileSync(INDEX_HTML, await prettier.format(html, { ...style, filepath: INDEX_HTML }));
+  const lines = files.map(({ file, bytes }) => `${file}  ${(bytes.length / 1024).toFixed(1)} kB`);
+  lines.push(`${Object.keys(manifest.icons.glyphs).length} icons`);
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
