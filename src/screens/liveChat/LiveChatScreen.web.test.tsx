@@ -1,0 +1,167 @@
+import { act, type ReactNode } from 'react';
+
+import { TolvernHospitalApp } from '../../app/TolvernHospitalApp';
+import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
+import { appRepositoryProvider, appSettingsProvider } from '../../providers/appProviders';
+import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
+import { ProviderScope } from '../../providers/useProvider';
+import { chatPageFor } from './liveChatPage';
+
+interface Root {
+  render(children: ReactNode): void;
+  unmount(): void;
+}
+// react-dom comes without type declarations here; these are the two calls this test makes.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
+
+// The browser build renders into a real (jsdom) page here, as react-native-web does in Chromium.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom has no layout, and react-native-web measures views through this observer.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+const EMBED = '<script src="https://cdn.example.test/inject.js"></script>';
+
+let container: ProviderContainer;
+let root: Root;
+let host: HTMLElement;
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  container.dispose();
+});
+
+function openLiveChat(embedCode: string | undefined) {
+  container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' }, [
+    [appRepositoryProvider, { fetchSettings: () => new Promise(() => {}) }],
+  ]);
+  container.queryClient.setQueryData(appSettingsProvider.queryKey, DEFAULT_APP_SETTINGS);
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => {
+    root.render(
+      <ProviderScope container={container}>
+        <TolvernHospitalApp initialRoute={{ name: '/live-chat', arguments: embedCode }} />
+      </ProviderScope>,
+    );
+  });
+}
+
+const chatFrames = () => [...host.querySelectorAll('iframe')];
+const frameWindow = () => chatFrames()[0].contentWindow;
+const hasText = (text: string) => host.textContent?.includes(text) ?? false;
+const loading = () => host.querySelector('[aria-label="Loading live chat"]') !== null;
+const failed = () => hasText('Live chat could not be loaded.');
+
+function post(data: unknown, source: MessageEventSource | null = frameWindow()) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+  });
+}
+
+const ready = { channel: 'ChatStatus', message: 'ready' };
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function pressReload() {
+  const button = [...host.querySelectorAll('[role="button"]')].find(
+    (element) => element.getAttribute('aria-label') === 'Reload',
+  );
+  expect(button).toBeDefined();
+  act(() => (button as HTMLElement).click());
+}
+
+describe('LiveChatScreen in the browser', () => {
+  it('runs the chat page in a frame with scripts, forms and pop-ups but no origin', () => {
+    openLiveChat(` ${EMBED} `);
+    const frames = chatFrames();
+    expect(frames).toHaveLength(1);
+    const sandbox = frames[0].getAttribute('sandbox') ?? '';
+    expect(sandbox).toBe('allow-scripts allow-forms allow-popups');
+    expect(sandbox).not.toMatch(/same-origin|top-navigation/);
+    expect(frames[0].getAttribute('title')).toBe('Live chat');
+    expect(frames[0].getAttribute('srcdoc')).toBe(chatPageFor(EMBED).browserHtml);
+    expect(frames[0].getAttribute('srcdoc')).toContain(
+      '<base href="https://www.tolvernhospital.com/">',
+    );
+  });
+
+  it('says live chat comes soon for a blank embed code, without a frame', () => {
+    openLiveChat('  ');
+    expect(hasText('Live chat will be available soon.')).toBe(true);
+    expect(chatFrames()).toHaveLength(0);
+  });
+
+  it('shows the chat when its own frame reports ready', () => {
+    openLiveChat(EMBED);
+    expect(loading()).toBe(true);
+    advance(200);
+    post(ready);
+    expect([loading(), failed()]).toEqual([false, false]);
+  });
+
+  it.each<[string, () => MessageEventSource | null]>([
+    ['the app page itself', () => window],
+    [
+      'another frame',
+      () => {
+        const other = document.createElement('iframe');
+        host.appendChild(other);
+        return other.contentWindow;
+      },
+    ],
+    ['no window', () => null],
+  ])('ignores "ready" from %s', (_name, source) => {
+    openLiveChat(EMBED);
+    post(ready, source());
+    expect(loading()).toBe(true);
+  });
+
+  it.each([
+    ['a bare text', 'ready'],
+    ['another channel', { channel: 'Other', message: 'ready' }],
+    ['another message', { channel: 'ChatStatus', message: 'loaded' }],
+  ])('ignores %s from its own frame', (_name, data) => {
+    openLiveChat(EMBED);
+    post(data);
+    expect(loading()).toBe(true);
+  });
+
+  it('fails after 12 seconds, and "Reload" loads a fresh frame with a new 12 seconds', () => {
+    openLiveChat(EMBED);
+    const first = chatFrames()[0];
+    advance(11_999);
+    expect(loading()).toBe(true);
+    advance(1);
+    expect(failed()).toBe(true);
+    pressReload();
+    expect(loading()).toBe(true);
+    expect(chatFrames()).toHaveLength(1);
+    expect(chatFrames()[0]).not.toBe(first);
+    advance(11_999);
+    expect(loading()).toBe(true);
+    advance(1);
+    expect(failed()).toBe(true);
+    // A late "ready" from the new frame still brings up the chat.
+    post(ready);
+    expect([loading(), failed()]).toEqual([false, false]);
+  });
+
+  it('stops listening when the page goes away', () => {
+    openLiveChat(EMBED);
+    const removed = jest.spyOn(window, 'removeEventListener');
+    act(() => root.unmount());
+    expect(removed).toHaveBeenCalledWith('message', expect.any(Function));
+  });
+});
