@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { RUNS, tellingText } from '../models/testing/jsonArbitraries';
-import { htmlToPlainText } from './textHelper';
+import { htmlToPlainText, wellFormedText } from './textHelper';
 
 // The rules as regular expressions, one replacement after another: the scanner must give
 // exactly what these give, for every input.
@@ -108,6 +108,38 @@ describe('htmlToPlainText', () => {
         expect(text).not.toBe('');
         expect(text).toBe(text.trim());
         expect(text).not.toMatch(/[ \t]\n|\n[ \t]|\n{3}/);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+describe('wellFormedText', () => {
+  it.each<[string, string, string]>([
+    ['plain text unchanged', 'dr-rahman', 'dr-rahman'],
+    ['a whole pair kept', 'Hi \ud83d\ude00', 'Hi \ud83d\ude00'],
+    ['a lone high half', 'a\ud83db', 'a\ufffdb'],
+    ['a lone low half', 'a\ude00b', 'a\ufffdb'],
+    ['halves the wrong way round', '\ude00\ud83d', '\ufffd\ufffd'],
+    ['a high half at the end', 'x\ud800', 'x\ufffd'],
+    ['two high halves, then a low one', '\ud800\ud83d\ude00', '\ufffd\ud83d\ude00'],
+  ])('%s', (_, text, expected) => {
+    expect(wellFormedText(text)).toBe(expected);
+  });
+
+  it('always gives text that encodes, the same as the text where it already did', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        const result = wellFormedText(text);
+        expect(() => encodeURIComponent(result)).not.toThrow();
+        expect(result).toHaveLength(text.length);
+        let encodable = true;
+        try {
+          encodeURIComponent(text);
+        } catch {
+          encodable = false;
+        }
+        if (encodable) expect(result).toBe(text);
       }),
       { numRuns: RUNS },
     );

@@ -246,3 +246,27 @@ export function htmlToPlainText(input: string | null | undefined): string | unde
   text = text.trim();
   return text === '' ? undefined : text;
 }
+
+const _surrogate = /[\ud800-\udfff]/;
+
+/**
+ * `text` with every lone surrogate (half of a pair, alone) replaced by U+FFFD, as encoding to
+ * UTF-8 does: such a text can then be percent-encoded or sent without throwing.
+ */
+export function wellFormedText(text: string): string {
+  if (!_surrogate.test(text)) return text;
+  let result = '';
+  let copied = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++; // a whole pair
+      continue;
+    }
+    result += `${text.slice(copied, i)}\ufffd`;
+    copied = i + 1;
+  }
+  return result + text.slice(copied);
+}

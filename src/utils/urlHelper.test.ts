@@ -40,6 +40,12 @@ describe('normalizeAppUrl', () => {
     ],
     ['non-ASCII as UTF-8', '/storage/ডা.jpg', `${site}/storage/%E0%A6%A1%E0%A6%BE.jpg`],
     ['a lone surrogate', '/x\ud800.jpg', `${site}/x%EF%BF%BD.jpg`],
+    ['another host without a scheme', '//cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['a local host without a scheme', '//localhost:8000/storage/x.png', `${site}/storage/x.png`],
+    ['three slashes: a path', '///x.png', `${site}///x.png`],
+    ['two slashes and a space: a path', '// x.png', `${site}//%20x.png`],
+    ['two slashes and no host: a path', '//?v=1', `${site}//%3Fv=1`],
+    ['two slashes and a port that is not digits: a path', '//cdn:x/a', `${site}//cdn:x/a`],
     ['a text of spaces', '   ', undefined],
     ['an empty text', '', undefined],
     ['null', null, undefined],
@@ -103,7 +109,19 @@ describe('normalizeAppUrl', () => {
       'http://127.0.0.1/a.jpg',
       'https://example.org:8443/a.jpg',
     ],
+    [
+      'another host takes the base scheme',
+      'http://10.0.2.2:8000/api/v1',
+      '//cdn.example.com/a.png?x#y',
+      'http://cdn.example.com/a.png?x#y',
+    ],
     ['an unreadable base leaves the text trimmed', 'not a url', ' storage/a.jpg ', 'storage/a.jpg'],
+    [
+      'an unreadable base leaves "//host" trimmed',
+      'bad',
+      ' //cdn.example.com/a ',
+      '//cdn.example.com/a',
+    ],
   ])('with base URL: %s', (_, baseUrl, text, expected) => {
     expect(normalizeAppUrl(text, baseUrl)).toBe(expected);
   });
@@ -131,7 +149,12 @@ describe('normalizeAppUrl', () => {
   it('places relative texts under the site as a valid path that decodes back to the text', () => {
     const relative = fc
       .string({ unit: 'grapheme' })
-      .filter((text) => !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text.trim()) && !text.includes('%'));
+      .filter(
+        (text) =>
+          !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text.trim()) &&
+          !/^\/\/[^/]/.test(text.trim()) &&
+          !text.includes('%'),
+      );
     fc.assert(
       fc.property(relative, (text) => {
         const trimmed = text.trim();

@@ -1,4 +1,5 @@
 import { API_BASE_URL } from '../core/appConfig';
+import { wellFormedText } from './textHelper';
 
 // URLs are taken apart by hand (RFC 3986 reference syntax) rather than with `URL`: React
 // Native's polyfill differs from browsers, and the WHATWG parser rewrites texts that must come
@@ -61,8 +62,7 @@ function _splitAuthority(authority: string): _Authority | undefined {
 }
 
 function _utf8Escapes(character: string): string {
-  let code = character.codePointAt(0) ?? 0;
-  if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd; // a lone surrogate has no UTF-8 form
+  const code = character.codePointAt(0) ?? 0;
   const bytes =
     code < 0x80
       ? [code]
@@ -83,10 +83,12 @@ function _utf8Escapes(character: string): string {
 function _encode(text: string, allowed: RegExp): string {
   // Most addresses need no escaping at all.
   if (!/[^A-Za-z0-9\-._~/]/.test(text)) return text;
+  // A lone surrogate has no UTF-8 form: it goes as the replacement character.
+  const wellFormed = wellFormedText(text);
   let result = '';
   let index = 0;
-  for (const character of text) {
-    if (character === '%' && /^%[0-9A-Fa-f]{2}/.test(text.slice(index, index + 3))) {
+  for (const character of wellFormed) {
+    if (character === '%' && /^%[0-9A-Fa-f]{2}/.test(wellFormed.slice(index, index + 3))) {
       result += character;
     } else {
       result += allowed.test(character) ? character : _utf8Escapes(character);
@@ -101,12 +103,56 @@ function _origin(scheme: string, host: string, port: number | undefined, userInf
   return `${scheme}://${userInfo}${host.toLowerCase()}${shownPort}`;
 }
 
+interface _Base {
+  scheme: string;
+  host: string;
+  /** The base's explicit port, if it has one. */
+  port?: number;
+  /** Scheme, host and port as the base writes them; prefixed to relative paths. */
+  origin: string;
+  /** What goes before "/storage/" paths: the base's path before "/api/". */
+  sitePrefix: string;
+}
+
+let _lastBase: { text: string; base: _Base | undefined } | undefined;
+
+/** The parts of the base URL that the rules use; undefined when it cannot be read. */
+function _readBase(baseUrl: string): _Base | undefined {
+  if (_lastBase?.text === baseUrl) return _lastBase.base;
+  const parts = _splitUrl(baseUrl.trim());
+  const authority = parts?.authority === undefined ? undefined : _splitAuthority(parts.authority);
+  let base: _Base | undefined;
+  if (parts !== undefined && authority?.host) {
+    const port = authority.port ? Number(authority.port) : undefined;
+    const apiAt = parts.path.indexOf('/api/');
+    base = {
+      scheme: parts.scheme,
+      host: authority.host,
+      port,
+      origin: _origin(parts.scheme, authority.host, port),
+      sitePrefix: apiAt < 0 ? '' : parts.path.slice(0, apiAt),
+    };
+  }
+  _lastBase = { text: baseUrl, base };
+  return base;
+}
+
+/** The parts of an absolute URL, with its authority read; undefined when it is not one. */
+function _splitAbsolute(text: string): { parts: _UrlParts; authority?: _Authority } | undefined {
+  const parts = _splitUrl(text);
+  if (parts === undefined) return undefined;
+  if (parts.authority === undefined) return { parts };
+  const authority = _splitAuthority(parts.authority);
+  return authority === undefined ? undefined : { parts, authority };
+}
+
 /**
  * Turns an image or logo address from an API answer into an absolute URL on the hospital site:
  * relative paths are placed under the site (uploads under "/storage/" also under the site's
  * own path prefix, if it has one), and addresses on localhost or 127.0.0.1, as a server on a
- * developer's machine writes them, move to the site's scheme, host and port. Other absolute
- * URLs come back trimmed. Blank or absent text gives undefined. Never throws.
+ * developer's machine writes them, move to the site's scheme, host and port. An address that
+ * starts with "//" and a host takes the site's scheme. Other absolute URLs come back trimmed.
+ * Blank or absent text gives undefined. Never throws.
  */
 export function normalizeAppUrl(
   text: string | null | undefined,
@@ -115,34 +161,34 @@ export function normalizeAppUrl(
   if (typeof text !== 'string') return undefined;
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
+  const base = typeof baseUrl === 'string' ? _readBase(baseUrl) : undefined;
 
-  const baseParts = typeof baseUrl === 'string' ? _splitUrl(baseUrl.trim()) : undefined;
-  const base =
-    baseParts?.authority === undefined ? undefined : _splitAuthority(baseParts.authority);
-  const baseHost = base?.host ? base.host : undefined;
-  const basePort = base?.port ? Number(base.port) : undefined;
+  let absolute = trimmed;
+  let url = _splitAbsolute(trimmed);
+  // "//host/path" is a reference to another host over the site's own scheme; "///x" is a path.
+  if (url === undefined && base !== undefined && /^\/\/[^/]/.test(trimmed)) {
+    absolute = `${base.scheme}:${trimmed}`;
+    url = _splitAbsolute(absolute);
+    // A host it is only when there is one and it holds no white space or control character.
+    if (!url?.authority?.host || /[\s\u0000-\u001f\u007f]/.test(url.parts.authority ?? '')) {
+      url = undefined;
+    }
+  }
 
-  const parts = _splitUrl(trimmed);
-  const authority = parts?.authority === undefined ? undefined : _splitAuthority(parts.authority);
-  const parsed = parts !== undefined && (parts.authority === undefined || authority !== undefined);
-
-  if (parsed) {
-    if (authority === undefined || !_isLocalHost(authority.host)) return trimmed;
-    if (baseParts === undefined || baseHost === undefined) return trimmed;
-    const scheme = baseParts.scheme;
-    const port = basePort ?? (scheme === 'https' ? 443 : 80);
+  if (url !== undefined) {
+    const { parts, authority } = url;
+    if (authority === undefined || !_isLocalHost(authority.host)) return absolute;
+    if (base === undefined) return trimmed;
+    const port = base.port ?? (base.scheme === 'https' ? 443 : 80);
     const userInfo = authority.userInfo === undefined ? '' : `${authority.userInfo}@`;
-    const origin = _origin(scheme, baseHost, port, userInfo);
+    const origin = _origin(base.scheme, base.host, port, userInfo);
     const query = parts.query === undefined ? '' : `?${_encode(parts.query, _queryChars)}`;
     const fragment = parts.fragment === undefined ? '' : `#${_encode(parts.fragment, _queryChars)}`;
     return `${origin}${_encode(parts.path, _pathChars)}${query}${fragment}`;
   }
 
-  if (baseParts === undefined || baseHost === undefined) return trimmed;
+  if (base === undefined) return trimmed;
   let path = trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
-  if (path.startsWith('/storage/')) {
-    const apiAt = baseParts.path.indexOf('/api/');
-    path = (apiAt < 0 ? '' : baseParts.path.slice(0, apiAt)) + path;
-  }
-  return _origin(baseParts.scheme, baseHost, basePort) + _encode(path, _pathChars);
+  if (path.startsWith('/storage/')) path = base.sitePrefix + path;
+  return base.origin + _encode(path, _pathChars);
 }
