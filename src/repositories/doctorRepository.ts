@@ -1,10 +1,10 @@
 import type { ApiClient } from '../core/apiClient';
 import { isJsonObject, textForm, type JsonValue } from '../core/json';
 import { Doctor } from '../models/doctor';
+import { wellFormedText } from '../utils/textHelper';
 import { unwrapList, unwrapMap } from './responseBody';
 
 const _maxPages = 10;
-const _loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 export const DOCTOR_NOT_FOUND = 'Doctor not found.';
 
 /** A missing doctor; shown like an API failure, by its message alone. */
@@ -37,7 +37,7 @@ export class DoctorRepository {
   async fetchDoctor(slug: string): Promise<Doctor> {
     // One path segment, whatever the slug holds: "/", "?" or ".." must not pick another path.
     // A lone surrogate has no UTF-8 form and would make the encoding throw; it goes as U+FFFD.
-    const segment = encodeURIComponent(slug.replace(_loneSurrogate, '\ufffd'));
+    const segment = encodeURIComponent(wellFormedText(slug));
     const doctor = unwrapMap(await this._client.get(`/doctors/${segment}`));
     if (!doctor) throw new DoctorNotFoundError();
     return Doctor.fromJson(doctor);

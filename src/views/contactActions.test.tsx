@@ -154,6 +154,13 @@ describe('openLiveChat', () => {
       'https://chat.example.com/সহায়তা?q=%E0%A6%B8',
     ],
     ['a telephone link', 'tel:+8801712345678', 'tel:+8801712345678'],
+    ['a text message link', 'sms:+8801712345678', 'sms:+8801712345678'],
+    [
+      'a scheme of an app',
+      'whatsapp://send?phone=8801712345678',
+      'whatsapp://send?phone=8801712345678',
+    ],
+    ['a scheme that starts like a blocked one', 'database:tolvern', 'database:tolvern'],
     ['a mail link', 'mailto:care@tolvern.example', 'mailto:care@tolvern.example'],
     [
       'a script tag with a src attribute',
@@ -176,6 +183,24 @@ describe('openLiveChat', () => {
     ['an address with a placeholder left in', 'https://{{chat_host}}/tolvern'],
     ['an address with a broken percent escape', 'https://chat.example.com/%zz'],
   ])('reports %s as not configured in link mode', async (_name, liveChatUrl) => {
+    await run(() => openLiveChat(enabled({ liveChatMode: 'link', liveChatUrl }), navigator));
+    expect(screen.getByText('Live chat link is not configured yet.')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a script link', 'javascript:alert(1)'],
+    ['a script link in capitals, after a space', ' JavaScript:alert(1)'],
+    ['a script link split by a tab', 'java\tscript:alert(1)'],
+    ['a script link split by a line break', 'java\nscript:alert(1)'],
+    ['a script link after a control character', '\u0000javascript:alert(1)'],
+    ['a script link holding a web address', "javascript:location='https://chat.example.com'"],
+    ['a VBScript link', 'VBScript:MsgBox(1)'],
+    ['a data link', 'data:text/html,<script>alert(1)</script>'],
+    ['a data link holding a web address', 'data:text/html,https://chat.example.com'],
+    ['a file link', 'file:///data/data/com.tolvern.hospital/databases/x'],
+    ['a file link after a non-breaking space', '\u00a0FILE:///etc/hosts'],
+  ])('refuses %s as not configured in link mode', async (_name, liveChatUrl) => {
     await run(() => openLiveChat(enabled({ liveChatMode: 'link', liveChatUrl }), navigator));
     expect(screen.getByText('Live chat link is not configured yet.')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();

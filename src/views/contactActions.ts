@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { AppNavigator } from '../app/navigation';
 import { RouteNames } from '../app/routeNames';
 import type { AppSettings } from '../models/appSettings';
+import { wellFormedText } from '../utils/textHelper';
 import { showSnackBar } from './snackBar';
 
 const _WHATSAPP_LINK_BASE = 'https://wa.me/';
@@ -13,24 +14,26 @@ const _SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // one beyond ASCII that is neither white space nor a control character.
 const _URI_REST = /^(?:[\w\-.~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2}|[^\u0000-\u009f\s])+$/;
 const _WEB_ADDRESS = /https?:\/\/[^\s"<>]+/;
+// Links that run script in the page or read local files. Browsers drop white space and
+// control characters from a link before reading its scheme, so they are dropped here too.
+const _UNSAFE_SCHEME = /^(?:javascript|vbscript|data|file):/i;
+const _IGNORED_IN_SCHEME = /[\s\u0000-\u001f\u007f-\u009f]+/g;
 
 function _isUriWithScheme(text: string): boolean {
   const scheme = _SCHEME.exec(text);
   return scheme !== null && _URI_REST.test(text.slice(scheme[0].length));
 }
 
-/** The text itself when it is a URI with a scheme, else the first web address inside it. */
+/**
+ * The text itself when it is a URI with a scheme, else the first web address inside it; none
+ * for a link that would run script or read local files.
+ */
 function _externalUriFromText(text: string): string | undefined {
+  if (_UNSAFE_SCHEME.test(text.replace(_IGNORED_IN_SCHEME, ''))) return undefined;
   if (_isUriWithScheme(text)) return text;
   const found = _WEB_ADDRESS.exec(text);
   if (found && _isUriWithScheme(found[0])) return found[0];
   return undefined;
-}
-
-/** `text` with every unpaired surrogate replaced by U+FFFD, as an encoder to UTF-8 does. */
-function _wellFormed(text: string): string {
-  // Iterating a string yields whole code points, so an unpaired surrogate comes alone.
-  return Array.from(text, (char) => (/^[\ud800-\udfff]$/.test(char) ? '\ufffd' : char)).join('');
 }
 
 async function _launchExternally(uri: string): Promise<void> {
@@ -49,7 +52,7 @@ export async function openWhatsapp(number?: string, message?: string): Promise<v
   }
   const digits = number.replace(/[^0-9]/g, '');
   await _launchExternally(
-    `${_WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(_wellFormed(message ?? ''))}`,
+    `${_WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(wellFormedText(message ?? ''))}`,
   );
 }
 
