@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
@@ -89,7 +89,11 @@ const _CategoryCard = memo(function CategoryCard({
 }) {
   const theme = useAppTheme();
   const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // The look it last moved to: a card starts in its look, and moves only when that changes.
+  const target = useRef(selected);
   useEffect(() => {
+    if (target.current === selected) return;
+    target.current = selected;
     const animation = Animated.timing(look, {
       toValue: selected ? 1 : 0,
       duration: _ANIMATION_MS,
