@@ -34,7 +34,7 @@ function renderCard(doctor: Doctor) {
 it('reads as one button with name, designation and department, and says where it leads', () => {
   renderCard(full);
   const card = screen.getByRole('button', {
-    name: 'Dr. Nasrin Akter Chowdhury, Senior Consultant, Cardiology',
+    name: 'Dr. Nasrin Akter Chowdhury, Senior Consultant, Interventional Cardiology, Cardiology, View Profile',
   });
   expect(card.props.accessibilityHint).toBe("Opens the doctor's profile");
   // The photo and the repeated "View Profile" are not read on their own.
@@ -66,7 +66,7 @@ it('shows the texts, the specialty in the brand colour and the name in extra-bol
 
 it('shows only the name, the placeholder and "View Profile" for a doctor with only a name', () => {
   renderCard({ id: '', name: 'Doctor', slug: '' });
-  expect(screen.getByRole('button', { name: 'Doctor' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Doctor, View Profile' })).toBeOnTheScreen();
   expect(
     screen.getByTestId('doctor-card-placeholder', { includeHiddenElements: true }),
   ).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../app/theme';
@@ -29,6 +29,18 @@ const _hidden = {
   'aria-hidden': true,
 } as const;
 
+/**
+ * What TalkBack reads for the card: its texts in the order shown, ending with the button's
+ * own words, since a spoken name should hold what is written on the control.
+ */
+function _spokenLabel(doctor: Doctor): string | undefined {
+  // Browsers name the button by its visible texts, word for word, as their checks require.
+  if (Platform.OS === 'web') return undefined;
+  return [doctor.name, doctor.designation, doctor.specialty, doctor.departmentName, 'View Profile']
+    .filter((part) => part !== undefined)
+    .join(', ');
+}
+
 export interface DoctorCardProps {
   doctor: Doctor;
   onTap: () => void;
@@ -38,9 +50,6 @@ export interface DoctorCardProps {
 export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCardProps) {
   const theme = useAppTheme();
   const primary = theme.colors.primary;
-  const label = [doctor.name, doctor.designation, doctor.departmentName]
-    .filter((part) => part !== undefined)
-    .join(', ');
 
   return (
     <Surface
@@ -51,7 +60,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={_spokenLabel(doctor)}
           accessibilityHint="Opens the doctor's profile"
           testID="doctor-card"
         >

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
@@ -223,8 +223,9 @@ const _DepartmentDropDown = function DepartmentDropDown({
           <TouchableRipple
             onPress={() => setOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="Department"
-            accessibilityValue={{ text: shownName }}
+            // The label, then the choice, as the field shows them. Browsers take the name from
+            // the visible texts themselves, as their checks require.
+            accessibilityLabel={Platform.OS === 'web' ? undefined : `Department, ${shownName}`}
             accessibilityState={{ expanded: open }}
             testID="department-drop-down"
             style={[
@@ -238,11 +239,7 @@ const _DepartmentDropDown = function DepartmentDropDown({
           >
             <View style={styles.fieldRow}>
               <View style={styles.fieldText}>
-                <Text
-                  variant="bodySmall"
-                  style={{ color: theme.colors.onSurfaceVariant }}
-                  {..._hidden}
-                >
+                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
                   Department
                 </Text>
                 <Text variant="bodyLarge" numberOfLines={1}>

@@ -105,7 +105,7 @@ const doctors = [
 
 const card = (name: RegExp | string) => screen.getByRole('button', { name });
 const searchField = () => screen.getByLabelText('Search by name or specialty');
-const dropDown = () => screen.getByRole('button', { name: 'Department' });
+const dropDown = () => screen.getByRole('button', { name: /^Department, / });
 
 async function openDoctors() {
   openApp('/doctors');
@@ -123,10 +123,14 @@ describe('DoctorsScreen', () => {
     expect(screen.queryByLabelText('Search by name or specialty')).toBeNull();
 
     release();
-    await until(() => card('Dr. Nasrin Akter, Senior Consultant, Cardiology'));
-    expect(card('Dr. Mahmudul Alam, Professor')).toBeOnTheScreen();
-    expect(card('Dr. Tanvir Hasan, Associate Professor')).toBeOnTheScreen();
-    expect(dropDown().props.accessibilityValue).toEqual({ text: 'All Departments' });
+    await until(() =>
+      card(
+        'Dr. Nasrin Akter, Senior Consultant, Interventional Cardiology, Cardiology, View Profile',
+      ),
+    );
+    expect(card('Dr. Mahmudul Alam, Professor, Stroke Medicine, View Profile')).toBeOnTheScreen();
+    expect(card('Dr. Tanvir Hasan, Associate Professor, View Profile')).toBeOnTheScreen();
+    expect(dropDown()).toHaveAccessibleName('Department, All Departments');
     expect(screen.getByTestId('doctors-list').props.refreshControl).toBeUndefined();
     expectAccessibleControls();
   });
@@ -170,7 +174,7 @@ describe('DoctorsScreen', () => {
     ]);
     expect(items.every((item) => item.props.numberOfLines === 1)).toBe(true);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Neurology' }));
-    expect(dropDown().props.accessibilityValue).toEqual({ text: 'Neurology' });
+    expect(dropDown()).toHaveAccessibleName('Department, Neurology');
     expect(card(/^Dr\. Mahmudul Alam/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Dr\. Tanvir/ })).toBeNull();
 
@@ -258,13 +262,14 @@ describe('DoctorDetailScreen', () => {
     serve('/doctors', { data: [{ id: 5, name: 'Dr. Only Name' }] });
     serve('/doctors/5', { id: 5, name: 'Dr. Only Name' });
     openApp('/doctors');
-    await until(() => card('Dr. Only Name'));
+    await until(() => card('Dr. Only Name, View Profile'));
+    const only = within(card('Dr. Only Name, View Profile'));
     expect(
-      screen.getByTestId('doctor-card-placeholder', { includeHiddenElements: true }),
+      only.getByTestId('doctor-card-placeholder', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(screen.getByText('View Profile', { includeHiddenElements: true })).toBeTruthy();
+    expect(only.getByText('View Profile', { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(card('Dr. Only Name'));
+    fireEvent.press(card('Dr. Only Name, View Profile'));
     await until(() => screen.getByRole('button', { name: 'Book Appointment' }));
     expect(screen.getByRole('header', { name: 'Dr. Only Name' })).toBeOnTheScreen();
     expect(

@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { expectAccessible } from './accessibility';
+import { browserSession } from './harness';
+
+const session = browserSession();
+// Pages beneath the top one stay alive (hidden), so only what is visible counts.
+const visible = (locator: ReturnType<typeof session.page.getByRole>) =>
+  locator.filter({ visible: true });
+const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
+const searchField = () =>
+  visible(session.page.getByRole('textbox', { name: 'Search by name or specialty' }));
+const dropDown = () => visible(session.page.getByRole('button', { name: 'Department' }));
+const card = (name: RegExp) => visible(session.page.getByRole('button', { name }));
+
+describe('doctors', () => {
+  it('searches, filters by department, opens a profile and comes back to the same list', async () => {
+    const { page } = session;
+    await session.open();
+    await page.getByRole('tab', { name: 'Doctors' }).click({ timeout: 10_000 });
+    await card(/^Dr\. Nasrin Akter Chowdhury/).waitFor({ timeout: 10_000 });
+
+    await searchField().fill('consultant');
+    await card(/^Dr\. Sabrina Haque/).waitFor();
+    assert.equal(await card(/^Dr\. Mahmudul Alam/).count(), 0);
+
+    await dropDown().click();
+    await page.getByRole('menuitem', { name: 'Cardiology' }).click();
+    await card(/^Dr\. Sabrina Haque/).waitFor({ state: 'detached' });
+    assert.match(await dropDown().innerText(), /Cardiology/);
+    assert.ok(await card(/^Dr\. Nasrin Akter Chowdhury/).isVisible());
+
+    await card(/^Dr\. Nasrin Akter Chowdhury/).click();
+    await page.getByText('Schedules').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await title().innerText(), 'Doctor Profile');
+    const schedule = page.getByText(/^Saturday 5:00 PM - 9:00 PM/).filter({ visible: true });
+    assert.equal((await schedule.innerText()).split('\n').length, 3);
+    await expectAccessible(page);
+
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await searchField().waitFor();
+    assert.equal(await title().innerText(), 'Doctors');
+    assert.equal(await searchField().inputValue(), 'consultant');
+    assert.match(await dropDown().innerText(), /Cardiology/);
+    await expectAccessible(page);
+  });
+});
