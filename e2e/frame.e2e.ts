@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { demo, browserSession } from './harness';
 
 const session = browserSession();
@@ -45,6 +46,7 @@ describe('start-up and frame', () => {
       },
     );
     assert.doesNotMatch(settings.headers['user-agent'] ?? '', /TolvernHospitalApp/);
+    await expectAccessible(page);
   });
 
   it('stops at the maintenance page when the settings say so', async () => {
@@ -55,6 +57,7 @@ describe('start-up and frame', () => {
     assert.ok(await page.getByText('The app is under maintenance.').isVisible());
     await page.waitForTimeout(300);
     assert.equal(await page.getByRole('tab').count(), 0);
+    await expectAccessible(page);
   });
 
   it('opens Home with the built-in name when the settings fail', async () => {
@@ -62,6 +65,7 @@ describe('start-up and frame', () => {
     await session.open();
     await bottomTab('Home').waitFor({ timeout: 10_000 });
     assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
+    await expectAccessible(session.page);
   });
 
   it('colours the app bar with the settings primary colour', async () => {
@@ -77,6 +81,7 @@ describe('start-up and frame', () => {
     await session.page.waitForTimeout(400); // the 200 ms colour change
     const colour = await appBar.evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(colour, 'rgb(122, 31, 92)');
+    await expectAccessible(session.page);
   });
 
   it('switches tabs from the drawer and from the bottom bar', async () => {
@@ -86,12 +91,15 @@ describe('start-up and frame', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByText('Powered by Zelto').waitFor();
     assert.ok(await page.getByText('Version: 1.1.0+3').isVisible());
+    await page.waitForTimeout(300); // the drawer's slide
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'TC Services' }).click();
     await page.getByText('Powered by Zelto').waitFor({ state: 'detached' });
     assert.equal(await title().innerText(), 'TC Services');
     await bottomTab('Doctors').click();
     assert.equal(await title().innerText(), 'Doctors');
     assert.equal(await bottomTab('Doctors').getAttribute('aria-selected'), 'true');
+    await expectAccessible(page);
   });
 
   it('goes back from the Services tab to Home, and then out of the app', async () => {
@@ -105,6 +113,7 @@ describe('start-up and frame', () => {
     await page.waitForTimeout(300);
     assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
     assert.notEqual(page.url(), 'about:blank');
+    await expectAccessible(page);
     await page.goBack();
     await page.waitForURL('about:blank', { timeout: 5000 });
   });
@@ -136,11 +145,13 @@ describe('outside contact actions and the detail frame', () => {
       await outsideLink('WhatsApp'),
       'https://wa.me/8801711402550?text=Hello%20Tolvern%20Hospital%2C%20I%20would%20like%20to%20book%20an%20appointment.',
     );
+    await expectAccessible(session.page);
   });
 
   it('opens the live chat link outside the app', async () => {
     await openDrawer();
     assert.equal(await outsideLink('Live Chat'), 'https://www.tolvernhospital.com/live-chat');
+    await expectAccessible(session.page);
   });
 
   it('says WhatsApp is not configured when the settings have no number', async () => {
@@ -149,6 +160,7 @@ describe('outside contact actions and the detail frame', () => {
     assert.equal(await session.page.getByRole('button', { name: 'Live Chat' }).count(), 0);
     await session.page.getByRole('button', { name: 'WhatsApp' }).click();
     await session.page.getByText('WhatsApp is not configured yet.').waitFor();
+    await expectAccessible(session.page);
   });
 
   it('starts over on a fresh shell from the feedback page', async () => {
@@ -156,15 +168,17 @@ describe('outside contact actions and the detail frame', () => {
     await page.goto('about:blank');
     await openDrawer();
     await page.getByRole('button', { name: 'Feedback' }).click();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
     assert.equal(await title().innerText(), 'Feedback');
+    await expectAccessible(page);
     await bottomTab('Doctors').click();
     await page.waitForTimeout(300);
     assert.equal(await title().innerText(), 'Doctors');
-    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
     await page.goBack(); // Doctors → Home
     await page.waitForTimeout(300);
     assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
+    await expectAccessible(page);
     await page.goBack(); // the fresh shell is the only page: the browser leaves the app
     await page.waitForURL('about:blank', { timeout: 5000 });
   });
