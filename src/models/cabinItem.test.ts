@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { API_BASE_URL } from '../core/appConfig';
-import { decodeJson } from '../core/json';
+import { decodeJson, numberValue } from '../core/json';
 import { CabinItem } from './cabinItem';
+import { parsePrice } from './price';
 import { documents, RUNS } from './testing/jsonArbitraries';
 
 const site = API_BASE_URL.slice(0, API_BASE_URL.indexOf('/', 'https://'.length));
@@ -34,10 +35,36 @@ describe('CabinItem.fromJson', () => {
   it.each<[string, unknown, CabinItem]>([
     ['nothing known', {}, { name: 'Cabin', facility: '', regularPrice: 0 }],
     ['a null offer price', { offer_price: null }, { name: 'Cabin', facility: '', regularPrice: 0 }],
+    ['an empty offer price', { offer_price: '' }, { name: 'Cabin', facility: '', regularPrice: 0 }],
     [
-      'an empty offer price',
-      { offer_price: '' },
+      'a blank offer price',
+      { offer_price: '  ' },
+      { name: 'Cabin', facility: '', regularPrice: 0 },
+    ],
+    [
+      'an offer price that is no number',
+      { offer_price: 'abc' },
+      { name: 'Cabin', facility: '', regularPrice: 0 },
+    ],
+    [
+      'an offer price of true',
+      { offer_price: true },
+      { name: 'Cabin', facility: '', regularPrice: 0 },
+    ],
+    [
+      'an offer of the number 0',
+      { offer_price: 0 },
       { name: 'Cabin', facility: '', regularPrice: 0, offerPrice: 0 },
+    ],
+    [
+      'an offer of the text 0',
+      { offer_price: '0' },
+      { name: 'Cabin', facility: '', regularPrice: 0, offerPrice: 0 },
+    ],
+    [
+      'prices with thousands separators',
+      { regular_price: ' 1,234,567.89 ', offer_price: '1,500' },
+      { name: 'Cabin', facility: '', regularPrice: 1234567.89, offerPrice: 1500 },
     ],
     [
       'an offer price text',
@@ -58,6 +85,16 @@ describe('CabinItem.fromJson', () => {
     [
       'a price with a separator',
       { regular_price: '4,500' },
+      { name: 'Cabin', facility: '', regularPrice: 4500 },
+    ],
+    [
+      'prices in no strict form',
+      { regular_price: '1,50', offer_price: '1,5000' },
+      { name: 'Cabin', facility: '', regularPrice: 0 },
+    ],
+    [
+      'a price with a currency word',
+      { regular_price: '500 Tk', offer_price: '500 Tk' },
       { name: 'Cabin', facility: '', regularPrice: 0 },
     ],
     [
@@ -69,7 +106,7 @@ describe('CabinItem.fromJson', () => {
     expect(CabinItem.fromJson(json)).toStrictEqual(expected);
   });
 
-  it('never throws; the offer price is present exactly when "offer_price" is not null', () => {
+  it('never throws; an offer price only for an "offer_price" that holds one', () => {
     const keys = ['name', 'facility', 'regular_price', 'offer_price', 'details', 'photo_url'];
     fc.assert(
       fc.property(documents(keys), (json) => {
@@ -78,16 +115,19 @@ describe('CabinItem.fromJson', () => {
           typeof json === 'object' && json !== null && !Array.isArray(json)
             ? (json as Record<string, unknown>).offer_price
             : undefined;
-        return (
-          Object.isFrozen(cabin) &&
-          typeof cabin.name === 'string' &&
-          typeof cabin.facility === 'string' &&
-          typeof cabin.regularPrice === 'number' &&
-          (cabin.offerPrice !== undefined) === (sent !== undefined && sent !== null) &&
-          [cabin.details, cabin.photoUrl].every(
-            (t) => t === undefined || (t.trim() === t && t !== ''),
-          )
-        );
+        expect(Object.isFrozen(cabin)).toBe(true);
+        expect(typeof cabin.name).toBe('string');
+        expect(typeof cabin.facility).toBe('string');
+        expect(typeof cabin.regularPrice).toBe('number');
+        const amount = numberValue(sent);
+        if (amount !== undefined) expect(cabin.offerPrice).toBe(amount);
+        else if (typeof sent === 'string' && sent.trim() !== '') {
+          expect([undefined, parsePrice(sent)]).toContain(cabin.offerPrice);
+        } else expect(cabin.offerPrice).toBeUndefined();
+        for (const text of [cabin.details, cabin.photoUrl]) {
+          if (text !== undefined) expect(text).toBe(text.trim());
+          expect(text).not.toBe('');
+        }
       }),
       { numRuns: RUNS },
     );

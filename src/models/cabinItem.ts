@@ -1,7 +1,7 @@
 import { htmlToPlainText } from '../utils/textHelper';
 import { normalizeAppUrl } from '../utils/urlHelper';
 import { asObject, EMPTY_OBJECT, freezeRecord, readText, valueAt } from './jsonFields';
-import { parsePrice } from './price';
+import { parsePrice, readPrice } from './price';
 
 /** One cabin type with its prices. */
 export interface CabinItem {
@@ -10,7 +10,10 @@ export interface CabinItem {
   readonly facility: string;
   /** 0 when the server gives no usable price. */
   readonly regularPrice: number;
-  /** Present exactly when the server sent a non-null "offer_price" (0 when it is not a number). */
+  /**
+   * Present when the server sent an "offer_price" that holds a price (0 included); an empty or
+   * non-numeric one is no offer, or the card would show the cabin as free.
+   */
   readonly offerPrice?: number;
   readonly details?: string;
   readonly photoUrl?: string;
@@ -18,13 +21,11 @@ export interface CabinItem {
 
 function fromJson(json: unknown): CabinItem {
   const cabin = asObject(json) ?? EMPTY_OBJECT;
-  const offerPrice = valueAt(cabin, 'offer_price');
   return freezeRecord<CabinItem>({
     name: readText(cabin, 'name') ?? 'Cabin',
     facility: readText(cabin, 'facility') ?? '',
     regularPrice: parsePrice(valueAt(cabin, 'regular_price')),
-    offerPrice:
-      offerPrice === undefined || offerPrice === null ? undefined : parsePrice(offerPrice),
+    offerPrice: readPrice(valueAt(cabin, 'offer_price')),
     details: htmlToPlainText(readText(cabin, 'details')),
     photoUrl: normalizeAppUrl(readText(cabin, 'photo_url')),
   });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { decodeJson } from '../core/json';
-import { parsePrice } from './price';
+import { parsePrice, readPrice } from './price';
 import { jsonWithKeys, RUNS } from './testing/jsonArbitraries';
 
 describe('parsePrice', () => {
@@ -16,7 +16,19 @@ describe('parsePrice', () => {
     ['an exponent', '1.5e3', 1500],
     ['a trailing point', '15.', 15],
     ['a leading point', '.5', 0.5],
-    ['a thousands separator', '1,500', 0],
+    ['a thousands separator', '1,500', 1500],
+    ['thousands separators in spaces, with decimals', ' 1,234,567.89 ', 1234567.89],
+    ['a negative amount with separators', '-1,500', -1500],
+    ['separators and a trailing point', '1,500.', 1500],
+    ['a group of two digits', '1,50', 0],
+    ['a group of four digits', '1,5000', 0],
+    ['four digits before the first separator', '1500,000', 0],
+    ['a separator first', ',500', 0],
+    ['a separator last', '1,500,', 0],
+    ['groups of two, as lakhs are written', '12,34,567', 0],
+    ['a separator in the decimals', '1,500.00,0', 0],
+    ['a space as a separator', '1 500', 0],
+    ['separators and an exponent', '1,500e3', 0],
     ['a currency word', '500 Tk', 0],
     ['a currency sign', '৳500', 0],
     ['an empty text', '', 0],
@@ -29,6 +41,35 @@ describe('parsePrice', () => {
     ['an array', [5], 0],
   ])('%s', (_, value, expected) => {
     expect(parsePrice(value)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['spaces', '  '],
+    ['a word', 'abc'],
+    ['a currency word', '500 Tk'],
+    ['true', true],
+    ['an object', { amount: 5 }],
+    ['null', null],
+    ['missing', undefined],
+  ])('holds no price: %s', (_, value) => {
+    expect(readPrice(value)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the number 0', 0, 0],
+    ['the text 0', '0', 0],
+    ['a whole decimal', decodeJson('0.0'), 0],
+    ['an amount with separators', '1,500', 1500],
+  ])('holds a price: %s', (_, value, expected) => {
+    expect(readPrice(value)).toBe(expected);
+  });
+
+  it('reads back any whole amount as en-US writes it', () => {
+    fc.assert(
+      fc.property(fc.integer(), (amount) => parsePrice(amount.toLocaleString('en-US')) === amount),
+      { numRuns: RUNS },
+    );
   });
 
   it('never throws, and reads back any finite number written as text', () => {
