@@ -127,7 +127,7 @@ describe('AppointmentScreen lists', () => {
     await formShown();
     expect(shownIn('Department')).toBe('Select Department');
     expect(shownIn('Doctor optional')).toBe('Any Doctor');
-    expect(shownIn('Appointment date optional')).toBe('no date chosen');
+    expect(shownIn('Appointment date optional')).toBe('');
     for (const label of TEXT_FIELDS) expect(valueOf(label)).toBe('');
     expectAccessibleControls();
   });
@@ -179,6 +179,13 @@ describe('AppointmentScreen doctors by department', () => {
     await choose('Department', 'Select Department');
     fireEvent.press(dropdown('Doctor optional'));
     expect(await until(menuEntries)).toHaveLength(43);
+  });
+
+  it('opens a drop-down tapped the moment the form appears', async () => {
+    await openForm();
+    fireEvent.press(dropdown('Department'));
+    await runClock(600);
+    expect(menuEntries()).toHaveLength(13);
   });
 
   it('leaves only "Any Doctor" under a department without doctors', async () => {
@@ -277,7 +284,7 @@ describe('AppointmentScreen date', () => {
     expect(await calendarDay(2025, 0, 30)).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await until(() => expect(datePicker().visible).toBe(false));
-    expect(shownIn('Appointment date optional')).toBe('no date chosen');
+    expect(shownIn('Appointment date optional')).toBe('');
 
     await pickDay(2025, 1, 3);
     expect(shownIn('Appointment date optional')).toBe('2025-02-03');
@@ -345,7 +352,7 @@ describe('AppointmentScreen sending', () => {
       }),
     ]);
     for (const label of TEXT_FIELDS) expect(valueOf(label)).toBe('');
-    expect(shownIn('Appointment date optional')).toBe('no date chosen');
+    expect(shownIn('Appointment date optional')).toBe('');
     expect(shownIn('Doctor optional')).toBe('Any Doctor');
     expect(shownIn('Department')).toBe('Cardiology');
     expect(submitButton()).toBeEnabled();

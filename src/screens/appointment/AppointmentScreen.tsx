@@ -181,7 +181,6 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
         <FormPickerField
           label="Appointment date optional"
           value={selectedDate ? formatAppointmentDate(selectedDate) : ''}
-          emptyValue="no date chosen"
           icon="calendar"
           onPress={_pickDate}
         />
@@ -203,6 +202,8 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
       </ScrollView>
       <DatePickerModal
         locale="en"
+        // The dialog's typing view is always there, only faded out; this names its text field.
+        placeholder="Appointment date"
         mode="single"
         visible={datePicker !== undefined}
         date={datePicker?.initial}

@@ -100,8 +100,6 @@ export function FormTextField<T extends FieldValues>({
 interface FieldFrameProps {
   label: string;
   value: string;
-  /** What the field holds, for a screen reader, when `value` is a placeholder. */
-  spokenValue?: string;
   trailingIcon: IconSource;
   expanded?: boolean;
   onPress: () => void;
@@ -110,12 +108,12 @@ interface FieldFrameProps {
 
 /**
  * A control drawn like an outlined field: its label small at the top, the value below on one
- * line, an icon at the end. One button for a screen reader, named by the label and the value.
+ * line, an icon at the end. One button for a screen reader, named by what it shows (the label,
+ * then the value), so that the spoken name and the visible text never disagree.
  */
 function FieldFrame({
   label,
   value,
-  spokenValue,
   trailingIcon,
   expanded,
   onPress,
@@ -126,7 +124,6 @@ function FieldFrame({
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${spokenValue ?? value}`}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       aria-expanded={expanded}
       onLayout={onLayoutWidth && ((event) => onLayoutWidth(event.nativeEvent.layout.width))}
@@ -142,6 +139,7 @@ function FieldFrame({
             {label}
           </Text>
           <Text
+            testID="form-field-value"
             variant="bodyLarge"
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -174,10 +172,18 @@ export interface FormDropdownProps {
 /** A drop-down form field: a field-like button that opens a menu of its entries below it. */
 export function FormDropdown({ label, value, entries, onSelect }: FormDropdownProps) {
   const [open, setOpen] = useState(false);
+  // Each opening gets a menu of its own. Paper's menu runs a closing animation when it mounts
+  // closed, and a tap within that animation left it open with nothing drawn, for good.
+  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState(0);
   const itemWidth = width > 0 ? { minWidth: width, maxWidth: width } : undefined;
+  const _open = () => {
+    setOpenings((count) => count + 1);
+    setOpen(true);
+  };
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -187,7 +193,7 @@ export function FormDropdown({ label, value, entries, onSelect }: FormDropdownPr
           value={value}
           trailingIcon={open ? 'menu-up' : 'menu-down'}
           expanded={open}
-          onPress={() => setOpen(true)}
+          onPress={_open}
           onLayoutWidth={setWidth}
         />
       }
@@ -211,24 +217,15 @@ export function FormDropdown({ label, value, entries, onSelect }: FormDropdownPr
 
 export interface FormPickerFieldProps {
   label: string;
+  /** Empty while nothing is picked. */
   value: string;
-  /** Read in place of an empty value. */
-  emptyValue: string;
   icon: IconSource;
   onPress: () => void;
 }
 
 /** A read-only field that opens a picker, with the picker's icon at its end. */
-export function FormPickerField({ label, value, emptyValue, icon, onPress }: FormPickerFieldProps) {
-  return (
-    <FieldFrame
-      label={label}
-      value={value}
-      spokenValue={value === '' ? emptyValue : value}
-      trailingIcon={icon}
-      onPress={onPress}
-    />
-  );
+export function FormPickerField({ label, value, icon, onPress }: FormPickerFieldProps) {
+  return <FieldFrame label={label} value={value} trailingIcon={icon} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

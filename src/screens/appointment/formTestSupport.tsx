@@ -5,6 +5,13 @@ import { startDemoServer, type DemoServer } from '../../../server/demoServer';
 
 type ReactTestInstance = typeof screen.root;
 
+// RNTL's own reading of names, the one `getByRole(role, { name })` uses.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { computeAccessibleName } =
+  require('@testing-library/react-native/build/helpers/accessibility') as {
+    computeAccessibleName(element: ReactTestInstance): string | undefined;
+  };
+
 export interface ReceivedSubmission {
   /** The body exactly as it came over the wire. */
   raw: string;
@@ -94,13 +101,12 @@ export async function choose(label: string, entry: string): Promise<void> {
 
 /** The field-like button of a drop-down or picker, found by its label. */
 export function dropdown(label: string): ReactTestInstance {
-  return screen.getByRole('button', { name: new RegExp(`^${label}, `) });
+  return screen.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
 }
 
-/** What a drop-down or picker field says it holds. */
+/** What a drop-down or picker field shows under its label. */
 export function shownIn(label: string): string {
-  const name = String(dropdown(label).props.accessibilityLabel);
-  return name.slice(label.length + 2);
+  return String(within(dropdown(label)).getByTestId('form-field-value').props.children);
 }
 
 /** The entries of the open drop-down menu. */
