@@ -5,13 +5,6 @@ import { startDemoServer, type DemoServer } from '../../../server/demoServer';
 
 type ReactTestInstance = typeof screen.root;
 
-// RNTL's own reading of names, the one `getByRole(role, { name })` uses.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { computeAccessibleName } =
-  require('@testing-library/react-native/build/helpers/accessibility') as {
-    computeAccessibleName(element: ReactTestInstance): string | undefined;
-  };
-
 export interface ReceivedSubmission {
   /** The body exactly as it came over the wire. */
   raw: string;
