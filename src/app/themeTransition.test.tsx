@@ -44,7 +44,12 @@ describe('useAnimatedBrandColors', () => {
         initialProps: { colors: teal },
       },
     );
+    const shown = result.current;
     rerender({ colors: { ...teal } });
-    expect(result.current).toEqual(teal);
+    act(() => {
+      jest.advanceTimersByTime(THEME_ANIMATION_MS * 2);
+    });
+    // An animation, even from teal to teal, would hand out new colour objects frame by frame.
+    expect(result.current).toBe(shown);
   });
 });

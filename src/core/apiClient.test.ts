@@ -130,16 +130,19 @@ describe('ApiClient against a real server', () => {
       request.rawHeaders[request.rawHeaders.findIndex((h) => h === name) + 1];
     expect(value('Accept')).toBe('application/json');
     expect(value('Content-Type')).toBe('application/json');
-    expect(value('X-App-Name')).toBe('Tolvern Hospital');
-    expect(value('X-App-Version')).toBe('1.1.0');
-    expect(value('X-App-Build')).toBe('3');
-    expect(value('X-App-Platform')).toBe('android');
-    expect(value('X-Device-OS')).toBe('Android');
-    const identification = names.filter((name) => /^(User-Agent|X-)/.test(name));
-    const expected = await AppDeviceInfo.headers();
-    expect(identification).toEqual(Object.keys(expected));
-    for (const [name, sent] of Object.entries(expected)) expect(value(name)).toBe(sent);
-    expect(value('User-Agent')).toMatch(/^TolvernHospitalApp\/1\.1\.0\+3 \(android(; .+)?\)$/);
+    // The tests run as Android 14 (jest.setup.ts).
+    const identification = names
+      .filter((name) => /^(User-Agent|X-)/.test(name))
+      .map((name) => [name, value(name)]);
+    expect(identification).toEqual([
+      ['User-Agent', 'TolvernHospitalApp/1.1.0+3 (android; 14)'],
+      ['X-App-Name', 'Tolvern Hospital'],
+      ['X-App-Version', '1.1.0'],
+      ['X-App-Build', '3'],
+      ['X-App-Platform', 'android'],
+      ['X-Device-OS', 'Android'],
+      ['X-Device-OS-Version', '14'],
+    ]);
   });
 
   it('requests absolute links unchanged and joins other paths to the base', async () => {
