@@ -31,6 +31,10 @@ describe('CabinCard price line', () => {
     ['an offer equal to the price', 5000, '৳5,000.00', primary, undefined],
     ['an offer above the price', 6000, '৳6,000.00', primary, undefined],
     ['no offer', null, '৳5,000.00', primary, undefined],
+    ['an empty offer', '', '৳5,000.00', primary, undefined],
+    ['an offer that is not a number', 'abc', '৳5,000.00', primary, undefined],
+    ['an offer written "0"', '0', '৳0.00', '#E21331', '৳5,000.00'],
+    ['an offer written with separators', '4,500', '৳4,500.00', '#E21331', '৳5,000.00'],
   ])('with %s', async (_case, offer, shown, colour, was) => {
     await show(<CabinCard item={cabin({ regular_price: 5000, offer_price: offer })} />);
     const line = screen.getByTestId('cabin-price-line');
@@ -114,8 +118,10 @@ describe('DiagnosticCard', () => {
   it.each([
     [1500, '৳1,500.00'],
     [0, '৳0.00'],
+    [' 1,234,567.89 ', '৳1,234,567.89'],
+    ['500 Tk', '৳0.00'],
   ])(
-    'shows the price %d as %s in the primary colour, kept whole beside a long name',
+    'shows the price %p as %s in the primary colour, kept whole beside a long name',
     async (price, text) => {
       const name = 'Ultrasonography of Whole Abdomen with Doppler Study of Both Kidneys';
       await show(<DiagnosticCard item={DiagnosticItem.fromJson({ name, price })} />);
