@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { expectAccessible } from './accessibility';
+import { browserSession, demo } from './harness';
+
+const session = browserSession();
+const bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
+const field = (label: string) => session.page.getByRole('textbox', { name: label });
+/** The field-like button of a drop-down or the date field, named by its label and value. */
+const fieldButton = (label: string) =>
+  session.page.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
+/** What a drop-down or the date field shows under its label. */
+const shownIn = (label: string) => fieldButton(label).getByTestId('form-field-value').innerText();
+
+async function choose(label: string, entry: string) {
+  await fieldButton(label).click();
+  await session.page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await session.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+async function received(kind: 'appointments' | 'feedback'): Promise<string[]> {
+  const log = (await demo('GET', 'submissions')) as Record<string, { raw: string }[]>;
+  return log[kind].map((submission) => submission.raw);
+}
+
+/** Today in the browser's calendar, which runs on this machine's clock and time zone. */
+function today() {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    testId: `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
+    text: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+  };
+}
+
+describe('appointment request', () => {
+  it('sends the chosen department, doctor, date and texts from the Appointment tab', async () => {
+    const { page } = session;
+    await session.open();
+    await bottomTab('Appointment').click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Submit Request' }).waitFor({ timeout: 10_000 });
+
+    await choose('Department', 'Cardiology');
+    await choose('Doctor optional', 'Dr. Tanvir Hasan');
+    await field('Name required').fill('  Amina Rahman ');
+    await field('Phone required').fill('01711000000');
+    await field('Email optional').fill('amina@example.com');
+
+    const day = today();
+    await fieldButton('Appointment date optional').click();
+    await page.getByTestId(day.testId).click();
+    await expectAccessible(page);
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+    assert.equal(await shownIn('Appointment date optional'), day.text);
+
+    await field('Time slot optional').fill('10:30 AM');
+    await field('Message optional').fill('First visit');
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await page
+      .getByText('Appointment request submitted successfully. Our team will contact you soon.')
+      .waitFor();
+    assert.deepEqual(await received('appointments'), [
+      JSON.stringify({
+        department_id: '1',
+        doctor_id: '102',
+        name: 'Amina Rahman',
+        phone: '01711000000',
+        email: 'amina@example.com',
+        appointment_date: day.text,
+        time_slot: '10:30 AM',
+        message: 'First visit',
+      }),
+    ]);
+    assert.equal(await field('Name required').inputValue(), '');
+    assert.equal(await shownIn('Department'), 'Cardiology');
+    assert.equal(await shownIn('Doctor optional'), 'Any Doctor');
+    await expectAccessible(page);
+  });
+
+  it('shows the messages of an empty form and sends nothing', async () => {
+    const { page } = session;
+    await session.open();
+    await bottomTab('Appointment').click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Submit Request' }).click({ timeout: 10_000 });
+    await page.getByText('Name is required').waitFor();
+    assert.ok(await page.getByText('Phone is required').isVisible());
+    assert.deepEqual(await received('appointments'), []);
+    await expectAccessible(page);
+  });
+});
+
+describe('feedback', () => {
+  it("sends a rating and a message from the drawer's Feedback page", async () => {
+    const { page } = session;
+    await session.open();
+    await bottomTab('Home').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+    await page.getByRole('button', { name: 'Submit Feedback' }).waitFor();
+
+    await choose('Rating optional', '4');
+    await field('Message required').fill(' The nurses were kind. ');
+    await page.getByRole('button', { name: 'Submit Feedback' }).click();
+    await page.getByText('Thank you for your feedback.').waitFor();
+    assert.deepEqual(await received('feedback'), [
+      '{"rating":4,"message":"The nurses were kind."}',
+    ]);
+    assert.equal(await shownIn('Rating optional'), 'No rating');
+    await expectAccessible(page);
+  });
+
+  it('keeps every entry when the server refuses', async () => {
+    const { page } = session;
+    await demo('POST', 'faults', {
+      path: '/api/v1/feedback',
+      method: 'POST',
+      fault: 'http422',
+      body: { message: 'The email field must be a valid email address.' },
+    });
+    await session.open();
+    await bottomTab('Home').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+    await field('Email optional').fill('amina@');
+    await field('Message required').fill('Clean wards');
+    await page.getByRole('button', { name: 'Submit Feedback' }).click();
+    await page.getByText('The email field must be a valid email address.').waitFor();
+    assert.equal(await field('Email optional').inputValue(), 'amina@');
+    assert.equal(await field('Message required').inputValue(), 'Clean wards');
+    await expectAccessible(page);
+  });
+});
