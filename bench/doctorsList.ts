@@ -41,7 +41,7 @@ async function listDoctors(server: DemoServer, count: number): Promise<number> {
   let bytes = 0;
   let next: string | null = `${server.url}/doctors`;
   while (next) {
-    const text = await (await fetch(next)).text();
+    const text: string = await (await fetch(next)).text();
     bytes += Buffer.byteLength(text);
     next = (JSON.parse(text) as { links: { next: string | null } }).links.next;
   }
