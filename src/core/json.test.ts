@@ -28,8 +28,80 @@ describe('decodeJson', () => {
     ]);
   });
 
-  it.each(['{"a":', '[1,2', '', 'nope'])('throws SyntaxError on %j', (text) => {
+  it('tells number-like text inside strings from numbers beside them', () => {
+    expect(decodeJson('{"a":"fee: 5.0, then [2e3]","b":[1.0, 7],"c":" 3.0 "}')).toEqual({
+      a: 'fee: 5.0, then [2e3]',
+      b: [new JsonDouble(1), 7],
+      c: ' 3.0 ',
+    });
+    expect(decodeJson(' 5e2 ')).toEqual(new JsonDouble(500));
+    expect(decodeJson('"1.0"')).toBe('1.0');
+  });
+
+  it('restores every whole decimal when a string looks like its stand-in', () => {
+    const decoded = decodeJson('{"a":"\\u0000\\u0001json-double:7","b":[2.0,{"c":3.0}]}');
+    expect(isJsonObject(decoded) && decoded.b).toEqual([
+      new JsonDouble(2),
+      { c: new JsonDouble(3) },
+    ]);
+  });
+
+  it.each([
+    '{"a":',
+    '[1,2',
+    '',
+    'nope',
+    '{1.0:2}',
+    '[1.0 2.0]',
+    '["a" 1.0]',
+    '[01.0]',
+    '[1.e2]',
+    '[+1.0]',
+  ])('throws SyntaxError on %j', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('reads whole decimals beside strings that look like numbers, in any document', () => {
+    const numberLike = fc
+      .array(
+        fc.constantFrom(':', ',', '[', ']', '}', ' ', '\n', '-', '5', '.0', 'e2', 'E+1', '\\"'),
+        {
+          maxLength: 10,
+        },
+      )
+      .map((pieces) => pieces.join(''));
+    const member = fc.oneof(
+      numberLike,
+      fc.integer({ min: -1e6, max: 1e6 }).map((n) => new JsonDouble(n)),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+    );
+    const document = fc.oneof(
+      fc.array(member, { maxLength: 6 }),
+      fc.dictionary(numberLike, member, { maxKeys: 6 }),
+    );
+    const shown = (v: JsonValue): unknown =>
+      typeof v === 'number' || v instanceof JsonDouble
+        ? textForm(v)
+        : Array.isArray(v)
+          ? v.map(shown)
+          : isJsonObject(v)
+            ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shown(x)]))
+            : v;
+    fc.assert(
+      fc.property(document, fc.constantFrom('', ' ', '\n '), (value, space) => {
+        // As `encode` writes it, with white space after every "[", ":" and ",".
+        const spaced = (v: JsonValue): string =>
+          Array.isArray(v)
+            ? `[${space}${v.map(spaced).join(`,${space}`)}]`
+            : isJsonObject(v)
+              ? `{${Object.entries(v)
+                  .map(([k, x]) => `${JSON.stringify(k)}:${space}${spaced(x)}`)
+                  .join(`,${space}`)}}`
+              : encode(v);
+        expect(shown(decodeJson(spaced(value)))).toEqual(shown(value));
+      }),
+      { numRuns: RUNS },
+    );
   });
 
   it('reads whatever JSON.stringify writes as JSON.parse does', () => {

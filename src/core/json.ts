@@ -73,6 +73,40 @@ function _isNumberPart(code: number): boolean {
   return _isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
 }
 
+const _jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function _isJsonSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+/** Whether a value may begin at `start`: after ":", ",", "[" or at the very start, spaces aside. */
+function _valueMayStartAt(text: string, start: number): boolean {
+  let i = start - 1;
+  while (i >= 0 && _isJsonSpace(text.charCodeAt(i))) i--;
+  if (i < 0) return true;
+  const code = text.charCodeAt(i);
+  return code === 58 || code === 44 || code === 91; // ":" "," "["
+}
+
+/**
+ * The number literal around the "." or "e" at `at`, as [start, end], when it stands where a
+ * value may and has a whole value; undefined otherwise.
+ */
+function _wholeDecimalAround(
+  text: string,
+  at: number,
+  limit: number,
+): [number, number] | undefined {
+  let start = at;
+  while (start > 0 && _isDigit(text.charCodeAt(start - 1))) start--;
+  if (text.charCodeAt(start - 1) === 45) start--; // "-"
+  let end = at + 1;
+  while (end < limit && _isNumberPart(text.charCodeAt(end))) end++;
+  if (!_valueMayStartAt(text, start)) return undefined;
+  const literal = text.slice(start, end);
+  return _jsonNumber.test(literal) && Number.isInteger(Number(literal)) ? [start, end] : undefined;
+}
+
 /**
  * Start and end offsets of the number literals outside strings that carry a decimal point or
  * an exponent and have a whole value. Strings are skipped with `indexOf`, which keeps this far
@@ -89,13 +123,9 @@ function _wholeDecimals(text: string): number[] {
       const code = text.charCodeAt(i);
       if (code !== 46 && code !== 101 && code !== 69) continue; // "." "e" "E"
       if (!_isDigit(text.charCodeAt(i - 1))) continue; // the "e" of true and false
-      let start = i - 1;
-      while (start > position && _isDigit(text.charCodeAt(start - 1))) start--;
-      if (text.charCodeAt(start - 1) === 45) start--; // "-"
-      let end = i + 1;
-      while (end < segmentEnd && _isNumberPart(text.charCodeAt(end))) end++;
-      if (Number.isInteger(Number(text.slice(start, end)))) found.push(start, end);
-      i = end - 1;
+      const literal = _wholeDecimalAround(text, i - 1, segmentEnd);
+      if (literal !== undefined) found.push(literal[0], literal[1]);
+      while (i + 1 < segmentEnd && _isNumberPart(text.charCodeAt(i + 1))) i++;
     }
     if (quote === -1) break;
     let close = text.indexOf('"', quote + 1);
@@ -111,35 +141,117 @@ function _wholeDecimals(text: string): number[] {
   return found;
 }
 
+// A whole decimal has a fraction of zeros or an exponent: a digit then ".0", "e" or "E".
+const _wholeDecimalHint = /\d(?:\.0|[eE])/g;
+
+/**
+ * The same as `_wholeDecimals` without following the strings: every literal that stands where
+ * a value may and ends where a value may. One inside a string is caught later: its rewriting
+ * closes the string and leaves a backslash outside, which JSON.parse always rejects.
+ */
+function _likelyWholeDecimals(text: string): number[] {
+  const found: number[] = [];
+  const length = text.length;
+  _wholeDecimalHint.lastIndex = 0;
+  for (let hint = _wholeDecimalHint.exec(text); hint !== null;) {
+    const literal = _wholeDecimalAround(text, hint.index, length);
+    if (literal !== undefined) {
+      const after = text.charCodeAt(literal[1]);
+      // "," "}" "]", a space or the end
+      if (after === 44 || after === 125 || after === 93 || _isJsonSpace(after) || !(after >= 0)) {
+        found.push(literal[0], literal[1]);
+      }
+    }
+    let next = hint.index + 1;
+    while (next < length && _isNumberPart(text.charCodeAt(next))) next++;
+    _wholeDecimalHint.lastIndex = next;
+    hint = _wholeDecimalHint.exec(text);
+  }
+  return found;
+}
+
+function _withDoubleMarkers(text: string, doubles: number[]): string {
+  const parts: string[] = [];
+  let copied = 0;
+  for (let i = 0; i < doubles.length; i += 2) {
+    const [start, end] = [doubles[i], doubles[i + 1]];
+    parts.push(text.slice(copied, start), `"${_doubleMarkerSource}`, text.slice(start, end), '"');
+    copied = end;
+  }
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
 /**
  * Parses JSON text. Throws `SyntaxError` on malformed input, like `JSON.parse`.
  */
 export function decodeJson(text: string): JsonValue {
+  const likely = _likelyWholeDecimals(text);
+  if (likely.length === 0) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // A whole decimal may stand where no value may in a malformed text: follow the strings.
+    }
+  } else {
+    try {
+      return _restoreDoubles(
+        JSON.parse(_withDoubleMarkers(text, likely)),
+        _markerCount(text, likely),
+      );
+    } catch {
+      // A literal inside a string, or a malformed text: follow the strings to tell.
+    }
+  }
   const doubles = _wholeDecimals(text);
   if (doubles.length === 0) return JSON.parse(text) as JsonValue;
-  let source = '';
-  let copied = 0;
-  for (let i = 0; i < doubles.length; i += 2) {
-    const [start, end] = [doubles[i], doubles[i + 1]];
-    source += `${text.slice(copied, start)}"${_doubleMarkerSource}${text.slice(start, end)}"`;
-    copied = end;
-  }
-  source += text.slice(copied);
-  return _restoreDoubles(JSON.parse(source) as JsonValue);
+  return _restoreDoubles(
+    JSON.parse(_withDoubleMarkers(text, doubles)),
+    _markerCount(text, doubles),
+  );
 }
 
-function _restoreDoubles(value: JsonValue): JsonValue {
-  if (typeof value === 'string') {
-    return value.startsWith(_doubleMarker)
-      ? new JsonDouble(Number(value.slice(_doubleMarker.length)))
-      : value;
-  }
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = _restoreDoubles(value[i]);
-    return value;
-  }
-  if (isJsonObject(value)) {
-    for (const key of Object.keys(value)) value[key] = _restoreDoubles(value[key]);
-  }
-  return value;
+/**
+ * How many markers the restoring may expect. A text that writes a NUL character (always as
+ * "\u0000" in JSON) might hold a string that looks like a marker: then every string is looked
+ * at, not only those up to the last rewritten literal.
+ */
+function _markerCount(text: string, doubles: number[]): number {
+  return text.includes('\\u0000') ? Number.POSITIVE_INFINITY : doubles.length / 2;
+}
+
+function _isMarker(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === 0 && value.startsWith(_doubleMarker);
+}
+
+function _double(marker: string): JsonDouble {
+  return new JsonDouble(Number(marker.slice(_doubleMarker.length)));
+}
+
+/** Turns the markers back into `JsonDouble`s, in document order, and stops after the last. */
+function _restoreDoubles(root: JsonValue, count: number): JsonValue {
+  if (_isMarker(root)) return _double(root);
+  let remaining = count;
+  const restoreIn = (container: JsonValue[] | JsonObject): void => {
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length && remaining > 0; i++) {
+        const value = container[i];
+        if (_isMarker(value)) {
+          container[i] = _double(value);
+          remaining--;
+        } else if (typeof value === 'object' && value !== null) restoreIn(value as JsonObject);
+      }
+      return;
+    }
+    for (const key in container) {
+      if (remaining === 0) return;
+      const value = container[key];
+      if (_isMarker(value)) {
+        container[key] = _double(value);
+        remaining--;
+      } else if (typeof value === 'object' && value !== null) restoreIn(value as JsonObject);
+    }
+  };
+  if (typeof root === 'object' && root !== null) restoreIn(root as JsonObject);
+  return root;
 }
