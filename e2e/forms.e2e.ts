@@ -6,10 +6,16 @@ import { browserSession, demo } from './harness';
 
 const session = browserSession();
 const bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
-const field = (label: string) => session.page.getByRole('textbox', { name: label });
+// Pages beneath the top one stay alive (hidden), so only visible controls count.
+const field = (label: string) =>
+  session.page.getByRole('textbox', { name: label }).filter({ visible: true });
 /** The field-like button of a drop-down or the date field, named by its label and value. */
 const fieldButton = (label: string) =>
-  session.page.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
+  session.page
+    .getByRole('button', { name: new RegExp(`^${label}( |$)`) })
+    .filter({ visible: true });
+const button = (name: string) =>
+  session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 /** What a drop-down or the date field shows under its label. */
 const shownIn = (label: string) => fieldButton(label).getByTestId('form-field-value').innerText();
 
@@ -76,6 +82,35 @@ describe('appointment request', () => {
     assert.equal(await field('Name required').inputValue(), '');
     assert.equal(await shownIn('Department'), 'Cardiology');
     assert.equal(await shownIn('Doctor optional'), 'Any Doctor');
+    await expectAccessible(page);
+  });
+
+  it("books from a doctor's profile with the doctor and department preselected", async () => {
+    const { page } = session;
+    await session.open();
+    await bottomTab('Doctors').click({ timeout: 10_000 });
+    await page
+      .getByRole('textbox', { name: 'Search by name or specialty' })
+      .filter({ visible: true })
+      .fill('Sabrina');
+    await page
+      .getByRole('button', { name: /^Dr\. Sabrina Haque/ })
+      .filter({ visible: true })
+      .click({ timeout: 10_000 });
+    await button('Book Appointment').click({ timeout: 10_000 });
+
+    await button('Submit Request').waitFor({ timeout: 10_000 });
+    assert.equal(await shownIn('Department'), 'Neurology');
+    assert.equal(await shownIn('Doctor optional'), 'Dr. Sabrina Haque');
+    await field('Name required').fill('Amina Rahman');
+    await field('Phone required').fill('01711000000');
+    await button('Submit Request').click();
+    await page
+      .getByText('Appointment request submitted successfully. Our team will contact you soon.')
+      .waitFor();
+    assert.deepEqual(await received('appointments'), [
+      '{"department_id":"2","doctor_id":"106","name":"Amina Rahman","phone":"01711000000"}',
+    ]);
     await expectAccessible(page);
   });
 
