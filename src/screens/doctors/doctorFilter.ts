@@ -1,8 +1,18 @@
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 
-function _contains(haystack: string | undefined, needle: string): boolean {
-  return (haystack ?? '').toLowerCase().includes(needle);
+// Lower-cased once per record: a keystroke then costs one substring test per text.
+const _searchTexts = new WeakMap<Doctor, readonly string[]>();
+
+function _searchTextsOf(doctor: Doctor): readonly string[] {
+  let texts = _searchTexts.get(doctor);
+  if (texts === undefined) {
+    texts = [doctor.name, doctor.specialty ?? '', doctor.designation ?? ''].map((text) =>
+      text.toLowerCase(),
+    );
+    _searchTexts.set(doctor, texts);
+  }
+  return texts;
 }
 
 /** Whether the doctor belongs to the department: by id, then slug, then exact name. */
@@ -28,10 +38,7 @@ export function filterDoctors(
   if (needle === '' && department === undefined) return doctors;
   return doctors.filter(
     (doctor) =>
-      (needle === '' ||
-        _contains(doctor.name, needle) ||
-        _contains(doctor.specialty, needle) ||
-        _contains(doctor.designation, needle)) &&
+      (needle === '' || _searchTextsOf(doctor).some((text) => text.includes(needle))) &&
       (department === undefined || _inDepartment(doctor, department)),
   );
 }
