@@ -23,8 +23,16 @@ type IconSource = ComponentProps<typeof Icon>['source'];
 const _LINE_HEIGHT = 24;
 const _FIELD_PADDING = 16;
 
+function _capitalization(
+  keyboardType: KeyboardTypeOptions | undefined,
+  autoComplete: TextInputProps['autoComplete'],
+): TextInputProps['autoCapitalize'] {
+  if (keyboardType === 'email-address') return 'none';
+  return autoComplete === 'name' ? 'words' : undefined;
+}
+
 /** The text rule of a required field: blank after trimming gives `message`. */
-export function requiredText(message: string) {
+function _requiredText(message: string) {
   return (value: unknown) => (typeof value === 'string' && value.trim() !== '') || message;
 }
 
@@ -59,7 +67,7 @@ export function FormTextField<T extends FieldValues>({
     <Controller
       control={control}
       name={name}
-      rules={requiredMessage ? { validate: requiredText(requiredMessage) } : undefined}
+      rules={requiredMessage ? { validate: _requiredText(requiredMessage) } : undefined}
       render={({ field, fieldState }) => (
         <View>
           <TextInput
@@ -73,7 +81,7 @@ export function FormTextField<T extends FieldValues>({
             error={fieldState.error !== undefined}
             keyboardType={keyboardType}
             autoComplete={autoComplete}
-            autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+            autoCapitalize={_capitalization(keyboardType, autoComplete)}
             autoCorrect={keyboardType === 'email-address' ? false : undefined}
             multiline={lines !== undefined}
             contentStyle={
