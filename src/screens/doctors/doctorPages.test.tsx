@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { AppRoutes } from '../../app/routes';
 import { ApiClient } from '../../core/apiClient';
@@ -198,6 +199,20 @@ describe('DoctorsScreen', () => {
     fireEvent.changeText(searchField(), 'associate');
     expect(card(/^Dr\. Tanvir Hasan/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Dr\. Nasrin/ })).toBeNull();
+  });
+
+  it('lists a doctor sent twice, and doctors without id or slug, once per entry', async () => {
+    serve('/doctors', { data: [doctors[0], doctors[0], { name: 'Dr. X' }, { name: 'Dr. Y' }] });
+    openApp('/doctors');
+    await until(() => card('Dr. X, View Profile'));
+    expect(screen.getAllByRole('button', { name: /^Dr\. Nasrin Akter/ })).toHaveLength(2);
+    expect(card('Dr. Y, View Profile')).toBeOnTheScreen();
+    const [list] = screen
+      .UNSAFE_getAllByType(FlatList)
+      .filter((found) => found.props.testID === 'doctors-list');
+    expect(list.props.keyboardDismissMode).toBe('on-drag');
+    const keys = (list.props.data as unknown[]).map(list.props.keyExtractor);
+    expect(new Set(keys).size).toBe(4);
   });
 
   it('says "No doctors found." when the API lists none', async () => {
