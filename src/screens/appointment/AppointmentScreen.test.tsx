@@ -291,6 +291,18 @@ describe('AppointmentScreen date', () => {
     fireEvent.press(dropdown('Appointment date optional'));
     expect(datePicker().date).toEqual(new Date(2025, 1, 3));
   });
+
+  it('opens on today when the picked day has passed while the form stayed open', async () => {
+    await openForm();
+    await pickDay(2025, 0, 30);
+    jest.setSystemTime(new Date(2025, 0, 31, 8, 0));
+    fireEvent.press(dropdown('Appointment date optional'));
+    expect(datePicker()).toMatchObject({
+      date: new Date(2025, 0, 31),
+      validRange: { startDate: new Date(2025, 0, 31), endDate: new Date(2025, 4, 1) },
+    });
+    expect(shownIn('Appointment date optional')).toBe('2025-01-30');
+  });
 });
 
 describe('AppointmentScreen sending', () => {
