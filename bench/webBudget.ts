@@ -1,0 +1,263 @@
+/**
+ * The browser build's performance budget, measured on a fresh web export served by the demo
+ * server on loopback (as `npm start` serves it):
+ *
+ * - in Chromium at 4x CPU: navigation to the settings request (JS boot), and the settings
+ *   request to the shell's first paint against the settings round trip plus the splash's
+ *   700 ms;
+ * - the main bundle's gzipped size;
+ * - Lighthouse (mobile, its default simulated throttling): performance, accessibility and the
+ *   bytes of the first load.
+ *
+ * Prints every figure with its target; judges nothing.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { findChromium, launchBrowser } from '../e2e/browser';
+import { startDemoServer, type DemoServer } from '../server/demoServer';
+import { exportWebBuild } from '../server/webBuild';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const SPLASH_DELAY_MS = 700;
+const SETTINGS_PATH = '/api/v1/app/settings';
+
+interface LoadTiming {
+  settingsStart: number;
+  settingsRoundTrip: number;
+  shellPaint: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const spread = (values: number[], format: (v: number) => string) =>
+  `(${format(Math.min(...values))} to ${format(Math.max(...values))} over ${values.length} loads)`;
+
+function line(label: string, value: string, target: string) {
+  console.log(`${`${label}:`.padEnd(44)} ${value.padEnd(12)} (target: ${target})`);
+}
+
+function mainBundle(buildDir: string): { file: string; bytes: Buffer } {
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error('The exported index.html names no main bundle.');
+  return { file: src, bytes: readFileSync(path.join(buildDir, src)) };
+}
+
+/**
+ * Marks the frame in which the shell's bottom navigation first appears: the time of the task
+ * that runs right after that frame has been drawn. Kept as text, so that the compiler's helpers
+ * never reach the page.
+ */
+const WATCH_FOR_SHELL = `
+  const observer = new MutationObserver(function () {
+    const tabs = document.querySelectorAll('[role="tablist"] [role="tab"]');
+    if (!Array.prototype.some.call(tabs, function (tab) { return tab.textContent.includes('Home'); })) return;
+    observer.disconnect();
+    requestAnimationFrame(function () {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = function () { window.__shellPaint = performance.now(); };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+async function measureLoads(origin: string): Promise<LoadTiming[]> {
+  const browser = await launchBrowser();
+  const timings: LoadTiming[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      await page.addInitScript(WATCH_FOR_SHELL);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => '__shellPaint' in window, undefined, { timeout: 30_000 });
+      timings.push(
+        await page.evaluate((settingsPath) => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((e) => new URL(e.name).pathname === settingsPath) as PerformanceResourceTiming;
+          if (!entry) throw new Error('The page never requested its settings.');
+          return {
+            settingsStart: entry.startTime,
+            settingsRoundTrip: entry.responseEnd - entry.startTime,
+            shellPaint: (window as unknown as { __shellPaint: number }).__shellPaint,
+          };
+        }, SETTINGS_PATH),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return timings;
+}
+
+/** Fetches every file of the first load once, so the server's compressed copies are ready. */
+async function warmServer(origin: string, bundle: string) {
+  const headers = { 'Accept-Encoding': 'br, gzip' };
+  const html = await (await fetch(`${origin}/`, { headers })).text();
+  const files = [bundle, ...[...html.matchAll(/href="(\/fonts\/[^"]+)"/g)].map(([, f]) => f)];
+  await Promise.all(
+    files.map(async (file) => (await fetch(origin + file, { headers })).arrayBuffer()),
+  );
+}
+
+/** A Chromium with its DevTools port open on loopback, for Lighthouse to drive. */
+async function startDebuggableChromium(
+  profileDir: string,
+): Promise<{ port: number; child: ChildProcess }> {
+  const child = spawn(
+    findChromium(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--remote-debugging-address=127.0.0.1',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profileDir}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const port = await new Promise<number>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error('Chromium did not open its DevTools port.')),
+      20_000,
+    );
+    child.stderr!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on ws:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(Number(found[1]));
+      }
+    });
+    child.once('exit', () => reject(new Error(`Chromium exited early:\n${output}`)));
+  });
+  child.stderr!.resume();
+  return { port, child };
+}
+
+interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  transferBytes: number;
+  metrics: Record<string, string>;
+  largest: { url: string; bytes: number }[];
+}
+
+async function runLighthouse(url: string, profileDir: string): Promise<LighthouseFigures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const { port, child } = await startDebuggableChromium(profileDir);
+  try {
+    const result = await lighthouse(url, {
+      port,
+      hostname: '127.0.0.1',
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result.');
+    const { categories, audits } = result.lhr;
+    const metric = (id: string) => audits[id]?.displayValue ?? 'n/a';
+    const items = (
+      audits['total-byte-weight']?.details as { items?: { url: string; totalBytes: number }[] }
+    )?.items;
+    return {
+      performance: Math.round((categories.performance?.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+      transferBytes: Number(audits['total-byte-weight']?.numericValue ?? 0),
+      metrics: {
+        'first contentful paint': metric('first-contentful-paint'),
+        'largest contentful paint': metric('largest-contentful-paint'),
+        'total blocking time': metric('total-blocking-time'),
+        'cumulative layout shift': metric('cumulative-layout-shift'),
+        'speed index': metric('speed-index'),
+      },
+      largest: (items ?? []).slice(0, 6).map((item) => ({ url: item.url, bytes: item.totalBytes })),
+    };
+  } finally {
+    // Its profile folder is removed next: wait until it no longer writes there.
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await exited;
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  findChromium();
+  const runDir = mkdtempSync(path.join(tmpdir(), 'tolvern-bench-web-'));
+  const buildDir = path.join(runDir, 'web');
+  // A bundler cache of its own, so that a run beside the browser tests does not clear theirs.
+  process.env.TMPDIR = path.join(runDir, 'tmp');
+  mkdirSync(process.env.TMPDIR);
+  let server: DemoServer | undefined;
+  try {
+    server = await startDemoServer({ port: 0, staticDir: buildDir });
+    const code = await exportWebBuild(server.url, buildDir, 'quiet');
+    if (code !== 0) throw new Error(`The web export failed (exit code ${code}).`);
+
+    const bundle = mainBundle(buildDir);
+    const gzipped = zlib.gzipSync(bundle.bytes, { level: 9 }).length;
+    const brotli = zlib.brotliCompressSync(bundle.bytes).length;
+    await warmServer(server.origin, bundle.file);
+
+    const loads = await measureLoads(server.origin);
+    const boot = loads.map((t) => t.settingsStart);
+    const ratios = loads.map(
+      (t) => (t.shellPaint - t.settingsStart) / (t.settingsRoundTrip + SPLASH_DELAY_MS),
+    );
+    const lh = await runLighthouse(`${server.origin}/`, path.join(runDir, 'lighthouse-profile'));
+
+    console.log(`web export: ${bundle.file}`);
+    console.log(`Chromium at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} fresh loads:`);
+    line('JS boot (navigation -> settings request)', seconds(median(boot)), 'at most 1.00 s');
+    console.log(`  ${spread(boot, seconds)}`);
+    line('shell paint / (settings round trip + 700 ms)', median(ratios).toFixed(2), 'at most 1.15');
+    console.log(
+      `  ${spread(ratios, (v) => v.toFixed(2))}; settings round trip ` +
+        `${median(loads.map((t) => t.settingsRoundTrip)).toFixed(0)} ms, shell painted ` +
+        `${median(loads.map((t) => t.shellPaint - t.settingsStart)).toFixed(0)} ms after the request`,
+    );
+    line('main bundle, gzipped', kB(gzipped), 'at most 350 kB');
+    console.log(`  (${kB(bundle.bytes.length)} raw, ${kB(brotli)} as brotli)`);
+    console.log('Lighthouse, mobile, simulated throttling:');
+    line('performance', String(lh.performance), 'at least 90');
+    line('accessibility', String(lh.accessibility), '100');
+    line('first-load transfer', kB(lh.transferBytes), 'at most 600 kB');
+    for (const [name, value] of Object.entries(lh.metrics)) console.log(`  ${name}: ${value}`);
+    for (const { url, bytes } of lh.largest) {
+      console.log(`  ${kB(bytes).padStart(9)}  ${new URL(url).pathname}`);
+    }
+  } finally {
+    await server?.close();
+    rmSync(runDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
