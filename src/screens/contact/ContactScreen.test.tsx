@@ -68,7 +68,7 @@ describe('ContactScreen with contact details', () => {
   it('calls the stored number and leaves the missing e-mail inert', () => {
     const settings = settingsWith({ contactPhone: '+880 1711-402 550' });
     renderApp({ settings, route: { name: '/contact' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Phone: +880 1711-402 550' }));
+    fireEvent.press(screen.getByRole('button', { name: '+880 1711-402 550' }));
     fireEvent.press(screen.getByText('Email'));
     expect(openURL.mock.calls).toEqual([['tel:+880 1711-402 550']]);
   });
@@ -94,8 +94,8 @@ describe('ContactScreen with contact details', () => {
       expect(screen.getByText('Plot 17, Lakeview Avenue, Tolvern, Dhaka 1212')).toBeOnTheScreen();
       expect(buttonNames()).toEqual(['WhatsApp', 'Live Chat', 'Feedback']);
 
-      fireEvent.press(screen.getByRole('button', { name: 'Phone: +880 2-5501-4400' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Email: care@tolvernhospital.com' }));
+      fireEvent.press(screen.getByRole('button', { name: '+880 2-5501-4400' }));
+      fireEvent.press(screen.getByRole('button', { name: 'care@tolvernhospital.com' }));
       fireEvent.press(screen.getByText('Address'));
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));

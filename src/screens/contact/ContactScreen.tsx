@@ -120,11 +120,8 @@ function _ContactTile({
   );
   if (onTap === undefined) return row;
   return (
-    <TouchableRipple
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
-    >
+    // Named by its two texts, read as one; a label of its own would drift from what is shown.
+    <TouchableRipple onPress={onTap} accessibilityRole="button">
       {row}
     </TouchableRipple>
   );
