@@ -26,6 +26,10 @@ describe('doctors', () => {
     assert.equal(await card(/^Dr\. Mahmudul Alam/).count(), 0);
 
     await dropDown().click();
+    // Every department can be reached, the last one too.
+    const last = page.getByRole('menuitem', { name: 'Ophthalmology' });
+    await last.scrollIntoViewIfNeeded();
+    assert.ok(await last.isVisible());
     await page.getByRole('menuitem', { name: 'Cardiology' }).click();
     await card(/^Dr\. Sabrina Haque/).waitFor({ state: 'detached' });
     assert.match(await dropDown().innerText(), /Cardiology/);

@@ -217,7 +217,7 @@ const _DepartmentDropDown = function DepartmentDropDown({
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
-      contentStyle={{ width, maxHeight: 420 }}
+      contentStyle={{ width }}
       anchor={
         <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
           <TouchableRipple
