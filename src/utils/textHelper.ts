@@ -81,43 +81,39 @@ function _opensParagraph(text: string, at: number): boolean {
  * Line breaks become one line feed, closing paragraph tags two, opening paragraph tags and
  * every other tag go. In that order of precedence: a tag reaches to the first ">" that no
  * line break or closing paragraph inside it has used, and "<" with no tag to end stays text.
- * One pass; `parts` is cut back to where a tag began once its ">" arrives.
+ * One pass: what a tag holds is kept aside until its ">" drops it or the text ends without one.
  */
-function _withoutTags(text: string): string {
-  const parts: string[] = [];
-  let paragraphStart = -1; // in `parts`, while an opening paragraph tag waits for its ">"
-  let tagStart = -1; // likewise for any other tag
+function _withoutTags(text: string, firstLessThan: number): string {
+  let result = '';
+  let tag: string | undefined; // from a tag's "<", while it waits for its ">"
+  let paragraph: string | undefined; // likewise for an opening paragraph tag
   let copied = 0;
-  let lessThan = text.indexOf('<');
-  let greaterThan = text.indexOf('>');
+  let lessThan = firstLessThan;
+  let greaterThan = text.indexOf('>', firstLessThan);
   // Without a ">" ahead no tag can end any more: the rest is text.
   while (greaterThan >= 0) {
-    const waiting = paragraphStart >= 0 || tagStart >= 0;
+    const waiting = paragraph !== undefined || tag !== undefined;
     const at = waiting && (lessThan < 0 || greaterThan < lessThan) ? greaterThan : lessThan;
     if (at < 0) break;
 
     if (at === greaterThan) {
-      if (at > copied) parts.push(text.slice(copied, at));
+      if (paragraph !== undefined) paragraph = undefined;
+      else if (tag === '<' && at === copied) {
+        result += '<>'; // no tag
+        tag = undefined;
+      } else tag = undefined;
       copied = at + 1;
       greaterThan = text.indexOf('>', copied);
-      if (paragraphStart >= 0) {
-        parts.length = paragraphStart;
-        paragraphStart = -1;
-      } else if (parts.length === tagStart + 1) {
-        parts.push('>'); // "<>" is no tag
-        tagStart = -1;
-      } else {
-        parts.length = tagStart;
-        tagStart = -1;
-      }
       continue;
     }
 
     const lineBreakEnd = _lineBreakEnd(text, at);
     const end = lineBreakEnd >= 0 ? lineBreakEnd : _paragraphCloseEnd(text, at);
     if (end >= 0) {
-      if (at > copied) parts.push(text.slice(copied, at));
-      parts.push(lineBreakEnd >= 0 ? '\n' : '\n\n');
+      const piece = text.slice(copied, at) + (lineBreakEnd >= 0 ? '\n' : '\n\n');
+      if (paragraph !== undefined) paragraph += piece;
+      else if (tag !== undefined) tag += piece;
+      else result += piece;
       copied = end;
       lessThan = text.indexOf('<', end);
       if (greaterThan < end) greaterThan = text.indexOf('>', end);
@@ -126,107 +122,128 @@ function _withoutTags(text: string): string {
 
     lessThan = text.indexOf('<', at + 1);
     // Inside a paragraph tag every other "<" is text; inside another tag, all but a paragraph's.
-    if (paragraphStart >= 0) continue;
+    if (paragraph !== undefined) continue;
     const opensParagraph = _opensParagraph(text, at);
-    if (tagStart >= 0 && !opensParagraph) continue;
-    if (at > copied) parts.push(text.slice(copied, at));
-    if (opensParagraph) paragraphStart = parts.length;
-    else tagStart = parts.length;
-    parts.push('<');
+    if (tag !== undefined && !opensParagraph) continue;
+    const before = text.slice(copied, at);
+    if (opensParagraph) {
+      if (tag !== undefined) tag += before;
+      else result += before;
+      paragraph = '<';
+    } else {
+      result += before;
+      tag = '<';
+    }
     copied = at + 1;
     if (greaterThan < at) greaterThan = text.indexOf('>', at);
   }
-  if (copied < text.length) parts.push(text.slice(copied));
-  return parts.join('');
+  return result + (tag ?? '') + (paragraph ?? '') + text.slice(copied);
 }
 
-const _afterAmpersand: readonly (readonly [string, string])[] = [
-  ['lt;', '<'],
-  ['gt;', '>'],
-  ['quot;', '"'],
-  ['#39;', "'"],
-  ['apos;', "'"],
-];
+// Where the entity that `_entityAt` last decoded ends.
+let _entityEnd = 0;
 
 /**
- * Decodes the entity at `at` (an "&") into `parts` and gives its end, or -1 when there is
- * none. "&nbsp;" is read before "&amp;", and "&amp;" before the rest, so "&amp;lt;" ends as
- * "<" while "&amp;nbsp;" and "&amp;amp;" keep their second entity as text.
+ * The character of the entity at `at` (an "&"), or undefined when there is none; its end goes
+ * to `_entityEnd`. "&nbsp;" is read before "&amp;", and "&amp;" before the rest, so "&amp;lt;"
+ * ends as "<" while "&amp;nbsp;" and "&amp;amp;" keep their second entity as text.
  */
-function _entityEnd(text: string, at: number, parts: string[]): number {
+function _entityAt(text: string, at: number): string | undefined {
   let name = at + 1;
   if (text.charCodeAt(name) === 110 && text.startsWith('nbsp;', name)) {
-    parts.push(' ');
-    return at + 6;
+    _entityEnd = at + 6;
+    return ' ';
   }
   const encodedAmpersand = text.startsWith('amp;', name);
   if (encodedAmpersand) name += 4;
-  const code = text.charCodeAt(name);
-  for (const [entity, character] of _afterAmpersand) {
-    if (entity.charCodeAt(0) === code && text.startsWith(entity, name)) {
-      parts.push(character);
-      return name + entity.length;
-    }
+  let entity: string | undefined;
+  let character = "'";
+  switch (text.charCodeAt(name)) {
+    case 108: // l
+      entity = 'lt;';
+      character = '<';
+      break;
+    case 103: // g
+      entity = 'gt;';
+      character = '>';
+      break;
+    case 113: // q
+      entity = 'quot;';
+      character = '"';
+      break;
+    case 35: // #
+      entity = '#39;';
+      break;
+    case 97: // a
+      entity = 'apos;';
+      break;
   }
-  if (!encodedAmpersand) return -1;
-  parts.push('&');
-  return name;
+  if (entity !== undefined && text.startsWith(entity, name)) {
+    _entityEnd = name + entity.length;
+    return character;
+  }
+  if (!encodedAmpersand) return undefined;
+  _entityEnd = name;
+  return '&';
 }
 
 function _isBlank(code: number): boolean {
   return code === _space || code === _tab;
 }
 
-/** Removes the spaces and tabs at the end of what `parts` holds so far. */
-function _dropTrailingBlanks(parts: string[]): void {
-  while (parts.length > 0) {
-    const last = parts[parts.length - 1];
-    let end = last.length;
-    while (end > 0 && _isBlank(last.charCodeAt(end - 1))) end--;
-    if (end > 0) {
-      if (end < last.length) parts[parts.length - 1] = last.slice(0, end);
-      return;
-    }
-    parts.pop();
-  }
-}
-
 /**
  * Decodes the entities, then shrinks every run of spaces, tabs and line feeds that holds a
- * line feed to one line feed, or two when it holds more than one. One pass.
+ * line feed to one line feed, or two when it holds more than one. One pass: spaces and tabs
+ * are held back until something other than a line break follows them.
  */
-function _decodedAndTidied(text: string): string {
-  const parts: string[] = [];
+function _decodedAndTidied(text: string, firstAmpersand: number, firstLineFeed: number): string {
+  let result = '';
+  let blanks = '';
   let copied = 0;
-  let ampersand = text.indexOf('&');
-  let lineFeed = text.indexOf('\n');
+  let ampersand = firstAmpersand;
+  let lineFeed = firstLineFeed;
   while (ampersand >= 0 || lineFeed >= 0) {
-    if (ampersand >= 0 && (lineFeed < 0 || ampersand < lineFeed)) {
-      if (ampersand > copied) parts.push(text.slice(copied, ampersand));
-      copied = ampersand;
-      const end = _entityEnd(text, ampersand, parts);
-      if (end >= 0) copied = end;
-      ampersand = text.indexOf('&', end >= 0 ? end : ampersand + 1);
+    const atEntity = ampersand >= 0 && (lineFeed < 0 || ampersand < lineFeed);
+    const at = atEntity ? ampersand : lineFeed;
+    const decoded = atEntity ? _entityAt(text, at) : undefined;
+    if (atEntity && decoded === undefined) {
+      ampersand = text.indexOf('&', at + 1);
       continue;
     }
-    if (lineFeed > copied) parts.push(text.slice(copied, lineFeed));
-    _dropTrailingBlanks(parts);
-    let at = lineFeed;
+    let end = at;
+    while (end > copied && _isBlank(text.charCodeAt(end - 1))) end--;
+    if (end > copied) {
+      result += blanks + text.slice(copied, end);
+      blanks = '';
+    }
+    if (decoded !== undefined) {
+      blanks += text.slice(end, at);
+      if (decoded === ' ') {
+        blanks += ' ';
+      } else {
+        result += blanks + decoded;
+        blanks = '';
+      }
+      copied = _entityEnd;
+      ampersand = text.indexOf('&', copied);
+      continue;
+    }
+    blanks = '';
+    let after = at;
     let lineFeeds = 0;
     for (;;) {
-      const code = text.charCodeAt(at);
+      const code = text.charCodeAt(after);
       if (code === _lineFeed) lineFeeds++;
-      else if (code === _ampersand && text.startsWith('&nbsp;', at)) at += 5;
+      else if (code === _ampersand && text.startsWith('&nbsp;', after)) after += 5;
       else if (!_isBlank(code)) break;
-      at++;
+      after++;
     }
-    parts.push(lineFeeds > 1 ? '\n\n' : '\n');
-    copied = at;
-    lineFeed = text.indexOf('\n', at);
-    if (ampersand >= 0 && ampersand < at) ampersand = text.indexOf('&', at);
+    result += lineFeeds > 1 ? '\n\n' : '\n';
+    copied = after;
+    lineFeed = text.indexOf('\n', after);
+    if (ampersand >= 0 && ampersand < after) ampersand = text.indexOf('&', after);
   }
-  if (copied < text.length) parts.push(text.slice(copied));
-  return parts.join('');
+  return result + blanks + text.slice(copied);
 }
 
 /**
@@ -241,8 +258,11 @@ export function htmlToPlainText(input: string | null | undefined): string | unde
   let text = input.trim();
   if (text === '') return undefined;
   // Most fields are plain text: a scan runs only when what it looks for can be there.
-  if (text.includes('<')) text = _withoutTags(text);
-  if (text.includes('&') || text.includes('\n')) text = _decodedAndTidied(text);
+  const lessThan = text.indexOf('<');
+  if (lessThan >= 0) text = _withoutTags(text, lessThan);
+  const ampersand = text.indexOf('&');
+  const lineFeed = text.indexOf('\n');
+  if (ampersand >= 0 || lineFeed >= 0) text = _decodedAndTidied(text, ampersand, lineFeed);
   text = text.trim();
   return text === '' ? undefined : text;
 }
