@@ -4,7 +4,6 @@ import {
   asObject,
   EMPTY_OBJECT,
   firstPresent,
-  freezeRecord,
   ownValues,
   readString,
   readText,
@@ -52,6 +51,16 @@ function _timeRange(start: unknown, end: unknown): string | undefined {
   return to ? `${from} - ${to}` : from;
 }
 
+const _dayKeys = ['day', 'weekday', 'date'];
+const _startKeys = ['start_time', 'start', 'from'];
+const _endKeys = ['end_time', 'end', 'to'];
+const _roomKeys = ['room', 'chamber_room'];
+
+function _keep(kept: string[], value: unknown): void {
+  const text = _trimmedText(value);
+  if (text !== undefined) kept.push(text);
+}
+
 function _scheduleLine(element: unknown): string | undefined {
   if (element === undefined || element === null) return undefined;
   const entry = asObject(element);
@@ -60,18 +69,11 @@ function _scheduleLine(element: unknown): string | undefined {
     return text === '' || text === 'null' ? undefined : text;
   }
   // A blank "day" still wins over a filled "weekday"; it is dropped with the other blanks.
-  const day = firstPresent(entry, ['day', 'weekday', 'date']);
-  const time = _timeRange(
-    firstPresent(entry, ['start_time', 'start', 'from']),
-    firstPresent(entry, ['end_time', 'end', 'to']),
-  );
-  const room = firstPresent(entry, ['room', 'chamber_room']);
-  let kept = [day, time, room].map(_trimmedText).filter((text) => text !== undefined);
-  if (kept.length === 0) {
-    kept = ownValues(entry)
-      .map(_trimmedText)
-      .filter((text) => text !== undefined);
-  }
+  const kept: string[] = [];
+  _keep(kept, firstPresent(entry, _dayKeys));
+  _keep(kept, _timeRange(firstPresent(entry, _startKeys), firstPresent(entry, _endKeys)));
+  _keep(kept, firstPresent(entry, _roomKeys));
+  if (kept.length === 0) for (const value of ownValues(entry)) _keep(kept, value);
   return kept.length === 0 ? undefined : kept.join(' ');
 }
 
@@ -79,51 +81,86 @@ function _scheduleText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;
   if (Array.isArray(value)) {
-    const lines = value.map(_scheduleLine).filter((line) => line !== undefined);
+    const lines: string[] = [];
+    for (const element of value) {
+      const line = _scheduleLine(element);
+      if (line !== undefined) lines.push(line);
+    }
     return lines.length === 0 ? undefined : lines.join('\n');
   }
   if (asObject(value) !== undefined) return _scheduleLine(value);
   return _trimmedText(value);
 }
 
+const _nameKeys = ['name', 'doctor_name'];
+const _slugKeys = ['slug'];
+const _designationKeys = ['designation'];
+const _specialtyKeys = ['specialty', 'speciality'];
+const _departmentNameKeys = ['department_name'];
+const _nestedNameKeys = ['name', 'title'];
+const _departmentSlugKeys = ['department_slug'];
+const _nestedSlugKeys = ['slug'];
+const _photoKeys = [
+  'photo_url',
+  'image_url',
+  'photo',
+  'image',
+  'avatar',
+  'profile_photo_url',
+  'profile_image_url',
+];
+const _qualificationKeys = ['qualifications', 'qualification'];
+const _experienceKeys = ['experience'];
+const _roomTextKeys = ['chamber_room', 'room'];
+const _feeKeys = ['consultation_fee', 'fee'];
+const _phoneKeys = ['appointment_phone', 'phone'];
+const _biographyKeys = ['biography', 'bio', 'description'];
+
 function fromJson(json: unknown): Doctor {
   const doctor = asObject(json) ?? EMPTY_OBJECT;
   const department = asObject(valueAt(doctor, 'department')) ?? EMPTY_OBJECT;
   const schedules = valueAt(doctor, 'schedules');
 
-  return freezeRecord<Doctor>({
+  // Built field by field rather than through `freezeRecord`: the doctors list builds a thousand
+  // of these at a time, and named stores are several times cheaper than copying by key.
+  const record: { -readonly [K in keyof Doctor]?: Doctor[K] } = {
     id: readText(doctor, 'id') ?? '',
-    name: readString(doctor, ['name', 'doctor_name']) ?? 'Doctor',
-    slug: readString(doctor, ['slug']) ?? readText(doctor, 'id') ?? '',
-    designation: readString(doctor, ['designation']),
-    specialty: readString(doctor, ['specialty', 'speciality']),
-    departmentName:
-      readString(doctor, ['department_name']) ?? readString(department, ['name', 'title']),
-    departmentId: readText(doctor, 'department_id') ?? readText(department, 'id'),
-    departmentSlug: readString(doctor, ['department_slug']) ?? readString(department, ['slug']),
-    photoUrl: normalizeAppUrl(
-      readString(doctor, [
-        'photo_url',
-        'image_url',
-        'photo',
-        'image',
-        'avatar',
-        'profile_photo_url',
-        'profile_image_url',
-      ]),
+    name: readString(doctor, _nameKeys) ?? 'Doctor',
+    slug: readString(doctor, _slugKeys) ?? readText(doctor, 'id') ?? '',
+  };
+  const designation = readString(doctor, _designationKeys);
+  if (designation !== undefined) record.designation = designation;
+  const specialty = readString(doctor, _specialtyKeys);
+  if (specialty !== undefined) record.specialty = specialty;
+  const departmentName =
+    readString(doctor, _departmentNameKeys) ?? readString(department, _nestedNameKeys);
+  if (departmentName !== undefined) record.departmentName = departmentName;
+  const departmentId = readText(doctor, 'department_id') ?? readText(department, 'id');
+  if (departmentId !== undefined) record.departmentId = departmentId;
+  const departmentSlug =
+    readString(doctor, _departmentSlugKeys) ?? readString(department, _nestedSlugKeys);
+  if (departmentSlug !== undefined) record.departmentSlug = departmentSlug;
+  const photoUrl = normalizeAppUrl(readString(doctor, _photoKeys));
+  if (photoUrl !== undefined) record.photoUrl = photoUrl;
+  const qualifications = htmlToPlainText(readString(doctor, _qualificationKeys));
+  if (qualifications !== undefined) record.qualifications = qualifications;
+  const experience = htmlToPlainText(readString(doctor, _experienceKeys));
+  if (experience !== undefined) record.experience = experience;
+  const chamberRoom = htmlToPlainText(readString(doctor, _roomTextKeys));
+  if (chamberRoom !== undefined) record.chamberRoom = chamberRoom;
+  const consultationFee = htmlToPlainText(readString(doctor, _feeKeys));
+  if (consultationFee !== undefined) record.consultationFee = consultationFee;
+  const schedule = htmlToPlainText(
+    _scheduleText(
+      schedules === undefined || schedules === null ? valueAt(doctor, 'schedule') : schedules,
     ),
-    qualifications: htmlToPlainText(readString(doctor, ['qualifications', 'qualification'])),
-    experience: htmlToPlainText(readString(doctor, ['experience'])),
-    chamberRoom: htmlToPlainText(readString(doctor, ['chamber_room', 'room'])),
-    consultationFee: htmlToPlainText(readString(doctor, ['consultation_fee', 'fee'])),
-    schedule: htmlToPlainText(
-      _scheduleText(
-        schedules === undefined || schedules === null ? valueAt(doctor, 'schedule') : schedules,
-      ),
-    ),
-    phone: readString(doctor, ['appointment_phone', 'phone']),
-    biography: htmlToPlainText(readString(doctor, ['biography', 'bio', 'description'])),
-  });
+  );
+  if (schedule !== undefined) record.schedule = schedule;
+  const phone = readString(doctor, _phoneKeys);
+  if (phone !== undefined) record.phone = phone;
+  const biography = htmlToPlainText(readString(doctor, _biographyKeys));
+  if (biography !== undefined) record.biography = biography;
+  return Object.freeze(record) as Doctor;
 }
 
 /** Call sites read `Doctor.fromJson(json)`; the parser never throws, whatever it is given. */

@@ -1,4 +1,7 @@
 import { isJsonObject, JsonDouble, textForm, type JsonObject } from '../core/json';
+import { isBlank } from '../utils/textHelper';
+
+const _hasOwn = Object.prototype.hasOwnProperty;
 
 /** Stands in for a missing or mistyped container, so lookups on it simply find nothing. */
 export const EMPTY_OBJECT: JsonObject = Object.freeze({}) as JsonObject;
@@ -13,6 +16,8 @@ export function asObject(value: unknown): JsonObject | undefined {
  * Accessor properties count as missing, so a parser never runs code hidden in a getter.
  */
 export function valueAt(object: JsonObject, key: string): unknown {
+  // Most keys asked for are missing: answer those without building a descriptor.
+  if (!_hasOwn.call(object, key)) return undefined;
   const member = Object.getOwnPropertyDescriptor(object, key);
   return member === undefined ? undefined : member.value;
 }
@@ -60,8 +65,8 @@ export function readString(object: JsonObject, keys: readonly string[]): string 
   for (const key of keys) {
     const value = valueAt(object, key);
     if (value === undefined || value === null) continue;
-    const text = textOf(value);
-    if (text.trim() !== '') return text;
+    const text = typeof value === 'string' ? value : textOf(value);
+    if (!isBlank(text)) return text;
   }
   return undefined;
 }

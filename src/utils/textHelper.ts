@@ -28,6 +28,13 @@ function _isSpace(code: number): boolean {
   );
 }
 
+/** Whether the text holds nothing but white space (what `trim` removes). */
+export function isBlank(text: string): boolean {
+  // Checked from the start without building a trimmed copy: most texts stop at the first.
+  for (let i = 0; i < text.length; i++) if (!_isSpace(text.charCodeAt(i))) return false;
+  return true;
+}
+
 function _skipSpaces(text: string, at: number): number {
   while (at < text.length && _isSpace(text.charCodeAt(at))) at++;
   return at;
