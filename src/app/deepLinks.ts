@@ -1,6 +1,13 @@
 import { AppointmentPrefill } from '../models/appointmentPrefill';
 import { isTcServiceCategory } from '../models/tcServiceCategory';
-import { RouteNames, TabIndex, type RouteSettings } from './routeNames';
+import {
+  AppTabs,
+  appTabOfRoute,
+  RouteNames,
+  TabIndex,
+  type RouteName,
+  type RouteSettings,
+} from './routeNames';
 
 /** The app's own link scheme on Android: tolvern://doctors, tolvern://doctor-detail?slug=… */
 export const APP_LINK_SCHEME = 'tolvern';
@@ -51,22 +58,9 @@ function _wholeOrNone(value: string | null): string | undefined {
   return value !== null && _wholeNumber.test(value) ? value : undefined;
 }
 
-/**
- * Reads an app link (tolvern://…, a web address of the app, or a bare path) as the page it
- * opens. Anything it cannot place (an unknown path or category, a profile without a slug,
- * another scheme) opens Home, as an unknown route name does.
- */
-export function linkTarget(link: string): LinkTarget {
-  const parsed = _pathAndQuery(link);
-  if (!parsed) return _home;
-  const { path, query } = parsed;
+/** The shell on the tab of `path`, with what the query gives that tab. */
+function _tabTarget(path: RouteName, query: URLSearchParams): LinkTarget {
   switch (path) {
-    case '/':
-    case RouteNames.home:
-      return _home;
-    case RouteNames.doctors:
-    case RouteNames.contact:
-      return { kind: 'tab', route: { name: path } };
     case RouteNames.services: {
       const category = query.get('category');
       if (category === null) return { kind: 'tab', route: { name: path } };
@@ -84,6 +78,25 @@ export function linkTarget(link: string): LinkTarget {
         route: { name: path, arguments: AppointmentPrefill.create({ departmentId, doctorId }) },
       };
     }
+    default:
+      return { kind: 'tab', route: { name: path } };
+  }
+}
+
+/**
+ * Reads an app link (tolvern://…, a web address of the app, or a bare path) as the page it
+ * opens. Anything it cannot place (an unknown path or category, a profile without a slug,
+ * another scheme) opens Home, as an unknown route name does.
+ */
+export function linkTarget(link: string): LinkTarget {
+  const parsed = _pathAndQuery(link);
+  if (!parsed) return _home;
+  const { path, query } = parsed;
+  const tab = appTabOfRoute(path);
+  if (tab) return _tabTarget(tab.route, query);
+  switch (path) {
+    case RouteNames.splash:
+      return _home;
     case RouteNames.doctorDetail: {
       const slug = query.get('slug');
       if (slug === null || slug.trim() === '') return _home;
@@ -98,14 +111,6 @@ export function linkTarget(link: string): LinkTarget {
   }
 }
 
-const _tabPaths: Record<number, string> = {
-  [TabIndex.home]: RouteNames.home,
-  [TabIndex.doctors]: RouteNames.doctors,
-  [TabIndex.appointment]: RouteNames.appointment,
-  [TabIndex.services]: RouteNames.services,
-  [TabIndex.contact]: RouteNames.contact,
-};
-
 function _withQuery(path: string, entries: [string, string | undefined][]): string {
   const query = new URLSearchParams();
   for (const [key, value] of entries) if (value !== undefined) query.set(key, value);
@@ -115,7 +120,7 @@ function _withQuery(path: string, entries: [string, string | undefined][]): stri
 
 /** The address of a shell showing `tab`; the route it was opened with adds its argument. */
 export function shellPath(tab: number, route: RouteSettings): string {
-  const path = _tabPaths[tab] ?? RouteNames.home;
+  const path = AppTabs[tab]?.route ?? RouteNames.home;
   if (tab === TabIndex.services && route.name === RouteNames.services) {
     return _withQuery(path, [
       ['category', isTcServiceCategory(route.arguments) ? route.arguments : undefined],

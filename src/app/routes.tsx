@@ -6,81 +6,57 @@ import { DoctorDetailScreen } from '../screens/doctors/DoctorDetailScreen';
 import { FeedbackScreen } from '../screens/feedback/FeedbackScreen';
 import { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { AppShell } from '../views/AppShell';
-import { RouteNames, TabIndex, type RouteSettings } from './routeNames';
+import { AppShell, type AppShellProps } from '../views/AppShell';
+import { appTabOfRoute, RouteNames, TabIndex, type RouteSettings } from './routeNames';
 
-function _shell(initialTab: number) {
-  return <AppShell initialTab={initialTab} />;
-}
+/** What a route opens: the shell on a tab, or a page of its own. */
+type _Route = { shell: AppShellProps & { initialTab: number } } | { page: () => ReactElement };
+
+const _homeShell: _Route = { shell: { initialTab: TabIndex.home } };
 
 /**
- * The tab a route opens the shell on, or undefined for the pages that sit over the shell (and
- * the splash). Mirrors `onGenerateRoute` below.
+ * The one reading of a route name and its argument. Every name gives a page: unknown names,
+ * and arguments of the wrong kind for a page that needs one, open the shell on Home.
  */
-export function shellTabOf(settings: RouteSettings): number | undefined {
+function _route(settings: RouteSettings): _Route {
   const argument = settings.arguments;
   switch (settings.name) {
     case RouteNames.splash:
-    case RouteNames.feedback:
-      return undefined;
+      return { page: () => <SplashScreen /> };
     case RouteNames.doctorDetail:
-      return typeof argument === 'string' ? undefined : TabIndex.home;
+      return typeof argument === 'string'
+        ? { page: () => <DoctorDetailScreen slug={argument} /> }
+        : _homeShell;
+    case RouteNames.feedback:
+      return { page: () => <FeedbackScreen /> };
     case RouteNames.liveChat:
-      return argument === undefined || typeof argument === 'string' ? undefined : TabIndex.home;
-    case RouteNames.doctors:
-      return TabIndex.doctors;
+      return argument === undefined || typeof argument === 'string'
+        ? { page: () => <LiveChatScreen embedCode={argument} /> }
+        : _homeShell;
     case RouteNames.appointment:
       return argument === undefined || isAppointmentPrefill(argument)
-        ? TabIndex.appointment
-        : TabIndex.home;
+        ? { shell: { initialTab: TabIndex.appointment, prefill: argument } }
+        : _homeShell;
     case RouteNames.services:
-      return TabIndex.services;
-    case RouteNames.contact:
-      return TabIndex.contact;
+      return {
+        shell: { initialTab: TabIndex.services, initialCategory: tcServiceCategoryOr(argument) },
+      };
     default:
-      return TabIndex.home;
+      // The other tabs take no argument.
+      return { shell: { initialTab: appTabOfRoute(settings.name)?.index ?? TabIndex.home } };
   }
 }
 
+/** The tab a route opens the shell on, or undefined for the pages over the shell and the splash. */
+export function shellTabOf(settings: RouteSettings): number | undefined {
+  const route = _route(settings);
+  return 'shell' in route ? route.shell.initialTab : undefined;
+}
+
 export const AppRoutes = {
-  /**
-   * The page for a route name and its argument. Every name gives a page: unknown names, and
-   * arguments of the wrong kind for a page that needs one, open the shell on Home.
-   */
+  /** The page for a route name and its argument. */
   onGenerateRoute(settings: RouteSettings): ReactElement {
-    const argument = settings.arguments;
-    switch (settings.name) {
-      case RouteNames.splash:
-        return <SplashScreen />;
-      case RouteNames.home:
-        return _shell(TabIndex.home);
-      case RouteNames.doctors:
-        return _shell(TabIndex.doctors);
-      case RouteNames.doctorDetail:
-        return typeof argument === 'string' ? (
-          <DoctorDetailScreen slug={argument} />
-        ) : (
-          _shell(TabIndex.home)
-        );
-      case RouteNames.appointment:
-        if (argument !== undefined && !isAppointmentPrefill(argument)) return _shell(TabIndex.home);
-        return <AppShell initialTab={TabIndex.appointment} prefill={argument} />;
-      case RouteNames.services:
-        return (
-          <AppShell
-            initialTab={TabIndex.services}
-            initialCategory={tcServiceCategoryOr(argument)}
-          />
-        );
-      case RouteNames.contact:
-        return _shell(TabIndex.contact);
-      case RouteNames.feedback:
-        return <FeedbackScreen />;
-      case RouteNames.liveChat:
-        if (argument !== undefined && typeof argument !== 'string') return _shell(TabIndex.home);
-        return <LiveChatScreen embedCode={argument} />;
-      default:
-        return _shell(TabIndex.home);
-    }
+    const route = _route(settings);
+    return 'shell' in route ? <AppShell {...route.shell} /> : route.page();
   },
 };

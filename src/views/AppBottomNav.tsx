@@ -3,15 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppTabs } from '../app/routeNames';
 import { useSnackBarClearance } from './snackBar';
-
-const _DESTINATIONS = [
-  { label: 'Home', icon: 'home-outline' },
-  { label: 'Doctors', icon: 'account-multiple-outline' },
-  { label: 'Appointment', icon: 'calendar-check' },
-  { label: 'Services', icon: 'medical-bag' },
-  { label: 'Contact', icon: 'phone-outline' },
-] as const;
 
 export interface AppBottomNavProps {
   /** Tab index 0 to 4 drawn as selected. */
@@ -41,11 +34,11 @@ export function AppBottomNav({ selectedIndex, onSelectTab }: AppBottomNavProps) 
         },
       ]}
     >
-      {_DESTINATIONS.map(({ label, icon }, index) => {
+      {AppTabs.map(({ key, label, icon, index }) => {
         const selected = index === selectedIndex;
         return (
           <TouchableRipple
-            key={label}
+            key={key}
             onPress={() => onSelectTab(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}

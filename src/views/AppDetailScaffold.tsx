@@ -2,18 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../app/navigation';
-import { RouteNames } from '../app/routeNames';
+import { AppTabs, RouteNames } from '../app/routeNames';
 import { useAppTheme } from '../app/theme';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
-
-const _tabRoutes = [
-  RouteNames.home,
-  RouteNames.doctors,
-  RouteNames.appointment,
-  RouteNames.services,
-  RouteNames.contact,
-];
 
 export interface AppDetailScaffoldProps {
   title: string;
@@ -30,7 +22,7 @@ export function AppDetailScaffold({ title, body, selectedIndex }: AppDetailScaff
   const theme = useAppTheme();
   const navigator = useAppNavigator();
   const _openTab = (index: number) => {
-    navigator.pushAndRemoveAll(_tabRoutes[index] ?? RouteNames.home);
+    navigator.pushAndRemoveAll(AppTabs[index]?.route ?? RouteNames.home);
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app/navigation';
 import { useLineLimit } from '../app/textScale';
-import { RouteNames, TabIndex } from '../app/routeNames';
+import { AppTabs, RouteNames } from '../app/routeNames';
 import { APP_SHORT_NAME, APP_VERSION_TEXT } from '../core/appConfig';
 import { preferredLogoUrl } from '../models/appSettings';
 import { useAppSettings } from '../providers/useProvider';
@@ -13,14 +13,6 @@ import { AppLogo } from './AppLogo';
 import { openLiveChat, openWhatsapp } from './contactActions';
 
 type _IconName = ComponentProps<typeof Icon>['source'];
-
-const _TAB_ENTRIES: readonly { title: string; icon: _IconName; tab: number }[] = [
-  { title: 'Home', icon: 'home-outline', tab: TabIndex.home },
-  { title: 'Doctors', icon: 'account-multiple-outline', tab: TabIndex.doctors },
-  { title: 'Appointment', icon: 'calendar-check', tab: TabIndex.appointment },
-  { title: 'TC Services', icon: 'medical-bag', tab: TabIndex.services },
-  { title: 'Contact', icon: 'phone-outline', tab: TabIndex.contact },
-];
 
 const _HEADER_TEXT_COLOR = '#FFFFFF';
 
@@ -43,11 +35,11 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
   const nameLines = useLineLimit(2);
 
   const entries: { title: string; icon: _IconName; selected: boolean; action: () => void }[] = [
-    ..._TAB_ENTRIES.map(({ title, icon, tab }) => ({
-      title,
+    ...AppTabs.map(({ drawerTitle, icon, index }) => ({
+      title: drawerTitle,
       icon,
-      selected: tab === selectedIndex,
-      action: () => onSelectTab(tab),
+      selected: index === selectedIndex,
+      action: () => onSelectTab(index),
     })),
     {
       title: 'Feedback',

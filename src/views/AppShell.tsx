@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { useBackAction } from '../app/backAction';
 import { useShellHistory } from '../app/browserHistory';
-import { TabIndex } from '../app/routeNames';
+import { AppTabs, TabIndex, type AppTabKey } from '../app/routeNames';
 import { useAppTheme } from '../app/theme';
 import type { AppointmentPrefill } from '../models/appointmentPrefill';
 import { APP_SHORT_NAME } from '../core/appConfig';
@@ -20,7 +20,6 @@ import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
 
-const _fixedTitles = ['', 'Doctors', 'Book Appointment', 'TC Services', 'Contact'];
 const _drawerAnimationMs = 200;
 
 export interface AppShellProps {
@@ -29,8 +28,19 @@ export interface AppShellProps {
   initialCategory?: TcServiceCategory;
 }
 
+type _PageInputs = { prefill?: AppointmentPrefill; initialCategory: TcServiceCategory };
+
+/** The page of each tab; which tabs there are, and their order, come from `AppTabs`. */
+const _tabPages: Record<AppTabKey, (inputs: _PageInputs) => ReactNode> = {
+  home: () => <HomeScreen />,
+  doctors: () => <DoctorsScreen />,
+  appointment: ({ prefill }) => <AppointmentScreen prefill={prefill} />,
+  services: ({ initialCategory }) => <ServicesScreen initialCategory={initialCategory} />,
+  contact: () => <ContactScreen />,
+};
+
 function _clampTab(index: number): number {
-  return Math.min(TabIndex.contact, Math.max(TabIndex.home, Math.trunc(index) || 0));
+  return Math.min(AppTabs.length - 1, Math.max(0, Math.trunc(index) || 0));
 }
 
 /** The main page: app bar, drawer, bottom navigation and the five tab pages, all kept alive. */
@@ -45,13 +55,9 @@ export function AppShell({
   const [_selectedIndex, setSelectedIndex] = useState(() => _clampTab(initialTab));
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Built once: later input changes do not rebuild the tabs.
-  const [_tabs] = useState<ReactNode[]>(() => [
-    <HomeScreen key="home" />,
-    <DoctorsScreen key="doctors" />,
-    <AppointmentScreen key="appointment" prefill={prefill} />,
-    <ServicesScreen key="services" initialCategory={initialCategory} />,
-    <ContactScreen key="contact" />,
-  ]);
+  const [_tabs] = useState<ReactNode[]>(() =>
+    AppTabs.map(({ key }) => _tabPages[key]({ prefill, initialCategory })),
+  );
 
   const switchTab = useCallback((index: number) => {
     setSelectedIndex((current) => (index === current ? current : _clampTab(index)));
@@ -72,10 +78,7 @@ export function AppShell({
   }, [drawerOpen, _selectedIndex]);
   useBackAction(onBack, focused && (drawerOpen || _selectedIndex !== TabIndex.home));
 
-  const title =
-    _selectedIndex === TabIndex.home
-      ? (settings?.appName ?? APP_SHORT_NAME)
-      : _fixedTitles[_selectedIndex];
+  const title = AppTabs[_selectedIndex].title || (settings?.appName ?? APP_SHORT_NAME);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
