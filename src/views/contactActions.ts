@@ -36,7 +36,11 @@ function _externalUriFromText(text: string): string | undefined {
   return undefined;
 }
 
-async function _launchExternally(uri: string): Promise<void> {
+/**
+ * Hands `uri` to the system's link launcher (WhatsApp, the dialler, the mail app, the browser).
+ * Never fails: nothing is shown when no application takes the link.
+ */
+export async function launchLink(uri: string): Promise<void> {
   try {
     await Linking.openURL(uri);
   } catch {
@@ -51,7 +55,7 @@ export async function openWhatsapp(number?: string, message?: string): Promise<v
     return;
   }
   const digits = number.replace(/[^0-9]/g, '');
-  await _launchExternally(
+  await launchLink(
     `${_WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(wellFormedText(message ?? ''))}`,
   );
 }
@@ -74,5 +78,5 @@ export async function openLiveChat(
     showSnackBar('Live chat link is not configured yet.');
     return;
   }
-  await _launchExternally(uri);
+  await launchLink(uri);
 }

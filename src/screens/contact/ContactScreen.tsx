@@ -6,8 +6,8 @@ import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
 import { useAppTheme, type AppTheme } from '../../app/theme';
 import { useAppSettings } from '../../providers/useProvider';
-import { openLiveChat, openWhatsapp } from '../../views/contactActions';
-import { contactLink, launchLink } from './externalLinks';
+import { launchLink, openLiveChat, openWhatsapp } from '../../views/contactActions';
+import { contactLink } from './externalLinks';
 
 type _IconName = ComponentProps<typeof Icon>['source'];
 
@@ -37,7 +37,7 @@ export function ContactScreen() {
             label="Phone"
             theme={theme}
             value={settings?.contactPhone ?? _NOT_AVAILABLE}
-            onTap={phoneLink === undefined ? undefined : () => launchLink(phoneLink)}
+            onTap={phoneLink === undefined ? undefined : () => void launchLink(phoneLink)}
           />
           <Divider />
           <_ContactTile
@@ -45,7 +45,7 @@ export function ContactScreen() {
             label="Email"
             theme={theme}
             value={settings?.contactEmail ?? _NOT_AVAILABLE}
-            onTap={emailLink === undefined ? undefined : () => launchLink(emailLink)}
+            onTap={emailLink === undefined ? undefined : () => void launchLink(emailLink)}
           />
           <Divider />
           <_ContactTile

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { API_BASE_URL, HOSPITAL_SITE_HOST } from '../../core/appConfig';
-import { launchLink } from '../contact/externalLinks';
+import { launchLink } from '../../views/contactActions';
 
 /** The message channel on which the chat page reports that the chat is ready. */
 export const CHAT_STATUS_CHANNEL = 'ChatStatus';
@@ -197,7 +197,7 @@ export function navigationDecision(url: string, target: NavigationTarget): Navig
 /** Applies `navigationDecision`; true when the web view itself may load `url`. */
 export function followNavigation(url: string, target: NavigationTarget): boolean {
   const decision = navigationDecision(url, target);
-  if (decision === 'launch') launchLink(url);
+  if (decision === 'launch') void launchLink(url);
   return decision === 'load';
 }
 
