@@ -12,8 +12,9 @@ import {
   departmentsProvider,
   doctorsProvider,
 } from '../../providers/appProviders';
-import { displayText, useProvider, useProviderReader } from '../../providers/useProvider';
-import { showSnackBar } from '../../views/snackBar';
+import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { FormDropdown, FormPickerField, FormTextField } from '../../views/FormFields';
+import { useFormSubmission } from '../../views/formSubmission';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
 import {
   appointmentDateRange,
@@ -25,8 +26,6 @@ import {
   shownDoctor,
   type AppointmentSelection,
 } from './appointmentRules';
-import { FormDropdown, FormPickerField, FormTextField } from './formFields';
-import { useSingleSubmission } from './formSubmission';
 
 registerTranslation('en', en);
 
@@ -73,7 +72,6 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<_DatePicker | undefined>(undefined);
   const [prefillApplied, setPrefillApplied] = useState(false);
-  const submission = useSingleSubmission();
 
   const departmentList = departments.state.status === 'data' ? departments.state.data : undefined;
   const doctorList = doctors.state.status === 'data' ? doctors.state.data : undefined;
@@ -84,6 +82,22 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
     setSelection((current) => applyPrefill(current, prefill, departmentList, doctorList));
   }
 
+  const listedDoctors = doctorList ? doctorsForDepartment(doctorList, selection.department) : [];
+  const doctor = shownDoctor(listedDoctors, selection.doctorId);
+
+  const submission = useFormSubmission(form, {
+    send: (fields) =>
+      readProvider(appointmentRepositoryProvider).submit(
+        _buildRequest(fields, selection.department, doctor, selectedDate),
+      ),
+    successMessage: _SUCCESS_MESSAGE,
+    emptyFields: _emptyFields,
+    onSuccess: () => {
+      setSelectedDate(undefined);
+      setSelection((current) => ({ department: current.department }));
+    },
+  });
+
   if (departments.state.status === 'loading') return <LoadingState />;
   if (departments.state.status === 'error') {
     return <ErrorState message={departments.state.message} onRetry={departments.refresh} />;
@@ -93,9 +107,6 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
     return <ErrorState message={doctors.state.message} onRetry={doctors.refresh} />;
   }
   if (!departmentList || !doctorList) return <LoadingState />;
-
-  const listedDoctors = doctorsForDepartment(doctorList, selection.department);
-  const doctor = shownDoctor(listedDoctors, selection.doctorId);
 
   const _selectDepartment = (index: number) => {
     setSelection({ department: index === 0 ? undefined : departmentList[index - 1] });
@@ -113,28 +124,6 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
     const initial =
       selectedDate && isWithinDateRange(selectedDate, range) ? selectedDate : range.first;
     setDatePicker({ range, initial });
-  };
-
-  const _send = (fields: _AppointmentFields) =>
-    submission.run(
-      () =>
-        readProvider(appointmentRepositoryProvider).submit(
-          _buildRequest(fields, selection.department, doctor, selectedDate),
-        ),
-      {
-        onSuccess: () => {
-          showSnackBar(_SUCCESS_MESSAGE);
-          form.reset(_emptyFields);
-          setSelectedDate(undefined);
-          setSelection((current) => ({ department: current.department }));
-        },
-        onFailure: (error) => showSnackBar(displayText(error)),
-      },
-    );
-
-  const _submit = () => {
-    if (submission.isRunning()) return;
-    void form.handleSubmit(_send)();
   };
 
   return (
@@ -196,7 +185,7 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
             label="Submit Request"
             icon="send"
             isBusy={submission.isSubmitting}
-            onPressed={_submit}
+            onPressed={submission.submit}
           />
         </View>
       </ScrollView>

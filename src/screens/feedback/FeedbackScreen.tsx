@@ -4,12 +4,11 @@ import { useForm } from 'react-hook-form';
 
 import { TabIndex } from '../../app/routeNames';
 import { feedbackRepositoryProvider } from '../../providers/appProviders';
-import { displayText, useProviderReader } from '../../providers/useProvider';
+import { useProviderReader } from '../../providers/useProvider';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { showSnackBar } from '../../views/snackBar';
 import { PrimaryButton } from '../../views/StateViews';
-import { FormDropdown, FormTextField } from '../appointment/formFields';
-import { useSingleSubmission } from '../appointment/formSubmission';
+import { FormDropdown, FormTextField } from '../../views/FormFields';
+import { useFormSubmission } from '../../views/formSubmission';
 
 const _SUCCESS_MESSAGE = 'Thank you for your feedback.';
 const _NO_RATING = 'No rating';
@@ -39,32 +38,19 @@ function FeedbackForm() {
     defaultValues: _emptyFields,
   });
   const [selectedRating, setSelectedRating] = useState<number | undefined>(undefined);
-  const submission = useSingleSubmission();
-
-  const _send = (fields: _FeedbackFields) =>
-    submission.run(
-      () =>
-        readProvider(feedbackRepositoryProvider).submit(
-          fields.name.trim(),
-          fields.phone.trim(),
-          fields.email.trim(),
-          fields.message.trim(),
-          selectedRating,
-        ),
-      {
-        onSuccess: () => {
-          showSnackBar(_SUCCESS_MESSAGE);
-          form.reset(_emptyFields);
-          setSelectedRating(undefined);
-        },
-        onFailure: (error) => showSnackBar(displayText(error)),
-      },
-    );
-
-  const _submit = () => {
-    if (submission.isRunning()) return;
-    void form.handleSubmit(_send)();
-  };
+  const submission = useFormSubmission(form, {
+    send: (fields) =>
+      readProvider(feedbackRepositoryProvider).submit(
+        fields.name.trim(),
+        fields.phone.trim(),
+        fields.email.trim(),
+        fields.message.trim(),
+        selectedRating,
+      ),
+    successMessage: _SUCCESS_MESSAGE,
+    emptyFields: _emptyFields,
+    onSuccess: () => setSelectedRating(undefined),
+  });
 
   return (
     <ScrollView
@@ -105,7 +91,7 @@ function FeedbackForm() {
           label="Submit Feedback"
           icon="send"
           isBusy={submission.isSubmitting}
-          onPressed={_submit}
+          onPressed={submission.submit}
         />
       </View>
     </ScrollView>
