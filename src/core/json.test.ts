@@ -35,6 +35,11 @@ describe('decodeJson', () => {
       c: ' 3.0 ',
     });
     expect(decodeJson(' 5e2 ')).toEqual(new JsonDouble(500));
+    expect(decodeJson('[1.5e3,-2.50E+2,1.25e1]')).toEqual([
+      new JsonDouble(1500),
+      new JsonDouble(-250),
+      12.5,
+    ]);
     expect(decodeJson('"1.0"')).toBe('1.0');
   });
 

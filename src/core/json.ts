@@ -98,7 +98,10 @@ function _wholeDecimalAround(
   limit: number,
 ): [number, number] | undefined {
   let start = at;
-  while (start > 0 && _isDigit(text.charCodeAt(start - 1))) start--;
+  // Back over the digits and the decimal point: the hint may be the "e" of "1.5e3".
+  while (start > 0 && (_isDigit(text.charCodeAt(start - 1)) || text.charCodeAt(start - 1) === 46)) {
+    start--;
+  }
   if (text.charCodeAt(start - 1) === 45) start--; // "-"
   let end = at + 1;
   while (end < limit && _isNumberPart(text.charCodeAt(end))) end++;
