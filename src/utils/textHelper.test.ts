@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { RUNS, tellingText } from '../models/testing/jsonArbitraries';
-import { htmlToPlainText, wellFormedText } from './textHelper';
+import { htmlToPlainText, isBlank, wellFormedText } from './textHelper';
 
 // The rules as regular expressions, one replacement after another: the scanner must give
 // exactly what these give, for every input.
@@ -141,6 +141,31 @@ describe('wellFormedText', () => {
         }
         if (encodable) expect(result).toBe(text);
       }),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+describe('isBlank', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    [' \t\n\r', true],
+    ['\u00a0\u2028\u3000\ufeff', true],
+    ['x', false],
+    ['  x  ', false],
+    ['\u200b', false], // a zero-width space is not white space
+  ])('%j → %s', (text, expected) => {
+    expect(isBlank(text)).toBe(expected);
+  });
+
+  it('agrees with trimming', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(markupCharacters, fc.string({ unit: 'binary', maxLength: 8 })),
+        (text) => {
+          expect(isBlank(text)).toBe(text.trim() === '');
+        },
+      ),
       { numRuns: RUNS },
     );
   });

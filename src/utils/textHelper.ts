@@ -262,14 +262,16 @@ function _decodedAndTidied(text: string, firstAmpersand: number, firstLineFeed: 
  */
 export function htmlToPlainText(input: string | null | undefined): string | undefined {
   if (typeof input !== 'string') return undefined;
-  let text = input.trim();
-  if (text === '') return undefined;
+  const trimmed = input.trim();
+  if (trimmed === '') return undefined;
   // Most fields are plain text: a scan runs only when what it looks for can be there.
+  let text = trimmed;
   const lessThan = text.indexOf('<');
   if (lessThan >= 0) text = _withoutTags(text, lessThan);
   const ampersand = text.indexOf('&');
   const lineFeed = text.indexOf('\n');
   if (ampersand >= 0 || lineFeed >= 0) text = _decodedAndTidied(text, ampersand, lineFeed);
+  if (text === trimmed) return text;
   text = text.trim();
   return text === '' ? undefined : text;
 }
