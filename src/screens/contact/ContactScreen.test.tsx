@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../../server/demoServer';
 import { ApiClient } from '../../core/apiClient';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import { appRepositoryProvider } from '../../providers/appProviders';
 import { AppRepository } from '../../repositories/appRepository';
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 
 // Paper's ripples and the snack bar animate on timers; fake ones keep them inside each step.
@@ -109,5 +109,34 @@ describe('ContactScreen with contact details', () => {
       ]);
       expectAccessibleControls();
     });
+  });
+});
+
+describe('ContactScreen at font scale 2', () => {
+  const window = Dimensions.get('window');
+  const display = Dimensions.get('screen');
+  beforeEach(() => {
+    Dimensions.set({ window: { ...window, fontScale: 2 }, screen: { ...display, fontScale: 2 } });
+  });
+  afterEach(() => {
+    Dimensions.set({ window, screen: display });
+  });
+
+  it.each([
+    ['while the settings load', undefined],
+    [
+      'with every detail and live chat',
+      settingsWith({
+        contactPhone: '+880 2-5501-4400',
+        contactEmail: 'care@tolvernhospital.com',
+        contactAddress: 'Plot 17, Lakeview Avenue, Tolvern, Dhaka 1212',
+        liveChatEnabled: true,
+      }),
+    ],
+  ])('lets every text grow %s', (_name, settings) => {
+    renderApp({ settings, route: { name: '/contact' } });
+    expect(screen.getAllByText(/^(Phone|Email|Address)$/)).toHaveLength(3);
+    expectTextToScale();
+    expectAccessibleControls();
   });
 });

@@ -78,7 +78,7 @@ export function ContactScreen() {
       )}
       <Button
         mode="outlined"
-        icon="comment-edit-outline"
+        icon="comment-edit"
         style={styles.nextButton}
         contentStyle={styles.touchTarget}
         onPress={() => navigator.push(RouteNames.feedback)}

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { TabIndex } from '../../app/routeNames';
@@ -29,11 +29,11 @@ export function LiveChatFrame({
       selectedIndex={TabIndex.contact}
       body={
         code === '' ? (
-          <View style={styles.centred}>
+          <ScrollView contentContainerStyle={styles.centred}>
             <Text variant="bodyLarge" style={styles.message}>
               Live chat will be available soon.
             </Text>
-          </View>
+          </ScrollView>
         ) : (
           <LiveChatBody embedCode={code} renderChatView={renderChatView} />
         )
@@ -56,7 +56,11 @@ function LiveChatBody({
     <View style={styles.body}>
       {renderChatView(page, chat)}
       {chat.phase === 'loading' && (
-        <View style={styles.panel} accessibilityLiveRegion="polite" testID="live-chat-loading">
+        <View
+          style={[styles.panel, styles.panelContent]}
+          accessibilityLiveRegion="polite"
+          testID="live-chat-loading"
+        >
           <ActivityIndicator accessibilityLabel="Loading live chat" />
         </View>
       )}
@@ -69,7 +73,12 @@ function LiveChatBody({
 
 function _LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: string }) {
   return (
-    <View style={[styles.panel, styles.errorPanel]} accessibilityLiveRegion="polite">
+    // Scrolls only when large type makes it taller than the page.
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={[styles.panelContent, styles.errorPanel]}
+      accessibilityLiveRegion="polite"
+    >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         <Icon source="face-agent" size={44} color={iconColor} />
       </View>
@@ -85,20 +94,16 @@ function _LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: 
       >
         Reload
       </Button>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: _PANEL_BACKGROUND },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
-  panel: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: _PANEL_BACKGROUND,
-  },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: _PANEL_BACKGROUND },
+  panelContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   errorPanel: { padding: 24 },
   errorText: { marginTop: 12, marginBottom: 16 },
   touchTarget: { minHeight: 48 },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import {
   appBarTitle,
   bottomTab,
@@ -233,5 +233,34 @@ describe('LiveChatScreen', () => {
     advance(1000);
     expect(appBarTitle()).toHaveTextContent('Contact');
     expect(jest.getTimerCount()).toBe(withoutChat);
+  });
+});
+
+describe('LiveChatScreen at font scale 2', () => {
+  const window = Dimensions.get('window');
+  const display = Dimensions.get('screen');
+  beforeEach(() => {
+    Dimensions.set({ window: { ...window, fontScale: 2 }, screen: { ...display, fontScale: 2 } });
+  });
+  afterEach(() => {
+    Dimensions.set({ window, screen: display });
+  });
+
+  it('lets the text grow without embed code', () => {
+    openLiveChat(undefined);
+    expect(screen.getByText('Live chat will be available soon.')).toBeOnTheScreen();
+    expectTextToScale();
+  });
+
+  it.each<['loading' | 'failed' | 'ready', () => void]>([
+    ['loading', () => {}],
+    ['failed', () => advance(12_000)],
+    ['ready', () => post('ready')],
+  ])('lets every text grow while %s', (phase, reach) => {
+    openLiveChat(EMBED);
+    reach();
+    expectPhase(phase);
+    expectTextToScale();
+    expectAccessibleControls();
   });
 });
