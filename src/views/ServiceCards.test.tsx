@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme';
@@ -7,10 +8,19 @@ import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { CabinItem } from '../models/cabinItem';
 import { DiagnosticItem } from '../models/diagnosticItem';
 import { ServiceItem } from '../models/serviceItem';
-import { expectAccessibleControls } from '../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import { withOpacity } from '../utils/colorHelper';
 import { CabinCard, DiagnosticCard, ServiceCard } from './ServiceCards';
 
-afterEach(cleanup);
+// Tests set the font scale they are about; others run at the test renderer's own.
+const window = Dimensions.get('window');
+const display = Dimensions.get('screen');
+const setFontScale = (fontScale: number) =>
+  Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
+afterEach(() => {
+  cleanup();
+  Dimensions.set({ window, screen: display });
+});
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 const primary = theme.colors.primary;
@@ -49,11 +59,18 @@ describe('CabinCard price line', () => {
 });
 
 describe('CabinCard', () => {
-  it('shows the facility tag and the details when they are there', async () => {
-    await show(<CabinCard item={cabin({ details: '<p>Sea view</p>', regular_price: 1 })} />);
-    expect(screen.getByText('AC')).toHaveStyle({ color: primary, fontSize: 11.5 });
-    expect(screen.getByText('Sea view')).toHaveProp('numberOfLines', 2);
-  });
+  it.each([
+    [1, 2],
+    [2, 5],
+  ])(
+    'at font scale %d shows the facility tag and at most %i lines of details',
+    async (fontScale, lines) => {
+      setFontScale(fontScale);
+      await show(<CabinCard item={cabin({ details: '<p>Sea view</p>', regular_price: 1 })} />);
+      expect(screen.getByText('AC')).toHaveStyle({ color: primary, fontSize: 11.5 });
+      expect(screen.getByText('Sea view')).toHaveProp('numberOfLines', lines);
+    },
+  );
 
   it('leaves out an empty facility and missing details', async () => {
     await show(<CabinCard item={cabin({ facility: '', regular_price: 1 })} />);
@@ -64,21 +81,24 @@ describe('CabinCard', () => {
 
 describe('pictures', () => {
   it.each([
-    ['cabin', 82, (url?: string) => <CabinCard item={cabin({ photo_url: url })} />],
+    ['cabin', 82, '#F0FAF7', (url?: string) => <CabinCard item={cabin({ photo_url: url })} />],
     [
       'service',
       70,
+      withOpacity(theme.colors.secondary, 0.12),
       (url?: string) => <ServiceCard item={ServiceItem.fromJson({ image_url: url })} />,
     ],
   ])(
     'a %s without a picture shows its placeholder in the %d-unit square',
-    async (kind, size, card) => {
+    async (kind, size, background, card) => {
       await show(card(undefined));
       expect(screen.getByTestId(`${kind}-picture`, hidden)).toHaveStyle({
         width: size,
         height: size,
       });
-      expect(screen.getByTestId(`${kind}-placeholder`, hidden)).toBeOnTheScreen();
+      expect(screen.getByTestId(`${kind}-placeholder`, hidden)).toHaveStyle({
+        backgroundColor: background,
+      });
       expect(screen.queryByTestId(`${kind}-image`, hidden)).toBeNull();
     },
   );
@@ -98,15 +118,22 @@ describe('pictures', () => {
 });
 
 describe('ServiceCard', () => {
-  it('shows the title and at most three lines of description', async () => {
-    const description = 'one\ntwo\nthree\nfour\nfive';
-    await show(
-      <ServiceCard item={ServiceItem.fromJson({ title: 'On-site Clinic', description })} />,
-    );
-    expect(screen.getByText('On-site Clinic')).toBeOnTheScreen();
-    expect(screen.getByText(description)).toHaveProp('numberOfLines', 3);
-    expect(screen.getByText(description)).toHaveProp('ellipsizeMode', 'tail');
-  });
+  it.each([
+    [1, 3],
+    [2, 7],
+  ])(
+    'at font scale %d shows the title and at most %i lines of description',
+    async (fontScale, lines) => {
+      setFontScale(fontScale);
+      const description = 'one\ntwo\nthree\nfour\nfive';
+      await show(
+        <ServiceCard item={ServiceItem.fromJson({ title: 'On-site Clinic', description })} />,
+      );
+      expect(screen.getByText('On-site Clinic')).toBeOnTheScreen();
+      expect(screen.getByText(description)).toHaveProp('numberOfLines', lines);
+      expect(screen.getByText(description)).toHaveProp('ellipsizeMode', 'tail');
+    },
+  );
 
   it('shows no description line without one', async () => {
     await show(<ServiceCard item={ServiceItem.fromJson({ title: 'On-site Clinic' })} />);
@@ -131,7 +158,28 @@ describe('DiagnosticCard', () => {
         flexShrink: 0,
       });
       expect(screen.getByText(name)).toHaveStyle({ flex: 1 });
+      expect(screen.getByTestId('diagnostic-icon', hidden)).toHaveStyle({
+        width: 58,
+        height: 58,
+        backgroundColor: '#F0FAF7',
+      });
       expectAccessibleControls();
     },
   );
+});
+
+it('every card keeps its texts whole at font scale 2 and passes the accessibility checks', async () => {
+  setFontScale(2);
+  await show(
+    <>
+      <ServiceCard item={ServiceItem.fromJson({ title: 'On-site Clinic', description: 'Text' })} />
+      <DiagnosticCard item={DiagnosticItem.fromJson({ name: 'Lipid Profile', price: 1500 })} />
+      <CabinCard item={cabin({ details: 'Sea view', regular_price: 5000, offer_price: 4500 })} />
+    </>,
+  );
+  for (const text of ['On-site Clinic', 'Lipid Profile', '৳1,500.00', 'AC', 'Sea view']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expectTextToScale();
+  expectAccessibleControls();
 });

@@ -3,6 +3,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useLineLimit } from '../app/textScale';
 import { useAppTheme, type AppTheme } from '../app/theme';
 import type { CabinItem } from '../models/cabinItem';
 import type { DiagnosticItem } from '../models/diagnosticItem';
@@ -54,6 +55,39 @@ function _Panel({
 const _cardShadow: ViewStyle =
   Platform.OS === 'android' ? { elevation: 1 } : { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' };
 
+/** An icon centred on a coloured square: the diagnostic card's mark and the pictures' stand-in. */
+function _IconSquare({
+  icon,
+  iconSize,
+  iconColor,
+  background,
+  style,
+  testID,
+}: {
+  icon: string;
+  iconSize: number;
+  iconColor: string;
+  background: string;
+  style: ViewStyle;
+  testID?: string;
+}) {
+  return (
+    <View
+      {..._decorative}
+      style={[styles.iconSquare, style, { backgroundColor: background }]}
+      testID={testID}
+    >
+      <Icon source={icon} size={iconSize} color={iconColor} />
+    </View>
+  );
+}
+
+interface _PlaceholderLook {
+  icon: string;
+  iconColor: string;
+  background: string;
+}
+
 /**
  * A covering picture in a rounded square. The square stays empty while the picture loads;
  * without an address, or once it fails, the placeholder stands in.
@@ -67,7 +101,7 @@ const _Picture = memo(function Picture({
 }: {
   url?: string;
   size: number;
-  placeholder: ReactNode;
+  placeholder: _PlaceholderLook;
   testID: string;
 }) {
   // Kept with the address it belongs to, so a new address is tried afresh.
@@ -91,27 +125,22 @@ const _Picture = memo(function Picture({
           onError={() => setFailedUrl(url)}
         />
       ) : (
-        placeholder
+        _placeholder(placeholder, `${testID}-placeholder`)
       )}
     </View>
   );
 });
 
-function _placeholder({
-  icon,
-  iconColor,
-  background,
-  testID,
-}: {
-  icon: string;
-  iconColor: string;
-  background: string;
-  testID: string;
-}) {
+function _placeholder(look: _PlaceholderLook, testID: string) {
   return (
-    <View style={[styles.placeholder, { backgroundColor: background }]} testID={testID}>
-      <Icon source={icon} size={32} color={iconColor} />
-    </View>
+    <_IconSquare
+      icon={look.icon}
+      iconSize={32}
+      iconColor={look.iconColor}
+      background={look.background}
+      style={styles.fill}
+      testID={testID}
+    />
   );
 }
 
@@ -119,18 +148,19 @@ function _placeholder({
 export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceItem }) {
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
+  // Larger type takes more lines, so the description keeps what it shows at the usual size.
+  const descriptionLines = useLineLimit(3);
   return (
     <_Panel theme={theme} align="center">
       <_Picture
         url={item.imageUrl}
         size={70}
         testID="service"
-        placeholder={_placeholder({
+        placeholder={{
           icon: 'briefcase-plus-outline',
           iconColor: secondary,
           background: withOpacity(secondary, 0.12),
-          testID: 'service-placeholder',
-        })}
+        }}
       />
       <View style={styles.column}>
         <Text variant="titleMedium" style={theme.app.titleText}>
@@ -139,7 +169,7 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
         {item.description !== undefined ? (
           <Text
             variant="bodyMedium"
-            numberOfLines={3}
+            numberOfLines={descriptionLines}
             ellipsizeMode="tail"
             style={[styles.description, theme.app.bodyText]}
           >
@@ -156,9 +186,14 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
   const theme = useAppTheme();
   return (
     <_Panel theme={theme} align="center">
-      <View {..._decorative} style={[styles.iconSquare, { backgroundColor: _MINT }]}>
-        <Icon source="microscope" size={28} color={theme.colors.primary} />
-      </View>
+      <_IconSquare
+        icon="microscope"
+        iconSize={28}
+        iconColor={theme.colors.primary}
+        background={_MINT}
+        style={styles.diagnosticSquare}
+        testID="diagnostic-icon"
+      />
       <Text variant="titleMedium" style={[styles.column, theme.app.titleText]}>
         {item.name}
       </Text>
@@ -172,18 +207,14 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
 /** A cabin: photo, name, facility tag, details and the price line. */
 export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) {
   const theme = useAppTheme();
+  const detailLines = useLineLimit(2);
   return (
     <_Panel theme={theme} align="flex-start">
       <_Picture
         url={item.photoUrl}
         size={82}
         testID="cabin"
-        placeholder={_placeholder({
-          icon: 'bed-outline',
-          iconColor: theme.colors.primary,
-          background: _MINT,
-          testID: 'cabin-placeholder',
-        })}
+        placeholder={{ icon: 'bed-outline', iconColor: theme.colors.primary, background: _MINT }}
       />
       <View style={styles.column}>
         <Text variant="titleMedium" style={theme.app.titleText}>
@@ -197,7 +228,7 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
         {item.details !== undefined ? (
           <Text
             variant="bodySmall"
-            numberOfLines={2}
+            numberOfLines={detailLines}
             ellipsizeMode="tail"
             style={[styles.details, theme.app.bodyText]}
           >
@@ -233,15 +264,9 @@ function _CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', padding: 14 },
   picture: { borderRadius: _PICTURE_RADIUS, overflow: 'hidden', marginRight: _GAP },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  iconSquare: {
-    width: 58,
-    height: 58,
-    borderRadius: _PICTURE_RADIUS,
-    marginRight: _GAP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconSquare: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  diagnosticSquare: { width: 58, height: 58, borderRadius: _PICTURE_RADIUS, marginRight: _GAP },
   column: { flex: 1, alignItems: 'flex-start' },
   description: { marginTop: 4 },
   tag: {

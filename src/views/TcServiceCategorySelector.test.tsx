@@ -6,16 +6,24 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import type { TcServiceCategory } from '../models/tcServiceCategory';
-import { expectAccessibleControls } from '../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { TcServiceCategorySelector } from './TcServiceCategorySelector';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-afterEach(cleanup);
+
+// Tests set the font scale they are about; others run at the test renderer's own.
+const window = Dimensions.get('window');
+const display = Dimensions.get('screen');
+afterEach(() => {
+  cleanup();
+  Dimensions.set({ window, screen: display });
+});
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 // Animated colours come out in rgba form.
@@ -58,6 +66,25 @@ it.each([
   expect(screen.getByTestId('tc-service-category-selector')).toHaveStyle({ minHeight: height });
   expect(label('cabins')).toHaveStyle({ fontSize: size, lineHeight: size * 1.15 });
 });
+
+it.each([
+  [1, false, 2],
+  [2, false, 5],
+  [2, true, 5],
+])(
+  'at font scale %d (compact %p) lets the labels take %i lines and grows instead of cutting them',
+  async (fontScale, compact, lines) => {
+    Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
+    await renderSelector({ compact, selected: compact ? undefined : 'cabins' });
+    expect(screen.getByText('Corporate\nServices')).toHaveProp('numberOfLines', lines);
+    // The row's height is a minimum: larger type makes it taller.
+    expect(screen.getByTestId('tc-service-category-selector')).toHaveStyle({
+      minHeight: compact ? 88 : 104,
+    });
+    expectTextToScale();
+    expectAccessibleControls();
+  },
+);
 
 it('shows the three categories as buttons in order, none selected without a choice', async () => {
   const { onChanged } = await renderSelector({ compact: true });

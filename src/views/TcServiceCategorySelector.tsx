@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
+import { useLineLimit } from '../app/textScale';
 import { useAppTheme } from '../app/theme';
 import { withOpacity } from '../utils/colorHelper';
 import {
@@ -108,6 +109,8 @@ const _CategoryCard = memo(function CategoryCard({
     look.interpolate({ inputRange: [0, 1], outputRange: [unselected, chosen] as never });
   const outline = theme.colors.outlineVariant ?? theme.colors.onBackground;
   const label = categoryLabel(category);
+  // Larger type may break a word across lines, so the label may take more than two.
+  const labelLines = useLineLimit(2);
 
   return (
     <Animated.View
@@ -154,7 +157,7 @@ const _CategoryCard = memo(function CategoryCard({
             </Animated.View>
           </View>
           <Animated.Text
-            numberOfLines={2}
+            numberOfLines={labelLines}
             ellipsizeMode="tail"
             style={[
               styles.label,
