@@ -3,9 +3,9 @@
  * plain JSON.parse of the same bytes, and the plain-text rules on 1 MB of broken markup.
  * Prints figures with their targets; judges nothing.
  *
- * The machines this runs on are shared, so each figure is a median of medians: the three
- * decoders take turns within every round, and the ratio is taken round by round, so that a
- * busy moment slows all of them alike.
+ * The machines this runs on are shared, so the decoders take turns run by run, each ratio is
+ * taken between neighbouring runs, and the median of many such ratios is printed: a busy moment
+ * or a garbage collection then slows one pair, not the figure.
  */
 import { decodeJson } from '../src/core/json';
 import { Doctor } from '../src/models/doctor';
@@ -29,20 +29,22 @@ function milliseconds(run: () => unknown): number {
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 
-/** Median time of each run, taking turns: `rounds` rounds of `repeats` runs each. */
-function compare(runs: (() => unknown)[], rounds = 15, repeats = 11): number[][] {
-  for (let i = 0; i < 20; i++) runs.forEach((run) => run()); // warm-up
-  const perRound = runs.map(() => [] as number[]);
-  for (let round = 0; round < rounds; round++) {
-    runs.forEach((run, k) => {
-      perRound[k].push(median(Array.from({ length: repeats }, () => milliseconds(run))));
-    });
-  }
-  return perRound;
+/** Times of each run, taking turns one run at a time, after a warm-up. */
+function takeTurns(runs: (() => unknown)[], turns = 200): number[][] {
+  for (let i = 0; i < 20; i++) runs.forEach((run) => run());
+  const times = runs.map(() => [] as number[]);
+  for (let turn = 0; turn < turns; turn++)
+    runs.forEach((run, k) => times[k].push(milliseconds(run)));
+  return times;
+}
+
+/** The median ratio of each turn of `times` to the same turn of `baseline`. */
+function medianRatio(times: number[], baseline: number[]): number {
+  return median(times.map((time, turn) => time / baseline[turn]));
 }
 
 let built = 0;
-const [jsonParse, decodeOnly, full] = compare([
+const [jsonParse, decodeOnly, full] = takeTurns([
   () => pages.map((text) => JSON.parse(text)),
   () => pages.map((text) => decodeJson(text)),
   () => {
@@ -50,19 +52,17 @@ const [jsonParse, decodeOnly, full] = compare([
     for (const text of pages) built += unwrapList(decodeJson(text)).map(Doctor.fromJson).length;
   },
 ]);
-const ratios = full.map((time, round) => time / jsonParse[round]);
-const decodeRatios = decodeOnly.map((time, round) => time / jsonParse[round]);
 
 console.log(
   `doctors built:              ${built} from ${(bytes / 1024).toFixed(0)} KiB in 10 pages`,
 );
 console.log(`JSON.parse:                 ${median(jsonParse).toFixed(2)} ms`);
 console.log(
-  `decodeJson:                 ${median(decodeOnly).toFixed(2)} ms (${median(decodeRatios).toFixed(2)}x)`,
+  `decodeJson:                 ${median(decodeOnly).toFixed(2)} ms (${medianRatio(decodeOnly, jsonParse).toFixed(2)}x)`,
 );
 console.log(`decode + build records:     ${median(full).toFixed(2)} ms`);
 console.log(
-  `ratio to JSON.parse:        ${median(ratios).toFixed(2)}x (target: at most 3x; rounds ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x)`,
+  `ratio to JSON.parse:        ${medianRatio(full, jsonParse).toFixed(2)}x (target: at most 3x)`,
 );
 
 // Broken markup of the kinds that once took quadratic time: tags that never end, and a random
@@ -91,10 +91,9 @@ console.log('plain text of 1 MB of broken markup (target: under 100 ms, linear i
 for (const [name, make] of markups) {
   const quarter = make(megabyte / 4);
   const whole = make(megabyte);
-  const [small, large] = compare(
+  const [small, large] = takeTurns(
     [() => htmlToPlainText(quarter), () => htmlToPlainText(whole)],
-    5,
-    3,
+    15,
   ).map(median);
   console.log(
     `  ${name.padEnd(26)} ${large.toFixed(1).padStart(6)} ms (4x the size: ${(large / small).toFixed(1)}x the time)`,
