@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import type { AppSettings } from '../../models/appSettings';
 import { apiClientProvider } from '../../providers/appProviders';
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import {
   appBarTitle,
   cleanupApp,
@@ -43,9 +43,15 @@ beforeEach(() => {
   held = new Map();
   installBackCapture();
 });
+// Tests set the window they are about; others run at the test renderer's own.
+const window = Dimensions.get('window');
+const display = Dimensions.get('screen');
+const setWindow = (fields: { width: number; fontScale: number }) =>
+  Dimensions.set({ window: { ...window, ...fields }, screen: { ...display, ...fields } });
 afterEach(() => {
   cleanupApp();
   jest.restoreAllMocks();
+  Dimensions.set({ window, screen: display });
 });
 
 const serve = (path: string, body: unknown, status = 200) =>
@@ -133,6 +139,29 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('header', { name: 'TC Services' })).toBeOnTheScreen();
     await until(() => screen.getByText('No doctors available right now.'));
     expectAccessibleControls();
+  });
+
+  it.each([1, 2])(
+    'at font scale %d keeps each tile 1.45 times as wide as high, growing only for the text',
+    async (fontScale) => {
+      serve('/doctors', { data: [] });
+      // Two tiles and the gap between them fill 392 less the page padding: 174 wide, 120 high.
+      setWindow({ width: 392, fontScale });
+      openHome();
+      for (const name of ['Find Doctor', 'Book Appointment', 'TC Services', 'WhatsApp']) {
+        expect(screen.getByRole('button', { name })).toHaveStyle({ minHeight: 120 });
+      }
+      await until(() => screen.getByText('No doctors available right now.'));
+    },
+  );
+
+  it('at font scale 2 cuts off none of its texts', async () => {
+    serve('/doctors', { data: [doctor(1), doctor(2)] });
+    setWindow({ width: 392, fontScale: 2 });
+    openHome();
+    await until(() => doctorCards().length === 2);
+    expectTextToScale(homeList());
+    expectAccessibleControls(homeList());
   });
 
   it.each([

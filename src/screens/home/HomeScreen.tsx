@@ -48,6 +48,33 @@ interface _Action {
   onTap: () => void;
 }
 
+// The tiles that open a tab, in their order, each shown only while its settings flag is on.
+const _ROUTE_TILES = [
+  {
+    flag: 'showDoctors',
+    icon: 'account-multiple-outline',
+    label: 'Find Doctor',
+    route: RouteNames.doctors,
+  },
+  {
+    flag: 'showAppointment',
+    icon: 'calendar-check',
+    label: 'Book Appointment',
+    route: RouteNames.appointment,
+  },
+  {
+    flag: 'showServices',
+    icon: 'briefcase-plus-outline',
+    label: 'TC Services',
+    route: RouteNames.services,
+  },
+] as const;
+
+type _TileFlags = Readonly<Record<(typeof _ROUTE_TILES)[number]['flag'], boolean>>;
+
+// While the settings are on their way every tile shows.
+const _ALL_TILES: _TileFlags = { showDoctors: true, showAppointment: true, showServices: true };
+
 /** The first tab: welcome, quick actions, featured doctors, service shortcuts and help. */
 export function HomeScreen() {
   const theme = useAppTheme();
@@ -82,9 +109,7 @@ export function HomeScreen() {
     >
       <_HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} />
       <_QuickActions
-        showDoctors={settings?.showDoctors ?? true}
-        showAppointment={settings?.showAppointment ?? true}
-        showServices={settings?.showServices ?? true}
+        flags={settings ?? _ALL_TILES}
         onWhatsapp={() => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage)}
         navigate={(route) => navigator.push(route)}
         theme={theme}
@@ -141,16 +166,12 @@ function _HeroCard({ logoUrl }: { logoUrl?: string }) {
 
 // Module-private, but a component: the inner name lets the hooks rules see it as one.
 const _QuickActions = memo(function QuickActions({
-  showDoctors,
-  showAppointment,
-  showServices,
+  flags,
   onWhatsapp,
   navigate,
   theme,
 }: {
-  showDoctors: boolean;
-  showAppointment: boolean;
-  showServices: boolean;
+  flags: _TileFlags;
   onWhatsapp: () => void;
   navigate: (route: string) => void;
   theme: AppTheme;
@@ -160,28 +181,13 @@ const _QuickActions = memo(function QuickActions({
   const gridWidth = windowWidth - 2 * _PAGE_PADDING;
   const tileHeight = Math.max(0, (gridWidth - _TILE_SPACING) / 2) / _TILE_RATIO;
 
-  const actions: _Action[] = [];
-  if (showDoctors) {
-    actions.push({
-      icon: 'account-multiple-outline',
-      label: 'Find Doctor',
-      onTap: () => navigate(RouteNames.doctors),
-    });
-  }
-  if (showAppointment) {
-    actions.push({
-      icon: 'calendar-check',
-      label: 'Book Appointment',
-      onTap: () => navigate(RouteNames.appointment),
-    });
-  }
-  if (showServices) {
-    actions.push({
-      icon: 'briefcase-plus-outline',
-      label: 'TC Services',
-      onTap: () => navigate(RouteNames.services),
-    });
-  }
+  const actions: _Action[] = _ROUTE_TILES
+    .filter((tile) => flags[tile.flag])
+    .map((tile) => ({
+      icon: tile.icon,
+      label: tile.label,
+      onTap: () => navigate(tile.route),
+    }));
   actions.push({ icon: 'chat-outline', label: 'WhatsApp', onTap: onWhatsapp });
 
   const rows: _Action[][] = [];
