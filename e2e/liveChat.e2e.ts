@@ -6,6 +6,7 @@ import { expectAccessible } from './accessibility';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
+const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4010';
 const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
 
 /** The demo settings with live chat in "embed" mode running `embedCode`. */
@@ -72,9 +73,32 @@ window.botpress = { on: function (event, handler) {
     await page.getByText('Live chat could not be loaded.').waitFor({ timeout: 15_000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 11_000, `the error came after ${waited} ms`);
+    await session.shot('live chat could not be loaded');
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Reload' }).click();
     await loadingPanel().waitFor();
     assert.equal(await page.getByText('Live chat could not be loaded.').count(), 0);
+    await expectAccessible(page);
+  });
+
+  it("opens the settings' chat from a /live-chat link, never script carried by the link", async () => {
+    await embedMode(DRAWING_CHAT);
+    const { page } = session;
+    const linked = `<script>
+window.fromLink = true;
+document.getElementById('bp-embedded-webchat').textContent = 'Written by the link';
+</script>`;
+    await page.goto(`${origin}/live-chat?embedCode=${encodeURIComponent(linked)}`);
+    await chat().getByText('Care desk for v-1, app page: no').waitFor({ timeout: 10_000 });
+    assert.equal(await title().innerText(), 'Live Chat');
+    await loadingPanel().waitFor({ state: 'detached', timeout: 5000 });
+    const srcdoc = (await page.locator('iframe[title="Live chat"]').getAttribute('srcdoc')) ?? '';
+    assert.ok(srcdoc.includes('Care desk for'));
+    assert.ok(!srcdoc.includes('Written by the link'));
+    assert.equal(await chat().getByText('Written by the link').count(), 0);
+    for (const frame of page.frames()) {
+      assert.equal(await frame.evaluate(() => 'fromLink' in window), false);
+    }
     await expectAccessible(page);
   });
 });
