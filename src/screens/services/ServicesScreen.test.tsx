@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../../app/theme';
@@ -8,7 +9,7 @@ import type { TcServiceCategory } from '../../models/tcServiceCategory';
 import { apiClientProvider } from '../../providers/appProviders';
 import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
 import { ProviderScope } from '../../providers/useProvider';
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { send, startTestServer } from '../../testing/testServer';
 import { ServicesScreen } from './ServicesScreen';
@@ -108,9 +109,9 @@ const services = [{ title: 'On-site Clinic', short_description: 'A doctor at you
 
 describe('ServicesScreen', () => {
   it.each([
-    ['no category', undefined, 'Cabins', 'Deluxe Single Cabin', [1, 0, 0]],
-    ['the diagnostics category', 'diagnostics', 'Diagnostics', 'Lipid Profile', [0, 1, 0]],
-  ])('opened from the route with %s shows %s', async (_case, argument, selected, first, asked) => {
+    ['no category', 'Cabins', undefined, 'Deluxe Single Cabin', [1, 0, 0]],
+    ['the diagnostics category', 'Diagnostics', 'diagnostics', 'Lipid Profile', [0, 1, 0]],
+  ])('opened from the route with %s shows %s', async (_case, selected, argument, first, asked) => {
     serve('/cabins', { data: cabins });
     serve('/diagnostics', { data: diagnostics });
     const release = hold(selected === 'Cabins' ? '/cabins' : '/diagnostics');
@@ -193,6 +194,58 @@ describe('ServicesScreen', () => {
       expect(screen.queryByText(text)).toBeNull();
     },
   );
+
+  it.each([
+    ['cabins', '/cabins', cabins, 'Deluxe Single Cabin'],
+    ['diagnostics', '/diagnostics', diagnostics, 'Lipid Profile'],
+    ['corporateServices', '/services', services, 'On-site Clinic'],
+  ] as const)(
+    'at font scale 2 cuts off no text of the %s list',
+    async (category, path, list, first) => {
+      const window = Dimensions.get('window');
+      const display = Dimensions.get('screen');
+      Dimensions.set({ window: { ...window, fontScale: 2 }, screen: { ...display, fontScale: 2 } });
+      try {
+        serve(path, { data: list });
+        renderServices(category);
+        await until(() => screen.getByText(first));
+        expectTextToScale();
+        expectAccessibleControls();
+      } finally {
+        Dimensions.set({ window, screen: display });
+      }
+    },
+  );
+
+  it('shows the loading view while a failing first fetch is retried, then the list it gets', async () => {
+    let tries = 0;
+    answers.set('/cabins', () =>
+      ++tries <= 2 ? { status: 503, body: { message: 'Busy.' } } : { body: { data: cabins } },
+    );
+    renderServices('cabins');
+    await until(() => tries === 2);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByText('Busy.')).toBeNull();
+    await until(() => screen.getByText('Deluxe Single Cabin'));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(fetches()).toEqual([3, 0, 0]);
+  });
+
+  it('replaces the list with the error when a pull-to-refresh fails for good', async () => {
+    serve('/diagnostics', { data: diagnostics });
+    renderServices('diagnostics');
+    await until(() => screen.getByText('Lipid Profile'));
+
+    serve('/diagnostics', { message: 'Diagnostics are being updated.' }, 503);
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = refreshControl().props.onRefresh();
+    });
+    await until(() => screen.getByText('Diagnostics are being updated.'), 500);
+    await act(() => refreshed);
+    expect(screen.queryByText('Lipid Profile')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+  });
 
   it('keeps the error on screen after Retry until the list arrives', async () => {
     serve('/cabins', { message: 'Cabins are being updated.' }, 503);
