@@ -1,17 +1,45 @@
 /**
  * Time to parse and build 1,000 doctors (10 pages of 100, as the demo API serves them) against
- * plain JSON.parse of the same bytes, and the plain-text rules on 1 MB of broken markup.
+ * plain JSON.parse of the same bytes, in the bundled form the app runs, and the plain-text rules on 1 MB of broken markup.
  * Prints figures with their targets; judges nothing.
  *
  * The machines this runs on are shared, so the decoders take turns run by run, each ratio is
  * taken between neighbouring runs, and the median of many such ratios is printed: a busy moment
  * or a garbage collection then slows one pair, not the figure.
  */
-import { decodeJson } from '../src/core/json';
-import { Doctor } from '../src/models/doctor';
-import { unwrapList } from '../src/repositories/responseBody';
-import { htmlToPlainText } from '../src/utils/textHelper';
+import { buildSync } from 'esbuild';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { demoDoctorsPageText } from '../server/data/doctors';
+import type * as Parsing from './_parsing';
+
+// The app ships its code bundled and minified, so that is what is timed, not the development
+// loader's transpiled modules.
+function _bundledParsing(): typeof Parsing {
+  const folder = mkdtempSync(path.join(tmpdir(), 'tolvern-bench-'));
+  const outfile = path.join(folder, 'parsing.cjs');
+  try {
+    buildSync({
+      entryPoints: [path.join(__dirname, '_parsing.ts')],
+      bundle: true,
+      minify: true,
+      platform: 'node',
+      format: 'cjs',
+      target: 'es2022',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      outfile,
+      logLevel: 'error',
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require(outfile) as typeof Parsing;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+const { decodeJson, Doctor, unwrapList, htmlToPlainText } = _bundledParsing();
 
 const pages = Array.from({ length: 10 }, (_, i) =>
   demoDoctorsPageText(i + 1, 100, 'http://127.0.0.1:4010'),
