@@ -1,13 +1,25 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import type { Doctor } from '../models/doctor';
-import { expectAccessibleControls } from '../testing/accessibility';
-import { DoctorCard, withOpacity } from './DoctorCard';
+import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import { withOpacity } from '../utils/colorHelper';
+import { DoctorCard, doctorCardHeight } from './DoctorCard';
 
-afterEach(cleanup);
+// React Native's jest setup reports a font scale of 2; the card's own look is drawn at 1.
+const window = Dimensions.get('window');
+const display = Dimensions.get('screen');
+function setFontScale(fontScale: number) {
+  Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
+}
+beforeEach(() => setFontScale(1));
+afterEach(() => {
+  cleanup();
+  Dimensions.set({ window, screen: display });
+});
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 
@@ -87,10 +99,53 @@ it('puts the placeholder in place of a photo that fails to load', () => {
   expect(screen.queryByTestId('doctor-card-photo', { includeHiddenElements: true })).toBeNull();
 });
 
-it.each([
-  ['#087A5E', 0.08, 'rgba(8, 122, 94, 0.08)'],
-  ['#ffffff', 0.12, 'rgba(255, 255, 255, 0.12)'],
-  ['red', 0.5, 'red'],
-])('tints %s at %d as %s', (color, opacity, expected) => {
-  expect(withOpacity(color, opacity)).toBe(expected);
+it('tints the placeholder, its circle and the chip with the brand colour', () => {
+  renderCard({ ...full, photoUrl: undefined });
+  const primary = theme.colors.primary;
+  const style = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+  expect(style('doctor-card-placeholder').backgroundColor).toBe(withOpacity(primary, 0.08));
+  expect(style('doctor-card-placeholder-circle')).toMatchObject({
+    width: 46,
+    backgroundColor: withOpacity(primary, 0.12),
+  });
+  expect(style('doctor-card-chip')).toMatchObject({
+    maxWidth: 160,
+    backgroundColor: withOpacity(primary, 0.08),
+  });
+});
+
+describe('font scale', () => {
+  const long: Doctor = {
+    ...full,
+    name: 'Prof. Dr. Mohammad Abdullah Al Mamun Chowdhury Siddiqui',
+    designation: 'Senior Consultant and Head of the Department of Interventional Cardiology',
+    departmentName: 'Gastroenterology & Hepatology',
+  };
+
+  it.each<[number, Record<string, number | undefined>, number, number]>([
+    [1, { height: 166, minHeight: undefined }, 2, 1],
+    [0.85, { height: 166, minHeight: undefined }, 2, 1],
+    [2, { height: undefined, minHeight: 332 }, 5, 3],
+  ])(
+    'at %d the content is %o, texts take %i lines and the chip %i',
+    (fontScale, size, lines, chipLines) => {
+      setFontScale(fontScale);
+      renderCard(long);
+      const style = StyleSheet.flatten(screen.getByTestId('doctor-card-content').props.style);
+      expect({ height: style.height, minHeight: style.minHeight }).toEqual(size);
+      expect(doctorCardHeight(fontScale)).toBe(size.height);
+      for (const text of [long.name, long.designation!, long.specialty!]) {
+        expect(screen.getByText(text).props.numberOfLines).toBe(lines);
+      }
+      expect(screen.getByText('Gastroenterology & Hepatology').props.numberOfLines).toBe(chipLines);
+    },
+  );
+
+  it('cuts off nothing at font scale 2 and keeps every control reachable', () => {
+    setFontScale(2);
+    renderCard(long);
+    expectTextToScale();
+    expectAccessibleControls();
+  });
 });

@@ -1,25 +1,27 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../app/theme';
+import { lineLimit, useLineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
+import { withOpacity } from '../utils/colorHelper';
 
-/** Height of the card's content; lists rely on it to lay out rows without measuring them. */
-export const DOCTOR_CARD_HEIGHT = 166;
-
+const _CONTENT_HEIGHT = 166;
 const _RADIUS = 16;
 const _PADDING = 14;
 const _PHOTO_WIDTH = 96;
-const _PHOTO_HEIGHT = DOCTOR_CARD_HEIGHT - 2 * _PADDING;
+const _PHOTO_HEIGHT = _CONTENT_HEIGHT - 2 * _PADDING;
+const _CHIP_MAX_WIDTH = 160;
 
-/** `color` (#RRGGBB, as the theme gives its brand colours) at the given opacity. */
-export function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return color;
-  const channel = (i: number) => parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return `rgba(${channel(0)}, ${channel(1)}, ${channel(2)}, ${opacity})`;
+/**
+ * The fixed height of the card's content at this font scale, which lists use to place rows
+ * without measuring them; undefined when larger type makes the card as tall as its texts need
+ * (at least the usual height, scaled).
+ */
+export function doctorCardHeight(fontScale: number): number | undefined {
+  return fontScale > 1 ? undefined : _CONTENT_HEIGHT;
 }
 
 // Decorative parts: TalkBack and browser screen readers read the card's own label instead.
@@ -50,6 +52,10 @@ export interface DoctorCardProps {
 export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCardProps) {
   const theme = useAppTheme();
   const primary = theme.colors.primary;
+  const { fontScale } = useWindowDimensions();
+  // Larger type wraps onto more lines in a taller card instead of being cut.
+  const grows = doctorCardHeight(fontScale) === undefined;
+  const twoLines = lineLimit(2, fontScale);
 
   return (
     <Surface
@@ -64,33 +70,39 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
           accessibilityHint="Opens the doctor's profile"
           testID="doctor-card"
         >
-          <View style={styles.content}>
+          <View
+            testID="doctor-card-content"
+            style={[
+              styles.content,
+              grows ? { minHeight: _CONTENT_HEIGHT * fontScale } : styles.fixedContent,
+            ]}
+          >
             <_DoctorPhoto doctor={doctor} />
             <View style={styles.details}>
               <Text
                 variant="titleMedium"
-                numberOfLines={2}
+                numberOfLines={twoLines}
                 style={[styles.name, { color: theme.app.titleText.color }]}
               >
                 {doctor.name}
               </Text>
               {doctor.designation !== undefined ? (
-                <Text variant="bodyMedium" numberOfLines={2} style={styles.body}>
+                <Text variant="bodyMedium" numberOfLines={twoLines} style={styles.body}>
                   {doctor.designation}
                 </Text>
               ) : null}
               {doctor.specialty !== undefined ? (
                 <Text
                   variant="bodyMedium"
-                  numberOfLines={2}
+                  numberOfLines={twoLines}
                   style={[styles.body, styles.specialty, { color: primary }]}
                 >
                   {doctor.specialty}
                 </Text>
               ) : null}
               <View style={styles.spacer} />
-              <View style={styles.footer}>
-                <View style={styles.chipSlot}>
+              <View style={[styles.footer, grows && styles.wrappingFooter]}>
+                <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
                   {doctor.departmentName !== undefined ? (
                     <_DepartmentChip label={doctor.departmentName} />
                   ) : null}
@@ -152,7 +164,10 @@ const _DoctorPlaceholder = function DoctorPlaceholder() {
       testID="doctor-card-placeholder"
       style={[styles.placeholder, { backgroundColor: withOpacity(primary, 0.08) }]}
     >
-      <View style={[styles.placeholderCircle, { backgroundColor: withOpacity(primary, 0.12) }]}>
+      <View
+        testID="doctor-card-placeholder-circle"
+        style={[styles.placeholderCircle, { backgroundColor: withOpacity(primary, 0.12) }]}
+      >
         <Icon source="hospital-box-outline" size={26} color={primary} />
       </View>
     </View>
@@ -161,9 +176,20 @@ const _DoctorPlaceholder = function DoctorPlaceholder() {
 
 const _DepartmentChip = function DepartmentChip({ label }: { label: string }) {
   const primary = useAppTheme().colors.primary;
+  const { fontScale } = useWindowDimensions();
+  const lines = useLineLimit(1);
   return (
-    <View style={[styles.chip, { backgroundColor: withOpacity(primary, 0.08) }]}>
-      <Text numberOfLines={1} style={[styles.chipText, { color: primary }]}>
+    <View
+      testID="doctor-card-chip"
+      style={[
+        styles.chip,
+        {
+          maxWidth: _CHIP_MAX_WIDTH * Math.max(1, fontScale),
+          backgroundColor: withOpacity(primary, 0.08),
+        },
+      ]}
+    >
+      <Text numberOfLines={lines} style={[styles.chipText, { color: primary }]}>
         {label}
       </Text>
     </View>
@@ -173,12 +199,8 @@ const _DepartmentChip = function DepartmentChip({ label }: { label: string }) {
 const styles = StyleSheet.create({
   card: { borderRadius: _RADIUS },
   clip: { borderRadius: _RADIUS, overflow: 'hidden' },
-  content: {
-    height: DOCTOR_CARD_HEIGHT,
-    padding: _PADDING,
-    flexDirection: 'row',
-    gap: _PADDING,
-  },
+  content: { padding: _PADDING, flexDirection: 'row', gap: _PADDING },
+  fixedContent: { height: _CONTENT_HEIGHT },
   photo: {
     width: _PHOTO_WIDTH,
     height: _PHOTO_HEIGHT,
@@ -200,12 +222,15 @@ const styles = StyleSheet.create({
   specialty: { fontWeight: '600' },
   spacer: { flex: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // With large type the button goes below the chip when both do not fit on one line.
+  wrappingFooter: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 4 },
   chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: 4 },
-  chip: { maxWidth: 160, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  wrappingChipSlot: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
   chipText: { fontSize: 12, fontWeight: '700' },
   viewProfile: {
     // 36 high to fit the card, 48 to the finger with the hit slop.
-    height: 36,
+    minHeight: 36,
     paddingHorizontal: 12,
     borderRadius: 18,
     justifyContent: 'center',
