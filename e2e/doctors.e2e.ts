@@ -30,6 +30,8 @@ describe('doctors', () => {
     const last = page.getByRole('menuitem', { name: 'Ophthalmology' });
     await last.scrollIntoViewIfNeeded();
     assert.ok(await last.isVisible());
+    await session.shot('doctors-department-menu');
+    await expectAccessible(page);
     await page.getByRole('menuitem', { name: 'Cardiology' }).click();
     await card(/^Dr\. Sabrina Haque/).waitFor({ state: 'detached' });
     assert.match(await dropDown().innerText(), /Cardiology/);
@@ -40,6 +42,7 @@ describe('doctors', () => {
     assert.equal(await title().innerText(), 'Doctor Profile');
     const schedule = page.getByText(/^Saturday 5:00 PM - 9:00 PM/).filter({ visible: true });
     assert.equal((await schedule.innerText()).split('\n').length, 3);
+    await session.shot('doctor-profile');
     await expectAccessible(page);
 
     await visible(page.getByRole('button', { name: 'Back' })).click();

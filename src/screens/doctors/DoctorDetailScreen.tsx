@@ -10,8 +10,8 @@ import { AppointmentPrefill } from '../../models/appointmentPrefill';
 import type { Doctor } from '../../models/doctor';
 import { doctorDetailProvider } from '../../providers/appProviders';
 import { useProvider } from '../../providers/useProvider';
+import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { withOpacity } from '../../views/DoctorCard';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
 
 type _InfoRow = readonly [label: string, value: string | undefined];
@@ -142,10 +142,10 @@ const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
             {doctor.name}
           </Text>
           {doctor.designation !== undefined ? (
-            <Text variant="bodyLarge">{doctor.designation}</Text>
+            <Text variant="bodyMedium">{doctor.designation}</Text>
           ) : null}
           {doctor.specialty !== undefined ? (
-            <Text variant="bodyLarge" style={{ color: theme.colors.primary }}>
+            <Text variant="bodyMedium" style={{ color: theme.colors.primary }}>
               {doctor.specialty}
             </Text>
           ) : null}

@@ -1,21 +1,28 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
+import { useLineLimit } from '../../app/textScale';
 import { useAppTheme } from '../../app/theme';
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 import { departmentsProvider, doctorsProvider } from '../../providers/appProviders';
 import { useProvider } from '../../providers/useProvider';
-import { DOCTOR_CARD_HEIGHT, DoctorCard } from '../../views/DoctorCard';
+import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { filterDoctors as _filter } from './doctorFilter';
 
 const _GAP = 12;
 const _PADDING = 16;
-const _ROW_HEIGHT = DOCTOR_CARD_HEIGHT + _GAP;
 const _ALL_DEPARTMENTS = 'All Departments';
 const _SEARCH_HINT = 'Search by name or specialty';
 const _noDepartments: readonly Department[] = [];
@@ -98,28 +105,33 @@ const _DoctorList = function DoctorList({
   header: ReactElement;
 }) {
   const theme = useAppTheme();
-  // Rows have a fixed height, so the list can place them without measuring; only the header
-  // (whose height follows the font scale) is measured.
+  const cardHeight = doctorCardHeight(useWindowDimensions().fontScale);
+  const rowHeight = cardHeight === undefined ? undefined : cardHeight + _GAP;
+  // Rows have a fixed height at the usual font sizes, so the list can place them without
+  // measuring; only the header (whose height follows the font scale) is measured.
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     setHeaderHeight((current) => (current === height ? current : height));
   }, []);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Doctor> | null | undefined, index: number) => ({
-      length: _ROW_HEIGHT,
-      offset: _PADDING + headerHeight + _ROW_HEIGHT * index,
-      index,
-    }),
-    [headerHeight],
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<Doctor> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: _PADDING + headerHeight + rowHeight * index,
+            index,
+          }),
+    [rowHeight, headerHeight],
   );
   const keyExtractor = useCallback(
     (doctor: Doctor, index: number) => keys.get(doctor) ?? `row:${index}`,
     [keys],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Doctor }) => <_DoctorRow doctor={item} onOpen={onOpen} />,
-    [onOpen],
+    ({ item }: { item: Doctor }) => <_DoctorRow doctor={item} height={rowHeight} onOpen={onOpen} />,
+    [onOpen, rowHeight],
   );
 
   return (
@@ -144,14 +156,16 @@ const _DoctorList = function DoctorList({
 
 const _DoctorRow = memo(function DoctorRow({
   doctor,
+  height,
   onOpen,
 }: {
   doctor: Doctor;
+  height: number | undefined;
   onOpen: (slug: string) => void;
 }) {
   const onTap = useCallback(() => onOpen(doctor.slug), [onOpen, doctor.slug]);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, height !== undefined && { height }]}>
       <DoctorCard doctor={doctor} onTap={onTap} />
     </View>
   );
@@ -207,6 +221,7 @@ const _DepartmentDropDown = function DepartmentDropDown({
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const shownName = selected?.name ?? _ALL_DEPARTMENTS;
+  const lines = useLineLimit(1);
   const choose = (department: Department | undefined) => {
     setOpen(false);
     onSelect(department);
@@ -217,7 +232,7 @@ const _DepartmentDropDown = function DepartmentDropDown({
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
-      contentStyle={{ width }}
+      contentStyle={width > 0 ? { width } : undefined}
       anchor={
         <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
           <TouchableRipple
@@ -242,7 +257,7 @@ const _DepartmentDropDown = function DepartmentDropDown({
                 <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
                   Department
                 </Text>
-                <Text variant="bodyLarge" numberOfLines={1}>
+                <Text variant="bodyLarge" numberOfLines={lines}>
                   {shownName}
                 </Text>
               </View>
@@ -254,26 +269,29 @@ const _DepartmentDropDown = function DepartmentDropDown({
         </View>
       }
     >
-      <_DepartmentItem
-        title={_ALL_DEPARTMENTS}
-        chosen={selected === undefined}
-        width={width}
-        onPress={() => choose(undefined)}
-      />
-      {departments.map((department, index) => (
+      <View accessibilityRole="menu" accessibilityLabel="Department">
         <_DepartmentItem
-          key={`${index}:${department.id}`}
-          title={department.name}
-          chosen={selected === department}
+          title={_ALL_DEPARTMENTS}
+          chosen={selected === undefined}
           width={width}
-          onPress={() => choose(department)}
+          onPress={() => choose(undefined)}
         />
-      ))}
+        {departments.map((department, index) => (
+          <_DepartmentItem
+            key={`${index}:${department.id}`}
+            title={department.name}
+            chosen={selected === department}
+            width={width}
+            onPress={() => choose(department)}
+          />
+        ))}
+      </View>
     </Menu>
   );
 };
 
-function _DepartmentItem({
+/** One choice of the department menu; long names wrap onto more lines only with larger type. */
+const _DepartmentItem = function DepartmentItem({
   title,
   chosen,
   width,
@@ -284,25 +302,29 @@ function _DepartmentItem({
   width: number;
   onPress: () => void;
 }) {
+  const theme = useAppTheme();
+  const lines = useLineLimit(1);
   return (
-    <Menu.Item
-      title={title}
+    <TouchableRipple
       onPress={onPress}
+      accessibilityRole="menuitem"
       accessibilityLabel={title}
       accessibilityState={{ selected: chosen }}
-      style={[styles.menuItem, width > 0 && { maxWidth: width }]}
-      contentStyle={styles.menuItemContent}
-    />
+      style={[styles.menuItem, width > 0 && { width }]}
+    >
+      <Text variant="bodyLarge" numberOfLines={lines} style={{ color: theme.colors.onSurface }}>
+        {title}
+      </Text>
+    </TouchableRipple>
   );
-}
+};
 
 const styles = StyleSheet.create({
   content: { padding: _PADDING },
   controls: { gap: 12, marginBottom: _PADDING },
-  row: { height: _ROW_HEIGHT, paddingBottom: _GAP },
+  row: { paddingBottom: _GAP },
   field: { minHeight: 56, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 14 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fieldText: { flex: 1 },
-  menuItem: { minHeight: 48 },
-  menuItemContent: { maxWidth: '100%' },
+  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { AppRoutes } from '../../app/routes';
 import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { send, startTestServer } from '../../testing/testServer';
 
@@ -29,14 +29,22 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+// React Native's jest setup reports a font scale of 2; the pages' own look is drawn at 1.
+const window = Dimensions.get('window');
+const display = Dimensions.get('screen');
+function setFontScale(fontScale: number) {
+  Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
+}
 beforeEach(() => {
   server.requests.length = 0;
   answers = new Map();
   held = new Map();
+  setFontScale(1);
 });
 afterEach(() => {
   cleanupApp();
   jest.restoreAllMocks();
+  Dimensions.set({ window, screen: display });
 });
 
 const serve = (path: string, body: unknown, status = 200) =>
@@ -142,6 +150,8 @@ describe('DoctorsScreen', () => {
     await until(() => screen.getByRole('button', { name: 'Retry' }), 200);
     expect(requestsTo('/doctors')).toBe(11);
     expect(screen.getByText('The doctors are resting.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Search by name or specialty')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Department, / })).toBeNull();
 
     serve('/doctors', { data: doctors });
     const release = hold('/doctors');
@@ -214,6 +224,31 @@ describe('DoctorsScreen', () => {
     const keys = (list.props.data as unknown[]).map(list.props.keyExtractor);
     expect(new Set(keys).size).toBe(4);
   });
+
+  it.each<[number, number | undefined, number]>([
+    [1, 178, 1],
+    [2, undefined, 3],
+  ])(
+    'at font scale %d the row height is %p and department names take %i lines, nothing cut off',
+    async (fontScale, rowHeight, lines) => {
+      setFontScale(fontScale);
+      serve('/doctors', { data: doctors });
+      serve('/departments', { data: departments });
+      await openDoctors();
+      await until(() => requestsTo('/departments') === 1);
+      const [list] = screen
+        .UNSAFE_getAllByType(FlatList)
+        .filter((found) => found.props.testID === 'doctors-list');
+      expect(list.props.getItemLayout?.(list.props.data, 2)?.length).toBe(rowHeight);
+
+      fireEvent.press(dropDown());
+      const items = screen.getAllByRole('menuitem');
+      expect(items).toHaveLength(3);
+      for (const item of items) expect(within(item).getByText(/./).props.numberOfLines).toBe(lines);
+      expectAccessibleControls();
+      if (fontScale > 1) expectTextToScale();
+    },
+  );
 
   it('says "No doctors found." when the API lists none', async () => {
     serve('/doctors', []);
@@ -343,5 +378,15 @@ describe('DoctorDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
     expect(routes).toHaveBeenCalledWith({ name: '/appointment', arguments: prefill });
     expect(routes.mock.calls[0][0].arguments).toStrictEqual(prefill);
+  });
+
+  it('cuts off nothing of the profile at font scale 2', async () => {
+    setFontScale(2);
+    serve('/doctors/nasrin-akter', { data: nasrin });
+    openApp('/doctor-detail', 'nasrin-akter');
+    await until(() => screen.getByText('Biography'));
+    expect(screen.getAllByTestId('info-row')).toHaveLength(7);
+    expectTextToScale();
+    expectAccessibleControls();
   });
 });
