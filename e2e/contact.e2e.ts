@@ -69,5 +69,6 @@ describe('Contact tab', () => {
     await session.page.getByRole('button', { name: 'Feedback' }).click();
     await session.page.getByRole('button', { name: 'Back', exact: true }).waitFor();
     assert.equal(await title().innerText(), 'Feedback');
+    await expectAccessible(session.page);
   });
 });

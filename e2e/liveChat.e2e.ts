@@ -62,6 +62,7 @@ window.botpress = { on: function (event, handler) {
     await openLiveChat();
     await loadingPanel().waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await session.page.getByText('Live chat could not be loaded.').count(), 0);
+    await expectAccessible(session.page);
   });
 
   it('gives up after 12 seconds on a chat that draws nothing, and reloads', async () => {

@@ -153,6 +153,11 @@ describe('openLiveChat', () => {
       'https://chat.example.com/সহায়তা?q=%E0%A6%B8',
       'https://chat.example.com/সহায়তা?q=%E0%A6%B8',
     ],
+    [
+      'words that start like a blocked scheme before an address',
+      'Data: https://chat.example.com/now',
+      'https://chat.example.com/now',
+    ],
     ['a telephone link', 'tel:+8801712345678', 'tel:+8801712345678'],
     ['a text message link', 'sms:+8801712345678', 'sms:+8801712345678'],
     [

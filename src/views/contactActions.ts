@@ -14,10 +14,8 @@ const _SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // one beyond ASCII that is neither white space nor a control character.
 const _URI_REST = /^(?:[\w\-.~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2}|[^\u0000-\u009f\s])+$/;
 const _WEB_ADDRESS = /https?:\/\/[^\s"<>]+/;
-// Links that run script in the page or read local files. Browsers drop white space and
-// control characters from a link before reading its scheme, so they are dropped here too.
+// Links that run script in the page or read local files.
 const _UNSAFE_SCHEME = /^(?:javascript|vbscript|data|file):/i;
-const _IGNORED_IN_SCHEME = /[\s\u0000-\u001f\u007f-\u009f]+/g;
 
 function _isUriWithScheme(text: string): boolean {
   const scheme = _SCHEME.exec(text);
@@ -29,8 +27,9 @@ function _isUriWithScheme(text: string): boolean {
  * for a link that would run script or read local files.
  */
 function _externalUriFromText(text: string): string | undefined {
-  if (_UNSAFE_SCHEME.test(text.replace(_IGNORED_IN_SCHEME, ''))) return undefined;
-  if (_isUriWithScheme(text)) return text;
+  // A whole URI holds no white space or control character, so its scheme reads as a browser
+  // reads it; a web address found inside the text is never one of these schemes.
+  if (_isUriWithScheme(text)) return _UNSAFE_SCHEME.test(text) ? undefined : text;
   const found = _WEB_ADDRESS.exec(text);
   if (found && _isUriWithScheme(found[0])) return found[0];
   return undefined;

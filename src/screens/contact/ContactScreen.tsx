@@ -78,7 +78,7 @@ export function ContactScreen() {
       )}
       <Button
         mode="outlined"
-        icon="comment-edit"
+        icon="comment-edit-outline"
         style={styles.nextButton}
         contentStyle={styles.touchTarget}
         onPress={() => navigator.push(RouteNames.feedback)}
@@ -130,7 +130,8 @@ function _ContactTile({
 const styles = StyleSheet.create({
   content: { padding: 16 },
   cardContent: { padding: 18 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56 },
+  // A two-line Material list row; it grows with larger type.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 72 },
   texts: { flex: 1 },
   whatsapp: { marginTop: 16 },
   nextButton: { marginTop: 10 },
