@@ -22,6 +22,11 @@ type IconSource = ComponentProps<typeof Icon>['source'];
 /** The form's text line height in dp at font scale 1, for fields a few lines high. */
 const _LINE_HEIGHT = 24;
 const _FIELD_PADDING = 16;
+// Paper's outlined field at font scale 1: 56 high, its outline 6 below the top, the floated
+// label's line 16 high.
+const _OUTLINE_OFFSET = 6;
+const _OUTLINE_HEIGHT = 50;
+const _FLOATED_LINE_HEIGHT = 16;
 
 function _capitalization(
   keyboardType: KeyboardTypeOptions | undefined,
@@ -84,6 +89,8 @@ export function FormTextField<T extends FieldValues>({
             autoCapitalize={_capitalization(keyboardType, autoComplete)}
             autoCorrect={keyboardType === 'email-address' ? false : undefined}
             multiline={lines !== undefined}
+            // Lines of exactly this height, so the field is as many lines high as it says.
+            style={lines && { lineHeight: _LINE_HEIGHT }}
             contentStyle={
               lines && {
                 minHeight: lines.min * lineHeight + _FIELD_PADDING,
@@ -115,9 +122,11 @@ interface FieldFrameProps {
 }
 
 /**
- * A control drawn like an outlined field: its label small at the top, the value below on one
- * line, an icon at the end. One button for a screen reader, named by what it shows (the label,
- * then the value), so that the spoken name and the visible text never disagree.
+ * A control drawn like Paper's outlined text field: the outline starts a little below the top,
+ * a chosen value shows with the label floated onto the outline, and an empty one shows the label
+ * in its place, so it lines up with the text fields around it. One button for a screen reader,
+ * named by what it shows (the label, then the value), so that the spoken name and the visible
+ * text never disagree.
  */
 function FieldFrame({
   label,
@@ -128,6 +137,8 @@ function FieldFrame({
   onLayoutWidth,
 }: FieldFrameProps) {
   const theme = useTheme();
+  const { fontScale } = useWindowDimensions();
+  const floated = value !== '';
   return (
     <TouchableRipple
       onPress={onPress}
@@ -135,33 +146,56 @@ function FieldFrame({
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       aria-expanded={expanded}
       onLayout={onLayoutWidth && ((event) => onLayoutWidth(event.nativeEvent.layout.width))}
-      style={[
-        styles.frame,
-        { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
-      ]}
-      borderless
+      style={styles.frame}
     >
-      <View style={styles.frameRow}>
-        <View style={styles.frameText}>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+      <View>
+        <View
+          style={[
+            styles.outline,
+            { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
+          ]}
+        />
+        {floated ? (
+          <Text
+            variant="bodySmall"
+            style={[
+              styles.floatedLabel,
+              {
+                // Centred on the outline, however large the type.
+                top: _OUTLINE_OFFSET - (_FLOATED_LINE_HEIGHT * fontScale) / 2,
+                color: theme.colors.onSurfaceVariant,
+                backgroundColor: theme.colors.background,
+              },
+            ]}
+          >
             {label}
           </Text>
+        ) : null}
+        <View style={styles.frameRow}>
+          {floated ? null : (
+            <Text
+              variant="bodyLarge"
+              style={[styles.frameText, { color: theme.colors.onSurfaceVariant }]}
+            >
+              {label}
+            </Text>
+          )}
           <Text
             testID="form-field-value"
             variant="bodyLarge"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={{ color: theme.colors.onSurface }}
+            style={[floated && styles.frameText, { color: theme.colors.onSurface }]}
           >
             {value}
           </Text>
-        </View>
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          <Icon source={trailingIcon} size={24} color={theme.colors.onSurfaceVariant} />
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <Icon source={trailingIcon} size={24} color={theme.colors.onSurfaceVariant} />
+          </View>
         </View>
       </View>
     </TouchableRipple>
@@ -211,7 +245,7 @@ export function FormDropdown({ label, value, entries, onSelect }: FormDropdownPr
           // Entries may repeat (two doctors of one name), so the position is the key.
           key={index}
           title={entry}
-          style={itemWidth}
+          style={[styles.menuItem, itemWidth]}
           contentStyle={itemWidth && { maxWidth: width - 24 }}
           onPress={() => {
             setOpen(false);
@@ -237,13 +271,24 @@ export function FormPickerField({ label, value, icon, onPress }: FormPickerField
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderRadius: 4, minHeight: 56, justifyContent: 'center' },
+  frame: { borderRadius: 4 },
+  outline: {
+    ...StyleSheet.absoluteFillObject,
+    top: _OUTLINE_OFFSET,
+    borderWidth: 1,
+    borderRadius: 4,
+  },
+  floatedLabel: { position: 'absolute', left: 12, paddingHorizontal: 4 },
   frameRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    marginTop: _OUTLINE_OFFSET,
+    minHeight: _OUTLINE_HEIGHT,
     paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingVertical: 8,
     gap: 12,
   },
   frameText: { flex: 1 },
+  // Paper fixes an entry at 48 high; larger type makes it taller instead of cutting it.
+  menuItem: { height: undefined, minHeight: 48 },
 });
