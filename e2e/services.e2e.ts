@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
-import { browserSession } from './harness';
+import { browserSession, demo } from './harness';
 
 const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only what is visible counts.
@@ -41,6 +41,23 @@ describe('services', () => {
     await tab('Corporate Services').click();
     await visible(page.getByText('Corporate Health Check-up')).waitFor({ timeout: 10_000 });
     assert.equal(await tab('Corporate Services').getAttribute('aria-selected'), 'true');
+    await expectAccessible(page);
+  });
+
+  it('shows an empty category as its text', async () => {
+    const { page } = session;
+    await demo('POST', 'faults', {
+      path: '/api/v1/diagnostics',
+      fault: 'json',
+      body: { data: [] },
+    });
+    await openServices();
+    await visible(page.getByText('Deluxe Single Cabin')).waitFor({ timeout: 10_000 });
+    await tab('Diagnostics').click();
+    await visible(page.getByText('No diagnostic services available right now.')).waitFor({
+      timeout: 10_000,
+    });
+    assert.equal(await visible(page.getByText('Complete Blood Count (CBC)')).count(), 0);
     await expectAccessible(page);
   });
 });
