@@ -37,7 +37,7 @@ afterEach(() => {
   container.dispose();
 });
 
-function openLiveChat(embedCode: string | undefined) {
+async function openLiveChat(embedCode: string | undefined) {
   container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' }, [
     [appRepositoryProvider, { fetchSettings: () => new Promise(() => {}) }],
   ]);
@@ -52,6 +52,11 @@ function openLiveChat(embedCode: string | undefined) {
       </ProviderScope>,
     );
   });
+  // The browser build may bring in a page's code before it draws the page.
+  for (let turn = 0; turn < 20 && !hasText('Live Chat'); turn++) {
+    await act(() => Promise.resolve());
+  }
+  expect(hasText('Live Chat')).toBe(true);
 }
 
 const chatFrames = () => [...host.querySelectorAll('iframe')];
@@ -83,8 +88,8 @@ function pressReload() {
 }
 
 describe('LiveChatScreen in the browser', () => {
-  it('runs the chat page in a frame with scripts, forms and pop-ups but no origin', () => {
-    openLiveChat(` ${EMBED} `);
+  it('runs the chat page in a frame with scripts, forms and pop-ups but no origin', async () => {
+    await openLiveChat(` ${EMBED} `);
     const frames = chatFrames();
     expect(frames).toHaveLength(1);
     const sandbox = frames[0].getAttribute('sandbox') ?? '';
@@ -97,18 +102,28 @@ describe('LiveChatScreen in the browser', () => {
     );
   });
 
-  it('says live chat comes soon for a blank embed code, without a frame', () => {
-    openLiveChat('  ');
+  it('says live chat comes soon for a blank embed code, without a frame', async () => {
+    await openLiveChat('  ');
     expect(hasText('Live chat will be available soon.')).toBe(true);
     expect(chatFrames()).toHaveLength(0);
   });
 
-  it('shows the chat when its own frame reports ready', () => {
-    openLiveChat(EMBED);
+  it('shows the chat when its own frame reports ready', async () => {
+    await openLiveChat(EMBED);
     expect(loading()).toBe(true);
     advance(200);
     post(ready);
     expect([loading(), failed()]).toEqual([false, false]);
+  });
+
+  it('keeps the keyboard and screen readers out of the chat while a panel covers it', async () => {
+    await openLiveChat(EMBED);
+    const inert = () => chatFrames()[0].hasAttribute('inert');
+    expect(inert()).toBe(true);
+    advance(12_000);
+    expect([failed(), inert()]).toEqual([true, true]);
+    post(ready);
+    expect([failed(), inert()]).toEqual([false, false]);
   });
 
   it.each<[string, () => MessageEventSource | null]>([
@@ -122,8 +137,8 @@ describe('LiveChatScreen in the browser', () => {
       },
     ],
     ['no window', () => null],
-  ])('ignores "ready" from %s', (_name, source) => {
-    openLiveChat(EMBED);
+  ])('ignores "ready" from %s', async (_name, source) => {
+    await openLiveChat(EMBED);
     post(ready, source());
     expect(loading()).toBe(true);
   });
@@ -132,14 +147,14 @@ describe('LiveChatScreen in the browser', () => {
     ['a bare text', 'ready'],
     ['another channel', { channel: 'Other', message: 'ready' }],
     ['another message', { channel: 'ChatStatus', message: 'loaded' }],
-  ])('ignores %s from its own frame', (_name, data) => {
-    openLiveChat(EMBED);
+  ])('ignores %s from its own frame', async (_name, data) => {
+    await openLiveChat(EMBED);
     post(data);
     expect(loading()).toBe(true);
   });
 
-  it('fails after 12 seconds, and "Reload" loads a fresh frame with a new 12 seconds', () => {
-    openLiveChat(EMBED);
+  it('fails after 12 seconds, and "Reload" loads a fresh frame with a new 12 seconds', async () => {
+    await openLiveChat(EMBED);
     const first = chatFrames()[0];
     advance(11_999);
     expect(loading()).toBe(true);
@@ -158,8 +173,8 @@ describe('LiveChatScreen in the browser', () => {
     expect([loading(), failed()]).toEqual([false, false]);
   });
 
-  it('stops listening when the page goes away', () => {
-    openLiveChat(EMBED);
+  it('stops listening when the page goes away', async () => {
+    await openLiveChat(EMBED);
     const removed = jest.spyOn(window, 'removeEventListener');
     act(() => root.unmount());
     expect(removed).toHaveBeenCalledWith('message', expect.any(Function));

@@ -42,6 +42,8 @@ function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
       srcDoc={page.browserHtml}
       sandbox={_SANDBOX}
       referrerPolicy="no-referrer"
+      // While a panel covers the chat, neither the keyboard nor a screen reader reaches it.
+      inert={chat.phase !== 'ready'}
       style={_frameStyle}
     />
   );
