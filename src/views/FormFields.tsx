@@ -273,7 +273,7 @@ export function FormPickerField({ label, value, icon, onPress }: FormPickerField
 const styles = StyleSheet.create({
   frame: { borderRadius: 4 },
   outline: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     top: _OUTLINE_OFFSET,
     borderWidth: 1,
     borderRadius: 4,

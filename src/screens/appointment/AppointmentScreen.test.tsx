@@ -6,13 +6,14 @@ import type { AppointmentPrefill } from '../../models/appointmentPrefill';
 import { apiClientProvider, doctorsProvider } from '../../providers/appProviders';
 import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
 import { ProviderScope } from '../../providers/useProvider';
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { bottomTab, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { SnackBarHost } from '../../views/snackBar';
 import { AppointmentScreen } from './AppointmentScreen';
 import {
   choose,
   dropdown,
+  heightBoundsOf,
   isAnnounced,
   menuEntries,
   received,
@@ -20,6 +21,7 @@ import {
   shownIn,
   until,
   withDemoApi,
+  withFontScale,
   withFormClock,
   valueOf,
 } from './formTestSupport';
@@ -254,6 +256,37 @@ describe('AppointmentScreen prefill', () => {
     ]);
   });
 
+  it('keeps the form while the doctors are fetched again, and every entry through a failure', async () => {
+    const { container } = await openForm();
+    await choose('Department', 'Cardiology');
+    await choose('Doctor optional', 'Dr. Tanvir Hasan');
+    await pickDay(2025, 1, 3);
+    type('Name required', 'Amina Rahman');
+    await api.demo('POST', 'faults', {
+      path: '/api/v1/doctors',
+      fault: 'http404-json',
+      count: 11,
+      body: { message: 'Doctors are away.' },
+    });
+    await act(async () => {
+      void container.invalidate(doctorsProvider);
+    });
+    await runClock(1000);
+    expect(shownIn('Doctor optional')).toBe('Dr. Tanvir Hasan');
+    await runClock(40_000);
+    expect(screen.getByText('Doctors are away.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Submit Request' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await formShown();
+    expect(valueOf('Name required')).toBe('Amina Rahman');
+    expect(['Department', 'Doctor optional', 'Appointment date optional'].map(shownIn)).toEqual([
+      'Cardiology',
+      'Dr. Tanvir Hasan',
+      '2025-02-03',
+    ]);
+  });
+
   it('keeps the chosen doctor when the doctors are fetched again', async () => {
     const { container } = await openForm();
     await choose('Department', 'Cardiology');
@@ -370,6 +403,23 @@ describe('AppointmentScreen sending', () => {
     expect(submitButton()).toBeEnabled();
   });
 
+  it('sends a chosen department that came without an id as an empty "department_id"', async () => {
+    await api.demo('POST', 'faults', {
+      path: '/api/v1/departments',
+      fault: 'json',
+      body: { data: [{ name: 'Radiology', slug: 'radiology' }] },
+    });
+    await openForm();
+    await choose('Department', 'Radiology');
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    submit();
+    await snackBar(SUCCESS);
+    expect(await appointments()).toEqual([
+      '{"department_id":"","name":"Amina Rahman","phone":"01711000000"}',
+    ]);
+  });
+
   it('sends one request for a double press, busy while it runs', async () => {
     await api.demo('POST', 'faults', {
       path: '/api/v1/appointments',
@@ -428,6 +478,42 @@ describe('AppointmentScreen sending', () => {
     await runClock(800);
     expect(await appointments()).toHaveLength(1);
     expect(screen.queryByText(SUCCESS)).toBeNull();
+  });
+});
+
+describe('AppointmentScreen with larger type', () => {
+  const setFontScale = withFontScale();
+
+  it.each([
+    [1, 88, 136],
+    [2, 160, 256],
+  ])('at font scale %d makes the message 3 to 5 lines high (%i to %i)', async (scale, min, max) => {
+    setFontScale(scale);
+    await openForm();
+    expect(heightBoundsOf('Message optional')).toEqual({ minHeight: min, maxHeight: max });
+  });
+
+  it('cuts off no text at font scale 2, on the form, in its menus and in its snack bar', async () => {
+    setFontScale(2);
+    await openForm();
+    for (const [label, first] of [
+      ['Department', 'Select Department'],
+      ['Doctor optional', 'Any Doctor'],
+    ]) {
+      fireEvent.press(dropdown(label));
+      await until(menuEntries);
+      expectTextToScale();
+      expectAccessibleControls();
+      await choose(label, first);
+    }
+    submit();
+    await until(() => screen.getByText('Name is required'));
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    submit();
+    await snackBar(SUCCESS);
+    expectTextToScale();
+    expectAccessibleControls();
   });
 });
 

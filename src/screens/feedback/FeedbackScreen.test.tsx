@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
-import { expectAccessibleControls } from '../../testing/accessibility';
+import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import {
   appBarTitle,
   bottomTab,
@@ -13,6 +13,7 @@ import {
 import {
   choose,
   dropdown,
+  heightBoundsOf,
   isAnnounced,
   menuEntries,
   received,
@@ -21,6 +22,7 @@ import {
   until,
   valueOf,
   withDemoApi,
+  withFontScale,
   withFormClock,
 } from '../appointment/formTestSupport';
 
@@ -152,5 +154,36 @@ describe('FeedbackScreen', () => {
     expect(await feedback()).toHaveLength(1);
     expect(screen.queryByText(THANKS)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull();
+  });
+});
+
+describe('FeedbackScreen with larger type', () => {
+  const setFontScale = withFontScale();
+
+  it.each([
+    [1, 112, 184],
+    [2, 208, 352],
+  ])('at font scale %d makes the message 4 to 7 lines high (%i to %i)', (scale, min, max) => {
+    setFontScale(scale);
+    openFeedback();
+    expect(heightBoundsOf('Message required')).toEqual({ minHeight: min, maxHeight: max });
+  });
+
+  it('cuts off no text at font scale 2, on the page, in the rating menu and in its snack bar', async () => {
+    setFontScale(2);
+    openFeedback();
+    expectTextToScale();
+    fireEvent.press(dropdown('Rating optional'));
+    await until(menuEntries);
+    expectTextToScale();
+    expectAccessibleControls();
+    await choose('Rating optional', '5');
+    submit();
+    await until(() => screen.getByText('Message is required'));
+    type('Message required', 'Kind nurses');
+    submit();
+    await snackBar(THANKS);
+    expectTextToScale();
+    expectAccessibleControls();
   });
 });
