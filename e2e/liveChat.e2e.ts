@@ -30,6 +30,9 @@ async function openLiveChat() {
 
 const chat = () => session.page.frameLocator('iframe[title="Live chat"]');
 const loadingPanel = () => session.page.getByLabel('Loading live chat');
+/** Whether the keyboard and screen readers are kept out of the chat frame. */
+const chatInert = async () =>
+  (await session.page.locator('iframe[title="Live chat"]').getAttribute('inert')) !== null;
 
 // Draws into the container, keeps a visitor id in web storage and tries to reach the app.
 const DRAWING_CHAT = `<script>
@@ -50,6 +53,7 @@ describe('live chat in the browser', () => {
     await chat().getByText('Care desk for v-1, app page: no').waitFor({ timeout: 5000 });
     await loadingPanel().waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await session.page.getByText('Live chat could not be loaded.').count(), 0);
+    assert.equal(await chatInert(), false);
     await expectAccessible(session.page);
   });
 
@@ -74,6 +78,7 @@ window.botpress = { on: function (event, handler) {
     await page.getByText('Live chat could not be loaded.').waitFor({ timeout: 15_000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 11_000, `the error came after ${waited} ms`);
+    assert.equal(await chatInert(), true);
     await session.shot('live chat could not be loaded');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Reload' }).click();
