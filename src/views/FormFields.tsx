@@ -1,5 +1,6 @@
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +17,8 @@ import {
   useTheme,
 } from 'react-native-paper';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { PrimaryButton } from './StateViews';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
@@ -270,7 +273,49 @@ export function FormPickerField({ label, value, icon, onPress }: FormPickerField
   return <FieldFrame label={label} value={value} trailingIcon={icon} onPress={onPress} />;
 }
 
+/**
+ * A form as one scrolling list: 16 at the sides and the top, `bottomPadding` below, the controls
+ * 12 apart. Dragging it hides the keyboard; a tap on a control while it shows still lands.
+ */
+export function FormList({
+  bottomPadding = 16,
+  children,
+}: {
+  bottomPadding?: number;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The send button that ends a `FormList`, 18 below the control above it. */
+export function FormSubmitButton({
+  label,
+  isBusy,
+  onPressed,
+}: {
+  label: string;
+  isBusy: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <View style={styles.submit}>
+      <PrimaryButton label={label} icon="send" isBusy={isBusy} onPressed={onPressed} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  // The list's 12 plus 6.
+  submit: { marginTop: 6 },
   frame: { borderRadius: 4 },
   outline: {
     ...StyleSheet.absoluteFill,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FieldValues, UseFormReturn } from 'react-hook-form';
+import { useForm, type Control, type DefaultValues, type FieldValues } from 'react-hook-form';
 
 import { displayText } from '../providers/useProvider';
 import { showSnackBar } from './snackBar';
@@ -58,13 +58,22 @@ export interface FormSubmissionOptions<T extends FieldValues> {
 }
 
 /**
- * The submit button of a form: ignored while a request runs, validates, sends once, and tells
- * the outcome in a snack bar. A success empties the fields; a failure keeps every entry.
+ * A form's text fields and its submit button. The fields are checked only when the button is
+ * pressed, never while the user types. A press is ignored while a request runs; otherwise it
+ * validates, sends once and tells the outcome in a snack bar. A success empties the fields; a
+ * failure keeps every entry.
  */
-export function useFormSubmission<T extends FieldValues>(
-  form: UseFormReturn<T>,
-  { send, successMessage, emptyFields, onSuccess }: FormSubmissionOptions<T>,
-): { isSubmitting: boolean; submit: () => void } {
+export function useFormSubmission<T extends FieldValues>({
+  send,
+  successMessage,
+  emptyFields,
+  onSuccess,
+}: FormSubmissionOptions<T>): { control: Control<T>; isSubmitting: boolean; submit: () => void } {
+  const form = useForm<T>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: emptyFields as DefaultValues<T>,
+  });
   const submission = useSingleSubmission();
   const submit = () => {
     if (submission.isRunning()) return;
@@ -79,5 +88,5 @@ export function useFormSubmission<T extends FieldValues>(
       }),
     )();
   };
-  return { isSubmitting: submission.isSubmitting, submit };
+  return { control: form.control, isSubmitting: submission.isSubmitting, submit };
 }

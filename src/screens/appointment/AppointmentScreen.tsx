@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import { useForm } from 'react-hook-form';
 
 import type { AppointmentPrefill } from '../../models/appointmentPrefill';
 import { AppointmentRequest } from '../../models/appointmentRequest';
@@ -13,9 +11,15 @@ import {
   doctorsProvider,
 } from '../../providers/appProviders';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
-import { FormDropdown, FormPickerField, FormTextField } from '../../views/FormFields';
+import {
+  FormDropdown,
+  FormList,
+  FormPickerField,
+  FormSubmitButton,
+  FormTextField,
+} from '../../views/FormFields';
 import { useFormSubmission } from '../../views/formSubmission';
-import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
+import { ErrorState, LoadingState } from '../../views/StateViews';
 import {
   appointmentDateRange,
   applyPrefill,
@@ -63,11 +67,6 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   const departments = useProvider(departmentsProvider);
   const doctors = useProvider(doctorsProvider);
   const readProvider = useProviderReader();
-  const form = useForm<_AppointmentFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: _emptyFields,
-  });
   const [selection, setSelection] = useState<AppointmentSelection>({});
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<_DatePicker | undefined>(undefined);
@@ -85,7 +84,7 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   const listedDoctors = doctorList ? doctorsForDepartment(doctorList, selection.department) : [];
   const doctor = shownDoctor(listedDoctors, selection.doctorId);
 
-  const submission = useFormSubmission(form, {
+  const { control, isSubmitting, submit } = useFormSubmission<_AppointmentFields>({
     send: (fields) =>
       readProvider(appointmentRepositoryProvider).submit(
         _buildRequest(fields, selection.department, doctor, selectedDate),
@@ -128,11 +127,7 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
 
   return (
     <>
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormList>
         <FormDropdown
           label="Department"
           value={selection.department?.name ?? _NO_DEPARTMENT}
@@ -146,14 +141,14 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
           onSelect={_selectDoctor}
         />
         <FormTextField
-          control={form.control}
+          control={control}
           name="name"
           label="Name required"
           requiredMessage="Name is required"
           autoComplete="name"
         />
         <FormTextField
-          control={form.control}
+          control={control}
           name="phone"
           label="Phone required"
           requiredMessage="Phone is required"
@@ -161,7 +156,7 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
           autoComplete="tel"
         />
         <FormTextField
-          control={form.control}
+          control={control}
           name="email"
           label="Email optional"
           keyboardType="email-address"
@@ -173,22 +168,15 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
           icon="calendar"
           onPress={_pickDate}
         />
-        <FormTextField control={form.control} name="timeSlot" label="Time slot optional" />
+        <FormTextField control={control} name="timeSlot" label="Time slot optional" />
         <FormTextField
-          control={form.control}
+          control={control}
           name="message"
           label="Message optional"
           lines={{ min: 3, max: 5 }}
         />
-        <View style={styles.submit}>
-          <PrimaryButton
-            label="Submit Request"
-            icon="send"
-            isBusy={submission.isSubmitting}
-            onPressed={submission.submit}
-          />
-        </View>
-      </ScrollView>
+        <FormSubmitButton label="Submit Request" isBusy={isSubmitting} onPressed={submit} />
+      </FormList>
       <DatePickerModal
         locale="en"
         // The dialog's typing view is always there, only faded out; this names its text field.
@@ -229,9 +217,3 @@ function _buildRequest(
     message: fields.message.trim(),
   });
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 16, gap: 12 },
-  // 18 above the button: the list's 12 plus 6.
-  submit: { marginTop: 6 },
-});

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useForm } from 'react-hook-form';
 
 import { TabIndex } from '../../app/routeNames';
 import { feedbackRepositoryProvider } from '../../providers/appProviders';
 import { useProviderReader } from '../../providers/useProvider';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { PrimaryButton } from '../../views/StateViews';
-import { FormDropdown, FormTextField } from '../../views/FormFields';
+import { FormDropdown, FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
 import { useFormSubmission } from '../../views/formSubmission';
 
 const _SUCCESS_MESSAGE = 'Thank you for your feedback.';
@@ -32,13 +29,8 @@ export function FeedbackScreen() {
 
 function FeedbackForm() {
   const readProvider = useProviderReader();
-  const form = useForm<_FeedbackFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: _emptyFields,
-  });
   const [selectedRating, setSelectedRating] = useState<number | undefined>(undefined);
-  const submission = useFormSubmission(form, {
+  const { control, isSubmitting, submit } = useFormSubmission<_FeedbackFields>({
     send: (fields) =>
       readProvider(feedbackRepositoryProvider).submit(
         fields.name.trim(),
@@ -53,21 +45,17 @@ function FeedbackForm() {
   });
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.form}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-    >
-      <FormTextField control={form.control} name="name" label="Name optional" autoComplete="name" />
+    <FormList bottomPadding={28}>
+      <FormTextField control={control} name="name" label="Name optional" autoComplete="name" />
       <FormTextField
-        control={form.control}
+        control={control}
         name="phone"
         label="Phone optional"
         keyboardType="phone-pad"
         autoComplete="tel"
       />
       <FormTextField
-        control={form.control}
+        control={control}
         name="email"
         label="Email optional"
         keyboardType="email-address"
@@ -80,26 +68,13 @@ function FeedbackForm() {
         onSelect={(index) => setSelectedRating(index === 0 ? undefined : _RATINGS[index - 1])}
       />
       <FormTextField
-        control={form.control}
+        control={control}
         name="message"
         label="Message required"
         requiredMessage="Message is required"
         lines={{ min: 4, max: 7 }}
       />
-      <View style={styles.submit}>
-        <PrimaryButton
-          label="Submit Feedback"
-          icon="send"
-          isBusy={submission.isSubmitting}
-          onPressed={submission.submit}
-        />
-      </View>
-    </ScrollView>
+      <FormSubmitButton label="Submit Feedback" isBusy={isSubmitting} onPressed={submit} />
+    </FormList>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 28, gap: 12 },
-  // 18 above the button: the list's 12 plus 6.
-  submit: { marginTop: 6 },
-});
