@@ -142,6 +142,10 @@ function FieldFrame({
   const theme = useTheme();
   const { fontScale } = useWindowDimensions();
   const floated = value !== '';
+  // The floated label's line, and the outline's offset with it, grow with the type, so the label
+  // stays centred on the outline and clear of the value below it.
+  const labelLine = _FLOATED_LINE_HEIGHT * fontScale;
+  const outlineOffset = _OUTLINE_OFFSET * fontScale;
   return (
     <TouchableRipple
       onPress={onPress}
@@ -155,7 +159,11 @@ function FieldFrame({
         <View
           style={[
             styles.outline,
-            { borderColor: theme.colors.outline, backgroundColor: theme.colors.background },
+            {
+              top: outlineOffset,
+              borderColor: theme.colors.outline,
+              backgroundColor: theme.colors.background,
+            },
           ]}
         />
         {floated ? (
@@ -164,8 +172,7 @@ function FieldFrame({
             style={[
               styles.floatedLabel,
               {
-                // Centred on the outline, however large the type.
-                top: _OUTLINE_OFFSET - (_FLOATED_LINE_HEIGHT * fontScale) / 2,
+                top: outlineOffset - labelLine / 2,
                 color: theme.colors.onSurfaceVariant,
                 backgroundColor: theme.colors.background,
               },
@@ -174,7 +181,7 @@ function FieldFrame({
             {label}
           </Text>
         ) : null}
-        <View style={styles.frameRow}>
+        <View style={[styles.frameRow, { marginTop: outlineOffset, paddingTop: labelLine / 2 }]}>
           {floated ? null : (
             <Text
               variant="bodyLarge"
@@ -319,7 +326,6 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 4 },
   outline: {
     ...StyleSheet.absoluteFill,
-    top: _OUTLINE_OFFSET,
     borderWidth: 1,
     borderRadius: 4,
   },
@@ -327,7 +333,6 @@ const styles = StyleSheet.create({
   frameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: _OUTLINE_OFFSET,
     minHeight: _OUTLINE_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: 8,
