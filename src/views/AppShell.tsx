@@ -58,6 +58,21 @@ export function AppShell({
   const [_tabs] = useState<ReactNode[]>(() =>
     AppTabs.map(({ key }) => _tabPages[key]({ prefill, initialCategory })),
   );
+  // The tab on show draws first; the others, and their data requests, follow right after that
+  // first frame (or as soon as another tab is chosen).
+  const [firstTab] = useState(_selectedIndex);
+  const [allTabs, setAllTabs] = useState(false);
+  if (!allTabs && _selectedIndex !== firstTab) setAllTabs(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllTabs(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   const switchTab = useCallback((index: number) => {
     setSelectedIndex((current) => (index === current ? current : _clampTab(index)));
@@ -89,6 +104,7 @@ export function AppShell({
         <View style={styles.body}>
           {_tabs.map((tab, index) => {
             const visible = index === _selectedIndex;
+            if (!visible && !allTabs) return null;
             return (
               <View
                 key={index}
