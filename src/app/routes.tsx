@@ -2,11 +2,14 @@ import type { ReactElement } from 'react';
 
 import { isAppointmentPrefill } from '../models/appointmentPrefill';
 import { tcServiceCategoryOr } from '../models/tcServiceCategory';
-import { DoctorDetailScreen } from '../screens/doctors/DoctorDetailScreen';
-import { FeedbackScreen } from '../screens/feedback/FeedbackScreen';
-import { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import { AppShell, type AppShellProps } from '../views/AppShell';
+import type { AppShellProps } from '../views/AppShell';
+import {
+  AppShell,
+  DoctorDetailScreen,
+  FeedbackScreen,
+  LiveChatScreen,
+  SplashScreen,
+} from './routePages';
 import { appTabOfRoute, RouteNames, TabIndex, type RouteSettings } from './routeNames';
 
 /** What a route opens: the shell on a tab, or a page of its own. */
