@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { AppSettings } from '../models/appSettings';
+import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { colorToHex } from '../utils/colorHelper';
 
 const _pageBackground = '#F8FAFC';
@@ -42,8 +42,91 @@ const _fonts: MD3Theme['fonts'] = {
   titleMedium: { ..._baseFonts.titleMedium, fontWeight: '700' },
 };
 
-function _argb(role: DynamicColor, scheme: SchemeTonalSpot): string {
-  return colorToHex(role.getArgb(scheme));
+/** The roles of the Material scheme that the theme takes from the seed colour. */
+const _seedRoles = [
+  'primaryContainer',
+  'secondaryContainer',
+  'tertiary',
+  'tertiaryContainer',
+  'surfaceVariant',
+  'errorContainer',
+  'onPrimary',
+  'onPrimaryContainer',
+  'onSecondary',
+  'onSecondaryContainer',
+  'onTertiary',
+  'onTertiaryContainer',
+  'onSurface',
+  'onSurfaceVariant',
+  'onError',
+  'onErrorContainer',
+  'onBackground',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+] as const;
+
+export type SeedRoles = Record<(typeof _seedRoles)[number], string>;
+
+/** The Material 3 light scheme (tonal spot) of a seed colour, role by role as "#RRGGBB". */
+export function seedRoles(seed: number): SeedRoles {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const roles = {} as SeedRoles;
+  for (const role of _seedRoles) {
+    roles[role] = colorToHex((MaterialDynamicColors[role] as DynamicColor).getArgb(scheme));
+  }
+  return roles;
+}
+
+/**
+ * `seedRoles` of the built-in primary colour, which the app draws with from its first frame:
+ * solving the scheme costs a tenth of a second on a slow phone. A test checks it against the
+ * colour utilities.
+ */
+const _builtInSeedRoles: SeedRoles = {
+  primaryContainer: '#A5F2D4',
+  secondaryContainer: '#CEE9DC',
+  tertiary: '#3F6375',
+  tertiaryContainer: '#C3E8FE',
+  surfaceVariant: '#DBE5DE',
+  errorContainer: '#FFDAD6',
+  onPrimary: '#FFFFFF',
+  onPrimaryContainer: '#00513D',
+  onSecondary: '#FFFFFF',
+  onSecondaryContainer: '#344C42',
+  onTertiary: '#FFFFFF',
+  onTertiaryContainer: '#264B5D',
+  onSurface: '#171D1A',
+  onSurfaceVariant: '#404944',
+  onError: '#FFFFFF',
+  onErrorContainer: '#93000A',
+  onBackground: '#171D1A',
+  outline: '#707974',
+  outlineVariant: '#BFC9C3',
+  inverseSurface: '#2C322F',
+  inverseOnSurface: '#ECF2ED',
+  inversePrimary: '#89D6B9',
+  shadow: '#000000',
+  scrim: '#000000',
+};
+
+// The built-in seed and the last few others: a theme is rebuilt for the same seed often.
+const _rolesBySeed = new Map<number, SeedRoles>();
+const _keptSeeds = 4;
+
+function _rolesOf(seed: number): SeedRoles {
+  if (seed === DEFAULT_APP_SETTINGS.primaryColor) return _builtInSeedRoles;
+  let roles = _rolesBySeed.get(seed);
+  if (!roles) {
+    roles = seedRoles(seed);
+    if (_rolesBySeed.size >= _keptSeeds) _rolesBySeed.delete(_rolesBySeed.keys().next().value!);
+    _rolesBySeed.set(seed, roles);
+  }
+  return roles;
 }
 
 function _mix(over: string, under: string, amount: number): string {
@@ -62,45 +145,20 @@ function _mix(over: string, under: string, amount: number): string {
 export function buildAppTheme(
   settings: Pick<AppSettings, 'primaryColor' | 'secondaryColor' | 'accentColor'>,
 ): BuiltTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(settings.primaryColor), false, 0);
-  const d = MaterialDynamicColors;
+  const roles = _rolesOf(settings.primaryColor);
   const primary = colorToHex(settings.primaryColor);
   const secondary = colorToHex(settings.secondaryColor);
   const error = colorToHex(settings.accentColor);
   const surface = _white;
-  const onSurface = _argb(d.onSurface, scheme);
 
   const colors: MD3Theme['colors'] = {
     ...MD3LightTheme.colors,
+    ...roles,
     primary,
-    primaryContainer: _argb(d.primaryContainer, scheme),
     secondary,
-    secondaryContainer: _argb(d.secondaryContainer, scheme),
-    tertiary: _argb(d.tertiary, scheme),
-    tertiaryContainer: _argb(d.tertiaryContainer, scheme),
     surface,
-    surfaceVariant: _argb(d.surfaceVariant, scheme),
     background: _pageBackground,
     error,
-    errorContainer: _argb(d.errorContainer, scheme),
-    onPrimary: _argb(d.onPrimary, scheme),
-    onPrimaryContainer: _argb(d.onPrimaryContainer, scheme),
-    onSecondary: _argb(d.onSecondary, scheme),
-    onSecondaryContainer: _argb(d.onSecondaryContainer, scheme),
-    onTertiary: _argb(d.onTertiary, scheme),
-    onTertiaryContainer: _argb(d.onTertiaryContainer, scheme),
-    onSurface,
-    onSurfaceVariant: _argb(d.onSurfaceVariant, scheme),
-    onError: _argb(d.onError, scheme),
-    onErrorContainer: _argb(d.onErrorContainer, scheme),
-    onBackground: _argb(d.onBackground, scheme),
-    outline: _argb(d.outline, scheme),
-    outlineVariant: _argb(d.outlineVariant, scheme),
-    inverseSurface: _argb(d.inverseSurface, scheme),
-    inverseOnSurface: _argb(d.inverseOnSurface, scheme),
-    inversePrimary: _argb(d.inversePrimary, scheme),
-    shadow: _argb(d.shadow, scheme),
-    scrim: _argb(d.scrim, scheme),
     // Paper's tonal elevation: the primary colour laid over the surface.
     elevation: {
       level0: 'transparent',
