@@ -225,14 +225,21 @@ describe('LiveChatScreen', () => {
       route: { name: '/contact' },
     });
     advance(1000);
-    const withoutChat = jest.getTimerCount();
+    // Other pages retry their own fetches meanwhile, so only the chat's 12 s timer is followed.
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
     fireEvent.press(screen.getByRole('button', { name: 'Live Chat' }));
     advance(1000);
-    expect(jest.getTimerCount()).toBe(withoutChat + 1);
+    const loadTimers = setTimer.mock.results.filter(
+      (_result, call) => setTimer.mock.calls[call][1] === 12_000,
+    );
+    expect(loadTimers).toHaveLength(1);
+    const loadTimer = loadTimers[0].value as unknown;
+    expect(clearTimer.mock.calls.some(([id]) => id === loadTimer)).toBe(false);
     expect(pressBack()).toBe(true);
     advance(1000);
     expect(appBarTitle()).toHaveTextContent('Contact');
-    expect(jest.getTimerCount()).toBe(withoutChat);
+    expect(clearTimer.mock.calls.some(([id]) => id === loadTimer)).toBe(true);
   });
 });
 
