@@ -1,6 +1,6 @@
 /**
  * Writes the browser build's fonts (see tools/webFonts.ts). Run it after using a new icon or
- * new characters in src/: `npx tsx tools/generateWebFonts.ts`, then commit public/ and assets/.
+ * new characters in src/: `npm run fonts:web`, then commit public/ and assets/.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

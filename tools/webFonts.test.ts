@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import subsetFont from 'subset-font';
 
 import { WEB_FONTS } from '../src/app/fonts.web';
 import {
   buildIconFont,
   buildRobotoFace,
+  buildTakaFace,
   charactersInSource,
   contentHash,
   fullIconGlyphMap,
@@ -19,6 +21,12 @@ const stale = (what: string) =>
   `${what}: run \`${REGENERATE_COMMAND}\` and commit public/ and assets/.`;
 
 const publicFile = (file: string) => path.join(ROOT, 'public', file);
+
+const _listedFiles = () => [
+  WEB_FONTS.icons.file,
+  ...WEB_FONTS.roboto.faces.map((face) => face.file),
+  ...WEB_FONTS.taka.faces.map((face) => face.file),
+];
 
 describe('icon names in the source', () => {
   const known = fullIconGlyphMap();
@@ -59,8 +67,9 @@ it('ships the fonts that the list names, as the generator makes them', async () 
   const faces = await Promise.all(
     WEB_FONTS.roboto.faces.map(({ weight }) => buildRobotoFace(weight, WEB_FONTS.roboto.text)),
   );
-  const expected = [icons.file, ...faces.map((face) => face.file)];
-  const listed = [WEB_FONTS.icons.file, ...WEB_FONTS.roboto.faces.map((face) => face.file)];
+  const taka = await Promise.all(WEB_FONTS.taka.faces.map(({ weight }) => buildTakaFace(weight)));
+  const expected = [icons.file, ...faces.map((face) => face.file), ...taka.map((f) => f.file)];
+  const listed = _listedFiles();
   expect({ listed, glyphs: WEB_FONTS.icons.glyphs }).toEqual({
     listed: expected,
     glyphs: icons.glyphs,
@@ -73,14 +82,32 @@ it('ships the fonts that the list names, as the generator makes them', async () 
   }
 });
 
+/** True when `font` has a glyph for `char`: a subset holding it outweighs one of nothing. */
+async function drawsChar(font: Buffer, char: string): Promise<boolean> {
+  const [withChar, without] = await Promise.all(
+    [char, '\ue000'].map((text) => subsetFont(font, text, { targetFormat: 'sfnt' })),
+  );
+  return withChar.length > without.length;
+}
+
+it.each(WEB_FONTS.roboto.faces.map(({ weight }) => weight))(
+  'draws "৳" at weight %d with the face lent for it, as Roboto cannot',
+  async (weight) => {
+    const face = (faces: { weight: number; file: string }[]) =>
+      readFileSync(publicFile(faces.find((f) => f.weight === weight)!.file));
+    expect(WEB_FONTS.taka.text).toBe('৳');
+    expect(await drawsChar(face(WEB_FONTS.taka.faces), '৳')).toBe(true);
+    expect(await drawsChar(face(WEB_FONTS.roboto.faces), '৳')).toBe(false);
+    expect(await drawsChar(face(WEB_FONTS.roboto.faces), '4')).toBe(true);
+  },
+);
+
 describe('the page template', () => {
   const html = readFileSync(INDEX_HTML, 'utf8');
 
   it('declares exactly the listed fonts and preloads the icons', () => {
     const referenced = [...html.matchAll(/url\(['"]?([^'")]+)['"]?\)/g)].map(([, url]) => url);
-    expect(referenced.sort()).toEqual(
-      [WEB_FONTS.icons.file, ...WEB_FONTS.roboto.faces.map((face) => face.file)].sort(),
-    );
+    expect(referenced.sort()).toEqual(_listedFiles().sort());
     expect(html).toMatch(
       new RegExp(`<link\\s[^>]*rel="preload"[^>]*href="${WEB_FONTS.icons.file}"[^>]*crossorigin`),
     );

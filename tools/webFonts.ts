@@ -1,8 +1,9 @@
 /**
  * The browser build's fonts: only the icon glyphs the app draws, and Roboto as WOFF2 with the
- * characters the app shows. `npx tsx tools/generateWebFonts.ts` writes them to public/fonts/
- * (names that change with their content), their list to assets/webFonts.json and their
- * @font-face rules into public/index.html, so the page can draw with them before its script.
+ * characters the app shows (and a "৳" it lacks). `npm run fonts:web` writes them to
+ * public/fonts/ (names that change with their content), their list to assets/webFonts.json and
+ * their @font-face rules into public/index.html, so the page can draw with them before its
+ * script.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -15,7 +16,7 @@ export const ROOT = path.resolve(__dirname, '..');
 export const MANIFEST_FILE = path.join(ROOT, 'assets', 'webFonts.json');
 export const FONTS_DIR = path.join(ROOT, 'public', 'fonts');
 export const INDEX_HTML = path.join(ROOT, 'public', 'index.html');
-export const REGENERATE_COMMAND = 'npx tsx tools/generateWebFonts.ts';
+export const REGENERATE_COMMAND = 'npm run fonts:web';
 
 const VECTOR_ICONS = path.join(
   ROOT,
@@ -24,6 +25,7 @@ const VECTOR_ICONS = path.join(
 const ICON_FONT_TTF = path.join(VECTOR_ICONS, 'Fonts/MaterialCommunityIcons.ttf');
 const ICON_GLYPH_MAP = path.join(VECTOR_ICONS, 'glyphmaps/MaterialCommunityIcons.json');
 const ROBOTO_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/roboto');
+const BENGALI_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-bengali');
 
 export const ICON_FAMILY = 'app-icons';
 
@@ -60,9 +62,8 @@ export const ROBOTO_WEIGHTS: readonly { weight: number; source: string }[] = [
 ];
 
 /**
- * Latin with Latin-1, the common punctuation and currency signs, the replacement character, and
- * "৳", which the system's fallback draws where Roboto has no glyph for it. Other letters fall
- * back to the system's fonts as well.
+ * Latin with Latin-1, the common punctuation and currency signs and the replacement character.
+ * Other letters fall back to the system's fonts.
  */
 const ROBOTO_RANGES: readonly [number, number][] = [
   [0x20, 0x7e],
@@ -71,9 +72,14 @@ const ROBOTO_RANGES: readonly [number, number][] = [
   [0x2030, 0x203a],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
-  [0x09f3, 0x09f3],
   [0xfffd, 0xfffd],
 ];
+
+/**
+ * Roboto has no "৳", and a browser may have no font that does: prices would start with a blank.
+ * Noto Sans Bengali lends its sign, one small face per Roboto weight.
+ */
+export const TAKA_SIGN = '\u09f3';
 
 export function fullIconGlyphMap(): Record<string, number> {
   return JSON.parse(readFileSync(ICON_GLYPH_MAP, 'utf8'));
@@ -186,6 +192,19 @@ export async function buildRobotoFace(weight: number, text: string): Promise<Gen
   return { file: `/fonts/roboto-${weight}.${contentHash(bytes)}.woff2`, bytes };
 }
 
+export async function buildTakaFace(weight: number): Promise<GeneratedFont> {
+  const face = ROBOTO_WEIGHTS.find((w) => w.weight === weight);
+  if (!face) throw new Error(`No Roboto face of weight ${weight}`);
+  // Both packages name their folders alike: "400Regular/Roboto_400Regular.ttf".
+  const style = face.source.split('/')[0];
+  const source = path.join(BENGALI_DIR, style, `NotoSansBengali_${style}.ttf`);
+  const bytes = await subsetFont(readFileSync(source), TAKA_SIGN, {
+    targetFormat: 'woff2',
+    noHinting: true,
+  });
+  return { file: `/fonts/taka-${weight}.${contentHash(bytes)}.woff2`, bytes };
+}
+
 export interface GeneratedFonts {
   manifest: WebFontManifest;
   files: GeneratedFont[];
@@ -201,6 +220,7 @@ export async function buildWebFonts(
   const roboto = await Promise.all(
     ROBOTO_WEIGHTS.map(({ weight }) => buildRobotoFace(weight, text)),
   );
+  const taka = await Promise.all(ROBOTO_WEIGHTS.map(({ weight }) => buildTakaFace(weight)));
   return {
     manifest: {
       icons: { family: ICON_FAMILY, file: icons.file, glyphs: icons.glyphs },
@@ -208,8 +228,12 @@ export async function buildWebFonts(
         text,
         faces: ROBOTO_WEIGHTS.map(({ weight }, i) => ({ weight, file: roboto[i].file })),
       },
+      taka: {
+        text: TAKA_SIGN,
+        faces: ROBOTO_WEIGHTS.map(({ weight }, i) => ({ weight, file: taka[i].file })),
+      },
     },
-    files: [icons, ...roboto],
+    files: [icons, ...roboto, ...taka],
   };
 }
 

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useAppFonts } from './fonts';
 
-function _robotoFaces(): { weight: string; src: string }[] {
+function _faces(family: string): { weight: string; src: string; range: string }[] {
   const styles = document.head.querySelectorAll('style[data-app-fonts]');
   return [...styles]
     .flatMap((style) => [...(style.textContent ?? '').matchAll(/@font-face\{([^}]*)\}/g)])
@@ -10,17 +10,31 @@ function _robotoFaces(): { weight: string; src: string }[] {
       family: /font-family:"([^"]+)"/.exec(body)?.[1],
       weight: /font-weight:(\d+)/.exec(body)?.[1] ?? '',
       src: /src:url\("([^"]+)"\)/.exec(body)?.[1] ?? '',
+      range: /unicode-range:([^;]+)/.exec(body)?.[1] ?? '',
     }))
-    .filter(({ family }) => family === 'Roboto')
-    .map(({ weight, src }) => ({ weight, src }));
+    .filter((face) => face.family === family)
+    .map(({ weight, src, range }) => ({ weight, src, range }));
 }
+
+const _weights = ['400', '500', '600', '700', '800'];
 
 it('gives the page one Roboto face per weight the app draws, once', () => {
   const { rerender } = renderHook(() => useAppFonts());
   rerender({});
   renderHook(() => useAppFonts());
-  const faces = _robotoFaces();
-  expect(faces.map((face) => face.weight)).toEqual(['400', '500', '600', '700', '800']);
+  const faces = _faces('Roboto').filter((face) => face.range === '');
+  expect(faces.map((face) => face.weight)).toEqual(_weights);
   expect(new Set(faces.map((face) => face.src)).size).toBe(5);
   for (const { src } of faces) expect(src).not.toBe('');
+});
+
+it('adds to each Roboto weight a face of its own for "৳" alone, after the others', () => {
+  renderHook(() => useAppFonts());
+  const faces = _faces('Roboto');
+  const sign = faces.filter((face) => face.range !== '');
+  expect(sign.map(({ weight, range }) => [weight, range])).toEqual(
+    _weights.map((weight) => [weight, 'U+9F3']),
+  );
+  expect(faces.slice(-sign.length)).toEqual(sign);
+  expect(new Set(sign.map((face) => face.src)).size).toBe(5);
 });

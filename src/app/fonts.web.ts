@@ -4,22 +4,36 @@ import webFonts from '../../assets/webFonts.json';
 export interface WebFontManifest {
   icons: { family: string; file: string; glyphs: Record<string, number> };
   roboto: { text: string; faces: { weight: number; file: string }[] };
+  /** Characters Roboto lacks, drawn by faces of the same family limited to them. */
+  taka: { text: string; faces: { weight: number; file: string }[] };
 }
 
 export const WEB_FONTS: WebFontManifest = webFonts;
 
-const _face = (family: string, weight: number, file: string, display: string) =>
+const _face = (family: string, weight: number, file: string, display: string, range = '') =>
   `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
-  `font-display:${display};src:url("${file}") format("woff2");}`;
+  `font-display:${display};${range}src:url("${file}") format("woff2");}`;
+
+/** `unicode-range` of exactly the characters of `text`. */
+function _unicodeRange(text: string): string {
+  const codes = [...text].map((char) => `U+${char.codePointAt(0)!.toString(16).toUpperCase()}`);
+  return `unicode-range:${codes.join(',')};`;
+}
 
 /**
  * Browsers have no Roboto of their own. One family with a face per weight keeps `fontWeight`
- * working the way it does on Android. The icon face blocks rather than swaps: a fallback font
- * would draw its private-use glyphs as boxes.
+ * working the way it does on Android. The "৳" faces join that family for their one character
+ * (a browser fetches them only when a page shows it); declared last, they are asked first. The
+ * icon face blocks rather than swaps: a fallback font would draw its private-use glyphs as
+ * boxes.
  */
 export function webFontFaceCss(manifest: WebFontManifest = WEB_FONTS): string {
+  const takaRange = _unicodeRange(manifest.taka.text);
   return [
     ...manifest.roboto.faces.map(({ weight, file }) => _face('Roboto', weight, file, 'swap')),
+    ...manifest.taka.faces.map(({ weight, file }) =>
+      _face('Roboto', weight, file, 'swap', takaRange),
+    ),
     _face(manifest.icons.family, 400, manifest.icons.file, 'block'),
   ].join('');
 }
