@@ -161,7 +161,7 @@ function _entityAt(text: string, at: number): string | undefined {
     _entityEnd = at + 6;
     return ' ';
   }
-  const encodedAmpersand = text.startsWith('amp;', name);
+  const encodedAmpersand = text.charCodeAt(name) === 97 && text.startsWith('amp;', name);
   if (encodedAmpersand) name += 4;
   let entity: string | undefined;
   let character = "'";
@@ -253,6 +253,130 @@ function _decodedAndTidied(text: string, firstAmpersand: number, firstLineFeed: 
   return result + blanks + text.slice(copied);
 }
 
+// The furthest `_entityAt` reads past its "&": "&amp;quot;" ends nine characters on.
+const _entityReach = 9;
+
+/**
+ * Collects plain text, trimmed and with its white space tidied as it goes: white space waits
+ * until something else follows it, spaces and tabs are dropped beside line breaks, and a run
+ * of line breaks becomes one line feed, or two when it holds more than one.
+ */
+class _TidyText {
+  private text = '';
+  private blanks = '';
+  private lineFeeds = 0;
+  // Whether the text ends in white space other than spaces and tabs ("\r", "\u00a0"), which
+  // only the final trimming removes.
+  private endsInSpace = false;
+
+  constructor(private readonly source: string) {}
+
+  /** Copies `source` from `start` to `end`, which holds no line feed. */
+  copy(start: number, end: number): void {
+    const source = this.source;
+    if (this.text === '') {
+      while (start < end && _isSpace(source.charCodeAt(start))) start++;
+      if (start === end) return;
+      this.lineFeeds = 0;
+    } else if (this.lineFeeds > 0) {
+      while (start < end && _isBlank(source.charCodeAt(start))) start++;
+      if (start === end) return;
+      this.text += this.lineFeeds > 1 ? '\n\n' : '\n';
+      this.lineFeeds = 0;
+    }
+    let last = end;
+    while (last > start && _isBlank(source.charCodeAt(last - 1))) last--;
+    if (last === start) {
+      this.blanks += source.slice(start, end);
+      return;
+    }
+    const piece = source.slice(start, last);
+    this.text += this.blanks === '' ? piece : this.blanks + piece;
+    this.blanks = last === end ? '' : source.slice(last, end);
+    this.endsInSpace = _isSpace(source.charCodeAt(last - 1));
+  }
+
+  /** Adds a character that is not white space. */
+  character(character: string): void {
+    if (this.text === '') this.lineFeeds = 0;
+    else if (this.lineFeeds > 0) {
+      this.text += this.lineFeeds > 1 ? '\n\n' : '\n';
+      this.lineFeeds = 0;
+    }
+    this.text += this.blanks + character;
+    this.blanks = '';
+    this.endsInSpace = false;
+  }
+
+  space(): void {
+    if (this.lineFeeds === 0 && this.text !== '') this.blanks += ' ';
+  }
+
+  lineBreaks(count: number): void {
+    this.blanks = '';
+    this.lineFeeds += count;
+  }
+
+  /** The text so far without the white space at its end. */
+  trimmed(): string {
+    return this.endsInSpace ? this.text.trimEnd() : this.text;
+  }
+}
+
+/**
+ * The plain text of markup in which every "<" finds its ">" before another "<", and no tag
+ * stands close enough behind an "&" to join an entity by going: there every tag, entity and
+ * line feed can be dealt with where it stands, in one pass, and the result is what the passes
+ * below give. `lessThan`, `ampersand` and `lineFeed` are where the first of each stands, or
+ * -1. Undefined for any other text.
+ */
+function _simplePlainText(
+  text: string,
+  lessThan: number,
+  ampersand: number,
+  lineFeed: number,
+): string | undefined {
+  const tidy = new _TidyText(text);
+  let copied = 0;
+  for (;;) {
+    let at = lessThan;
+    if (ampersand >= 0 && (at < 0 || ampersand < at)) at = ampersand;
+    if (lineFeed >= 0 && (at < 0 || lineFeed < at)) at = lineFeed;
+    if (at < 0) break;
+
+    if (at === lineFeed) {
+      tidy.copy(copied, at);
+      tidy.lineBreaks(1);
+      copied = at + 1;
+      lineFeed = text.indexOf('\n', copied);
+    } else if (at === ampersand) {
+      if (lessThan >= 0 && lessThan <= at + _entityReach) return undefined;
+      const character = _entityAt(text, at);
+      if (character !== undefined) {
+        tidy.copy(copied, at);
+        if (character === ' ') tidy.space();
+        else tidy.character(character);
+        copied = _entityEnd;
+      }
+      ampersand = text.indexOf('&', character === undefined ? at + 1 : copied);
+    } else {
+      const greaterThan = text.indexOf('>', at + 1);
+      lessThan = text.indexOf('<', at + 1);
+      if (greaterThan < 0 || (lessThan >= 0 && lessThan < greaterThan)) return undefined;
+      // "<>" is no tag: it stays as text.
+      if (greaterThan === at + 1) continue;
+      tidy.copy(copied, at);
+      if (_lineBreakEnd(text, at) >= 0) tidy.lineBreaks(1);
+      else if (_paragraphCloseEnd(text, at) >= 0) tidy.lineBreaks(2);
+      copied = greaterThan + 1;
+      if (ampersand >= 0 && ampersand < copied) ampersand = text.indexOf('&', copied);
+      if (lineFeed >= 0 && lineFeed < copied) lineFeed = text.indexOf('\n', copied);
+    }
+  }
+  tidy.copy(copied, text.length);
+  return tidy.trimmed();
+}
+
 /**
  * Reduces the HTML fragments the API sends (biographies, qualifications, cabin details) to
  * plain text: line breaks and paragraphs become line feeds, other tags are dropped, the common
@@ -265,14 +389,18 @@ export function htmlToPlainText(input: string | null | undefined): string | unde
   const trimmed = input.trim();
   if (trimmed === '') return undefined;
   // Most fields are plain text: a scan runs only when what it looks for can be there.
-  let text = trimmed;
-  const lessThan = text.indexOf('<');
-  if (lessThan >= 0) text = _withoutTags(text, lessThan);
-  const ampersand = text.indexOf('&');
-  const lineFeed = text.indexOf('\n');
-  if (ampersand >= 0 || lineFeed >= 0) text = _decodedAndTidied(text, ampersand, lineFeed);
-  if (text === trimmed) return text;
-  text = text.trim();
+  const lessThan = trimmed.indexOf('<');
+  const ampersand = trimmed.indexOf('&');
+  const lineFeed = trimmed.indexOf('\n');
+  if (lessThan < 0 && ampersand < 0 && lineFeed < 0) return trimmed;
+  let text = _simplePlainText(trimmed, lessThan, ampersand, lineFeed);
+  if (text === undefined) {
+    text = lessThan >= 0 ? _withoutTags(trimmed, lessThan) : trimmed;
+    const entity = text.indexOf('&');
+    const line = text.indexOf('\n');
+    if (entity >= 0 || line >= 0) text = _decodedAndTidied(text, entity, line);
+    text = text.trim();
+  }
   return text === '' ? undefined : text;
 }
 
