@@ -56,9 +56,11 @@ const _startKeys = ['start_time', 'start', 'from'];
 const _endKeys = ['end_time', 'end', 'to'];
 const _roomKeys = ['room', 'chamber_room'];
 
-function _keep(kept: string[], value: unknown): void {
+/** `line` with the trimmed text of `value` after a space, when it has one. */
+function _joined(line: string | undefined, value: unknown): string | undefined {
   const text = _trimmedText(value);
-  if (text !== undefined) kept.push(text);
+  if (text === undefined) return line;
+  return line === undefined ? text : `${line} ${text}`;
 }
 
 function _scheduleLine(element: unknown): string | undefined {
@@ -69,24 +71,23 @@ function _scheduleLine(element: unknown): string | undefined {
     return text === '' || text === 'null' ? undefined : text;
   }
   // A blank "day" still wins over a filled "weekday"; it is dropped with the other blanks.
-  const kept: string[] = [];
-  _keep(kept, firstPresent(entry, _dayKeys));
-  _keep(kept, _timeRange(firstPresent(entry, _startKeys), firstPresent(entry, _endKeys)));
-  _keep(kept, firstPresent(entry, _roomKeys));
-  if (kept.length === 0) for (const value of ownValues(entry)) _keep(kept, value);
-  return kept.length === 0 ? undefined : kept.join(' ');
+  let line = _joined(undefined, firstPresent(entry, _dayKeys));
+  line = _joined(line, _timeRange(firstPresent(entry, _startKeys), firstPresent(entry, _endKeys)));
+  line = _joined(line, firstPresent(entry, _roomKeys));
+  if (line === undefined) for (const value of ownValues(entry)) line = _joined(line, value);
+  return line;
 }
 
 function _scheduleText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;
   if (Array.isArray(value)) {
-    const lines: string[] = [];
+    let lines: string | undefined;
     for (const element of value) {
       const line = _scheduleLine(element);
-      if (line !== undefined) lines.push(line);
+      if (line !== undefined) lines = lines === undefined ? line : `${lines}\n${line}`;
     }
-    return lines.length === 0 ? undefined : lines.join('\n');
+    return lines;
   }
   if (asObject(value) !== undefined) return _scheduleLine(value);
   return _trimmedText(value);
