@@ -1,9 +1,8 @@
 /**
- * The pages of the route table. Android loads them with the app; the browser build fetches all
- * but the splash page after its first frame (routePages.web.tsx).
+ * The pages of the route table. Android loads them with the app; the browser build fetches the
+ * shell and the pages over it in a bundle of their own while the splash page waits
+ * (routePages.web.tsx).
  */
-export { DoctorDetailScreen } from '../screens/doctors/DoctorDetailScreen';
-export { FeedbackScreen } from '../screens/feedback/FeedbackScreen';
 export { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
 export { SplashScreen } from '../screens/splash/SplashScreen';
-export { AppShell } from '../views/AppShell';
+export * from './shellPages';

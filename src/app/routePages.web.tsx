@@ -47,40 +47,25 @@ function PageBackground() {
   return <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]} />;
 }
 
-const _shell = _page(() => import('../views/AppShell').then((m) => m.AppShell));
-const _doctorDetail = _page(() =>
-  import('../screens/doctors/DoctorDetailScreen').then((m) => m.DoctorDetailScreen),
-);
-const _feedback = _page(() =>
-  import('../screens/feedback/FeedbackScreen').then((m) => m.FeedbackScreen),
-);
-
-/** After the browser's next idle moment, or a short wait where it cannot tell. */
-function _whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 200);
-}
+const _loadShellPages = () => import('./shellPages');
+const _shell = _page(() => _loadShellPages().then((m) => m.AppShell));
+const _doctorDetail = _page(() => _loadShellPages().then((m) => m.DoctorDetailScreen));
+const _feedback = _page(() => _loadShellPages().then((m) => m.FeedbackScreen));
 
 export const AppShell = _shell.Page;
 export const DoctorDetailScreen = _doctorDetail.Page;
 export const FeedbackScreen = _feedback.Page;
 
 /**
- * The splash page waits for the settings and 700 ms: time enough to bring in the shell it
- * opens, and then, when the page is idle, the pages opened over the shell.
+ * The splash page waits for the settings and 700 ms: time enough to bring in the shell it opens
+ * and the pages over it.
  */
 export function SplashScreen() {
+  // Only adds a script tag: the bundle loads beside the settings request and runs when it is in.
   useEffect(() => {
-    // Not in this commit's own effects: the settings request goes out first.
-    const timer = setTimeout(() => {
-      void _shell.preload().then(() =>
-        _whenIdle(() => {
-          void _doctorDetail.preload();
-          void _feedback.preload();
-        }),
-      );
-    }, 0);
-    return () => clearTimeout(timer);
+    void _shell.preload();
+    void _doctorDetail.preload();
+    void _feedback.preload();
   }, []);
   return <_SplashScreen />;
 }
