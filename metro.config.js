@@ -19,15 +19,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: webIcons }
     : context.resolveRequest(context, moduleName, platform);
 
-// In the browser every module of the bundle would otherwise run before the first frame; with
-// inline requires a module runs when its first export is used (Paper's index alone names about
-// a hundred components). Modules with side effects are still run in import order.
-const baseTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await baseTransformOptions(entryPoints, options, getDependencies);
-  return options.platform === 'web'
-    ? { ...base, transform: { ...base.transform, inlineRequires: true } }
-    : base;
-};
-
 module.exports = config;
