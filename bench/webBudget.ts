@@ -12,7 +12,7 @@
  * Prints every figure with its target; judges nothing.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -43,14 +43,35 @@ const spread = (values: number[], format: (v: number) => string) =>
   `(${format(Math.min(...values))} to ${format(Math.max(...values))} over ${values.length} loads)`;
 
 function line(label: string, value: string, target: string) {
-  console.log(`${`${label}:`.padEnd(44)} ${value.padEnd(12)} (target: ${target})`);
+  console.log(`${`${label}:`.padEnd(48)} ${value.padEnd(12)} (target: ${target})`);
 }
 
-function mainBundle(buildDir: string): { file: string; bytes: Buffer } {
+interface Script {
+  file: string;
+  bytes: Buffer;
+}
+
+const gzipSize = (bytes: Buffer) => zlib.gzipSync(bytes, { level: 9 }).length;
+
+/**
+ * The scripts of the export: those the page names (loaded with it, before anything draws) and
+ * the bundles split off, which the app fetches later.
+ */
+function scripts(buildDir: string): { startup: Script[]; later: Script[] } {
   const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('The exported index.html names no main bundle.');
-  return { file: src, bytes: readFileSync(path.join(buildDir, src)) };
+  const named = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    ([, src]) => src,
+  );
+  if (named.length === 0) throw new Error('The exported index.html names no script.');
+  const dir = '/_expo/static/js/web/';
+  const all = readdirSync(path.join(buildDir, dir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => dir + name);
+  const read = (file: string) => ({ file, bytes: readFileSync(path.join(buildDir, file)) });
+  return {
+    startup: named.map(read),
+    later: all.filter((file) => !named.includes(file)).map(read),
+  };
 }
 
 /**
@@ -106,10 +127,11 @@ async function measureLoads(origin: string): Promise<LoadTiming[]> {
 }
 
 /** Fetches every file of the first load once, so the server's compressed copies are ready. */
-async function warmServer(origin: string, bundle: string) {
+async function warmServer(origin: string, bundles: string[]) {
   const headers = { 'Accept-Encoding': 'br, gzip' };
   const html = await (await fetch(`${origin}/`, { headers })).text();
-  const files = [bundle, ...[...html.matchAll(/href="(\/fonts\/[^"]+)"/g)].map(([, f]) => f)];
+  const fonts = [...html.matchAll(/(?:href="|url\(')(\/fonts\/[^"']+)/g)].map(([, f]) => f);
+  const files = [...bundles, ...new Set(fonts)];
   await Promise.all(
     files.map(async (file) => (await fetch(origin + file, { headers })).arrayBuffer()),
   );
@@ -219,10 +241,14 @@ async function main(): Promise<void> {
     const code = await exportWebBuild(server.url, buildDir, 'quiet');
     if (code !== 0) throw new Error(`The web export failed (exit code ${code}).`);
 
-    const bundle = mainBundle(buildDir);
-    const gzipped = zlib.gzipSync(bundle.bytes, { level: 9 }).length;
-    const brotli = zlib.brotliCompressSync(bundle.bytes).length;
-    await warmServer(server.origin, bundle.file);
+    const { startup, later } = scripts(buildDir);
+    const sum = (list: Script[], size: (s: Script) => number) =>
+      list.reduce((total, script) => total + size(script), 0);
+    const gzipped = sum(startup, (s) => gzipSize(s.bytes));
+    await warmServer(
+      server.origin,
+      [...startup, ...later].map((s) => s.file),
+    );
 
     const loads = await measureLoads(server.origin);
     const boot = loads.map((t) => t.settingsStart);
@@ -231,7 +257,9 @@ async function main(): Promise<void> {
     );
     const lh = await runLighthouse(`${server.origin}/`, path.join(runDir, 'lighthouse-profile'));
 
-    console.log(`web export: ${bundle.file}`);
+    console.log(
+      `web export: ${startup.length} scripts with the page, ${later.length} fetched later`,
+    );
     console.log(`Chromium at ${CPU_SLOWDOWN}x CPU, median of ${RUNS} fresh loads:`);
     line('JS boot (navigation -> settings request)', seconds(median(boot)), 'at most 1.00 s');
     console.log(`  ${spread(boot, seconds)}`);
@@ -241,8 +269,21 @@ async function main(): Promise<void> {
         `${median(loads.map((t) => t.settingsRoundTrip)).toFixed(0)} ms, shell painted ` +
         `${median(loads.map((t) => t.shellPaint - t.settingsStart)).toFixed(0)} ms after the request`,
     );
-    line('main bundle, gzipped', kB(gzipped), 'at most 350 kB');
-    console.log(`  (${kB(bundle.bytes.length)} raw, ${kB(brotli)} as brotli)`);
+    line('main bundle (scripts the page loads), gzipped', kB(gzipped), 'at most 350 kB');
+    console.log(
+      `  (${kB(sum(startup, (s) => s.bytes.length))} raw, ` +
+        `${kB(sum(startup, (s) => zlib.brotliCompressSync(s.bytes).length))} as brotli)`,
+    );
+    for (const [title, list] of [
+      ['with the page', startup],
+      ['fetched later', later],
+    ] as const) {
+      for (const { file, bytes } of list) {
+        console.log(
+          `  ${title}: ${kB(gzipSize(bytes)).padStart(9)} gzipped  ${path.basename(file)}`,
+        );
+      }
+    }
     console.log('Lighthouse, mobile, simulated throttling:');
     line('performance', String(lh.performance), 'at least 90');
     line('accessibility', String(lh.accessibility), '100');
