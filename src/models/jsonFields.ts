@@ -1,8 +1,6 @@
 import { isJsonObject, JsonDouble, textForm, type JsonObject } from '../core/json';
 import { isBlank } from '../utils/textHelper';
 
-const _hasOwn = Object.prototype.hasOwnProperty;
-
 /** Stands in for a missing or mistyped container, so lookups on it simply find nothing. */
 export const EMPTY_OBJECT: JsonObject = Object.freeze({}) as JsonObject;
 
@@ -16,8 +14,8 @@ export function asObject(value: unknown): JsonObject | undefined {
  * Accessor properties count as missing, so a parser never runs code hidden in a getter.
  */
 export function valueAt(object: JsonObject, key: string): unknown {
-  // Most keys asked for are missing: answer those without building a descriptor.
-  if (!_hasOwn.call(object, key)) return undefined;
+  // One lookup: a missing key gives no descriptor to build, and a present one is not looked up
+  // a second time.
   const member = Object.getOwnPropertyDescriptor(object, key);
   return member === undefined ? undefined : member.value;
 }
