@@ -163,10 +163,12 @@ export function normalizeAppUrl(
   if (trimmed === '') return undefined;
   const base = typeof baseUrl === 'string' ? _readBase(baseUrl) : undefined;
 
+  // A path from the site's root, as most API addresses are, has no scheme and no host to read.
+  const sitePath = trimmed.charCodeAt(0) === 47 && trimmed.charCodeAt(1) !== 47; // "/", not "//"
   let absolute = trimmed;
-  let url = _splitAbsolute(trimmed);
+  let url = sitePath ? undefined : _splitAbsolute(trimmed);
   // "//host/path" is a reference to another host over the site's own scheme; "///x" is a path.
-  if (url === undefined && base !== undefined && /^\/\/[^/]/.test(trimmed)) {
+  if (url === undefined && !sitePath && base !== undefined && /^\/\/[^/]/.test(trimmed)) {
     absolute = `${base.scheme}:${trimmed}`;
     url = _splitAbsolute(absolute);
     // A host it is only when there is one and it holds no white space or control character.
