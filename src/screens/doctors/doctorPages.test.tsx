@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { AppRoutes } from '../../app/routes';
@@ -6,7 +6,7 @@ import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
-import { send, startTestServer } from '../../testing/testServer';
+import { scriptedApi, until } from '../../testing/scriptedApi';
 
 // The live chat page is in the route table; these pages never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -14,21 +14,8 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Retries wait up to 38 s in all; fake time lets the tests pass through them.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-type Answer = { status?: number; body: unknown };
-
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answers: Map<string, () => Answer>;
-let held: Map<string, Promise<void>>;
-
-beforeAll(async () => {
-  server = await startTestServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', server.origin).pathname.replace(/^\/api\/v1/, '');
-    await held.get(path);
-    const answer = answers.get(path)?.() ?? { status: 404, body: { message: 'Not here.' } };
-    send(response, answer.status ?? 200, JSON.stringify(answer.body));
-  });
-});
-afterAll(() => server.close());
+const api = scriptedApi({ status: 404, body: { message: 'Not here.' } });
+const { serve, hold, requestsTo } = api;
 // React Native's jest setup reports a font scale of 2; the pages' own look is drawn at 1.
 const window = Dimensions.get('window');
 const display = Dimensions.get('screen');
@@ -36,9 +23,6 @@ function setFontScale(fontScale: number) {
   Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
 }
 beforeEach(() => {
-  server.requests.length = 0;
-  answers = new Map();
-  held = new Map();
   setFontScale(1);
 });
 afterEach(() => {
@@ -47,43 +31,11 @@ afterEach(() => {
   Dimensions.set({ window, screen: display });
 });
 
-const serve = (path: string, body: unknown, status = 200) =>
-  answers.set(path, () => ({ status, body }));
-
-/** Keeps answers to `path` back until the returned function is called. */
-function hold(path: string): () => void {
-  let release = () => {};
-  held.set(path, new Promise<void>((resolve) => (release = resolve)));
-  return () => {
-    held.delete(path);
-    release();
-  };
-}
-
-const requestsTo = (path: string) =>
-  server.requests.filter((r) => r.url === `/api/v1${path}`).length;
-
-/** Lets real sockets and fake time move on until `check` passes. */
-async function until(check: () => unknown, stepMs = 50, steps = 2000): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      if (check() !== false) return;
-    } catch (error) {
-      if (i >= steps) throw error;
-    }
-    if (i >= steps) throw new Error('gave up waiting');
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(stepMs);
-    });
-  }
-}
-
 function openApp(route: string, argument?: unknown) {
   return renderApp({
     settings: settingsWith({}),
     route: { name: route, arguments: argument },
-    overrides: [[apiClientProvider, new ApiClient({ baseUrl: server.baseUrl })]],
+    overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
   });
 }
 

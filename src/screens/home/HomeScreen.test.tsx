@@ -13,7 +13,7 @@ import {
   renderApp,
   settingsWith,
 } from '../../testing/renderApp';
-import { send, startTestServer } from '../../testing/testServer';
+import { scriptedApi, settle, until } from '../../testing/scriptedApi';
 
 // The live chat page is in the route table; these tests never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -21,28 +21,10 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Retries wait up to 38 s in all; fake time lets the tests pass through them.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-type Answer = { status?: number; body: unknown };
-
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answers: Map<string, () => Answer>;
-let held: Map<string, Promise<void>>;
-
-beforeAll(async () => {
-  server = await startTestServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', server.origin).pathname.replace(/^\/api\/v1/, '');
-    await held.get(path);
-    // The other tabs' lists load empty, so no retries of theirs run behind these tests.
-    const answer = answers.get(path)?.() ?? { body: { data: [] } };
-    send(response, answer.status ?? 200, JSON.stringify(answer.body));
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  answers = new Map();
-  held = new Map();
-  installBackCapture();
-});
+// The other tabs' lists load empty, so no retries of theirs run behind these tests.
+const api = scriptedApi({ body: { data: [] } });
+const { serve, hold } = api;
+beforeEach(installBackCapture);
 // Tests set the window they are about; others run at the test renderer's own.
 const window = Dimensions.get('window');
 const display = Dimensions.get('screen');
@@ -54,45 +36,13 @@ afterEach(() => {
   Dimensions.set({ window, screen: display });
 });
 
-const serve = (path: string, body: unknown, status = 200) =>
-  answers.set(path, () => ({ status, body }));
-
-/** Keeps answers to `path` back until the returned function is called. */
-function hold(path: string): () => void {
-  let release = () => {};
-  held.set(path, new Promise<void>((resolve) => (release = resolve)));
-  return () => {
-    held.delete(path);
-    release();
-  };
-}
-
-const paths = () => server.requests.map((r) => r.url.replace(/^\/api\/v1/, ''));
-
-/** Lets real sockets and fake time move on until `check` passes. */
-async function until(check: () => unknown, stepMs = 50, steps = 2000): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      if (check() !== false) return;
-    } catch (error) {
-      if (i >= steps) throw error;
-    }
-    if (i >= steps) throw new Error('gave up waiting');
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(stepMs);
-    });
-  }
-}
-
-/** Gives the sockets and timers time to do anything they still would. */
-const settle = () => until(() => false, 50, 40).catch(() => undefined);
+const paths = () => api.server.requests.map((r) => r.url.replace(/^\/api\/v1/, ''));
 
 function openHome(settings: AppSettings | undefined = settingsWith({})) {
   return renderApp({
     settings,
     route: { name: '/home' },
-    overrides: [[apiClientProvider, new ApiClient({ baseUrl: server.baseUrl })]],
+    overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
   });
 }
 

@@ -11,7 +11,7 @@ import { createProviderContainer, type ProviderContainer } from '../../providers
 import { ProviderScope } from '../../providers/useProvider';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
-import { send, startTestServer } from '../../testing/testServer';
+import { scriptedApi, settle, until } from '../../testing/scriptedApi';
 import { ServicesScreen } from './ServicesScreen';
 
 // The live chat page is in the route table; these tests never open it.
@@ -20,27 +20,9 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Retries wait up to 38 s in all; fake time lets the tests pass through them.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-type Answer = { status?: number; body: unknown };
-
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answers: Map<string, () => Answer>;
-let held: Map<string, Promise<void>>;
+const api = scriptedApi({ status: 404, body: { message: 'Not here.' } });
+const { serve, hold } = api;
 let containers: ProviderContainer[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', server.origin).pathname.replace(/^\/api\/v1/, '');
-    await held.get(path);
-    const answer = answers.get(path)?.() ?? { status: 404, body: { message: 'Not here.' } };
-    send(response, answer.status ?? 200, JSON.stringify(answer.body));
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  answers = new Map();
-  held = new Map();
-});
 afterEach(() => {
   cleanup();
   cleanupApp();
@@ -48,45 +30,12 @@ afterEach(() => {
   containers = [];
 });
 
-const serve = (path: string, body: unknown, status = 200) =>
-  answers.set(path, () => ({ status, body }));
-
-/** Keeps answers to `path` back until the returned function is called. */
-function hold(path: string): () => void {
-  let release = () => {};
-  held.set(path, new Promise<void>((resolve) => (release = resolve)));
-  return () => {
-    held.delete(path);
-    release();
-  };
-}
-
 const catalogue = ['/cabins', '/diagnostics', '/services'];
 /** How often each list was asked for, in the order cabins, diagnostics, services. */
-const fetches = () =>
-  catalogue.map((path) => server.requests.filter((r) => r.url === `/api/v1${path}`).length);
-
-/** Lets real sockets and fake time move on until `check` passes. */
-async function until(check: () => unknown, stepMs = 50, steps = 2000): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      if (check() !== false) return;
-    } catch (error) {
-      if (i >= steps) throw error;
-    }
-    if (i >= steps) throw new Error('gave up waiting');
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(stepMs);
-    });
-  }
-}
-
-/** Gives the sockets and timers time to do anything they still would. */
-const settle = () => until(() => false, 50, 20).catch(() => undefined);
+const fetches = () => catalogue.map((path) => api.requestsTo(path));
 
 function renderServices(initialCategory: TcServiceCategory) {
-  const container = createProviderContainer({ apiBaseUrl: server.baseUrl });
+  const container = createProviderContainer({ apiBaseUrl: api.server.baseUrl });
   containers.push(container);
   render(
     <ProviderScope container={container}>
@@ -118,7 +67,7 @@ describe('ServicesScreen', () => {
     renderApp({
       settings: settingsWith({}),
       route: { name: '/services', arguments: argument },
-      overrides: [[apiClientProvider, new ApiClient({ baseUrl: server.baseUrl })]],
+      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
     });
     expect(tab(selected)).toBeSelected();
     await until(() => screen.getByRole('progressbar', { name: 'Loading' }));
@@ -144,7 +93,7 @@ describe('ServicesScreen', () => {
     expect(screen.getByText('Deluxe Single Cabin')).toBeOnTheScreen();
     fireEvent.press(tab('Corporate Services'));
     expect(screen.getByText('On-site Clinic')).toBeOnTheScreen();
-    await settle();
+    await settle(20);
     expect(fetches()).toEqual([1, 0, 1]);
     expectAccessibleControls();
   });
@@ -219,7 +168,7 @@ describe('ServicesScreen', () => {
 
   it('shows the loading view while a failing first fetch is retried, then the list it gets', async () => {
     let tries = 0;
-    answers.set('/cabins', () =>
+    api.answerWith('/cabins', () =>
       ++tries <= 2 ? { status: 503, body: { message: 'Busy.' } } : { body: { data: cabins } },
     );
     renderServices('cabins');
