@@ -3,6 +3,17 @@ import * as fc from 'fast-check';
 import { encode, jsonWithKeys, RUNS } from '../models/testing/jsonArbitraries';
 import { decodeJson, isJsonObject, JsonDouble, textForm, type JsonValue } from './json';
 
+/** A document with every number in its text form: that is what the app shows of a number. */
+function shown(v: JsonValue): unknown {
+  return typeof v === 'number' || v instanceof JsonDouble
+    ? textForm(v)
+    : Array.isArray(v)
+      ? v.map(shown)
+      : isJsonObject(v)
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shown(x)]))
+        : v;
+}
+
 describe('decodeJson', () => {
   it('keeps whole decimals apart from whole numbers', () => {
     const decoded = decodeJson(
@@ -84,14 +95,6 @@ describe('decodeJson', () => {
       fc.array(member, { maxLength: 6 }),
       fc.dictionary(numberLike, member, { maxKeys: 6 }),
     );
-    const shown = (v: JsonValue): unknown =>
-      typeof v === 'number' || v instanceof JsonDouble
-        ? textForm(v)
-        : Array.isArray(v)
-          ? v.map(shown)
-          : isJsonObject(v)
-            ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shown(x)]))
-            : v;
     fc.assert(
       fc.property(document, fc.constantFrom('', ' ', '\n '), (value, space) => {
         // As `encode` writes it, with white space after every "[", ":" and ",".
@@ -132,15 +135,6 @@ it('reads back whole decimals written as the API writes them, for any document',
   const { value } = jsonWithKeys(['fee', 'price', 'id']);
   fc.assert(
     fc.property(value, (document) => {
-      // Compared by text form: that is what the app shows of a number.
-      const shown = (v: JsonValue): unknown =>
-        typeof v === 'number' || v instanceof JsonDouble
-          ? textForm(v)
-          : Array.isArray(v)
-            ? v.map(shown)
-            : isJsonObject(v)
-              ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shown(x)]))
-              : v;
       expect(shown(decodeJson(encode(document)))).toEqual(shown(document));
     }),
     { numRuns: RUNS },
