@@ -7,6 +7,7 @@ import { useAppTheme } from '../app/theme';
 import { lineLimit, useLineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
 import { withOpacity } from '../utils/colorHelper';
+import { decorativeProps } from './decorative';
 
 const _CONTENT_HEIGHT = 166;
 const _RADIUS = 16;
@@ -23,13 +24,6 @@ const _CHIP_MAX_WIDTH = 160;
 export function doctorCardHeight(fontScale: number): number | undefined {
   return fontScale > 1 ? undefined : _CONTENT_HEIGHT;
 }
-
-// Decorative parts: TalkBack and browser screen readers read the card's own label instead.
-const _hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
 
 /**
  * What TalkBack reads for the card: its texts in the order shown, ending with the button's
@@ -113,7 +107,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
                   borderless
                   hitSlop={6}
                   style={styles.viewProfile}
-                  {..._hidden}
+                  {...decorativeProps}
                 >
                   <Text variant="labelLarge" style={{ color: primary }}>
                     View Profile
@@ -137,7 +131,7 @@ const _DoctorPhoto = function DoctorPhoto({ doctor }: { doctor: Doctor }) {
   const [load, setLoad] = useState<_PhotoLoad | null>(null);
   const failed = url !== undefined && load?.url === url && load.failed;
   return (
-    <View style={styles.photo} {..._hidden}>
+    <View style={styles.photo} {...decorativeProps}>
       {url === undefined || failed ? (
         <_DoctorPlaceholder />
       ) : (

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useLineLimit } from '../app/textScale';
@@ -10,19 +10,13 @@ import type { DiagnosticItem } from '../models/diagnosticItem';
 import type { ServiceItem } from '../models/serviceItem';
 import { withOpacity } from '../utils/colorHelper';
 import { cabinPriceLine, formatTaka } from '../utils/moneyFormat';
+import { cardShadow, decorativeProps } from './decorative';
 
 const _MINT = '#F0FAF7';
 const _OFFER_RED = '#E21331';
 const _STRUCK_PRICE = 'rgba(0, 0, 0, 0.54)';
 const _PICTURE_RADIUS = 14;
 const _GAP = 14;
-
-// The picture and icon squares: TalkBack and browser screen readers read the texts beside them.
-const _decorative = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
 
 /** The theme's card: white, elevation 1, corner radius 16, 14 units inside, one row. */
 function _Panel({
@@ -38,7 +32,7 @@ function _Panel({
     <View
       style={[
         styles.panel,
-        _cardShadow,
+        cardShadow,
         {
           alignItems: align,
           backgroundColor: theme.app.card.background,
@@ -50,10 +44,6 @@ function _Panel({
     </View>
   );
 }
-
-// Android draws the shadow from the elevation; the browser build needs a box shadow.
-const _cardShadow: ViewStyle =
-  Platform.OS === 'android' ? { elevation: 1 } : { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' };
 
 /** An icon centred on a coloured square: the diagnostic card's mark and the pictures' stand-in. */
 function _IconSquare({
@@ -73,7 +63,7 @@ function _IconSquare({
 }) {
   return (
     <View
-      {..._decorative}
+      {...decorativeProps}
       style={[styles.iconSquare, style, { backgroundColor: background }]}
       testID={testID}
     >
@@ -109,7 +99,7 @@ const _Picture = memo(function Picture({
   const usable = url !== undefined && url.trim() !== '' && failedUrl !== url;
   return (
     <View
-      {..._decorative}
+      {...decorativeProps}
       style={[styles.picture, { width: size, height: size }]}
       testID={`${testID}-picture`}
     >

@@ -13,15 +13,9 @@ import { useProvider } from '../../providers/useProvider';
 import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
+import { decorativeProps } from '../../views/decorative';
 
 type _InfoRow = readonly [label: string, value: string | undefined];
-
-// Decorative parts, hidden from TalkBack and from browser screen readers.
-const _hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
 
 function _infoRows(doctor: Doctor): _InfoRow[] {
   return [
@@ -109,7 +103,7 @@ const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
   return (
     <_Card>
       <View style={styles.headerRow}>
-        <View style={styles.portrait} {..._hidden}>
+        <View style={styles.portrait} {...decorativeProps}>
           {showPhoto ? (
             <Image
               source={{ uri: url }}

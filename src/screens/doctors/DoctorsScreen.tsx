@@ -19,6 +19,7 @@ import { departmentsProvider, doctorsProvider } from '../../providers/appProvide
 import { useProvider } from '../../providers/useProvider';
 import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
+import { decorativeProps } from '../../views/decorative';
 import { filterDoctors as _filter } from './doctorFilter';
 
 const _GAP = 12;
@@ -26,13 +27,6 @@ const _PADDING = 16;
 const _ALL_DEPARTMENTS = 'All Departments';
 const _SEARCH_HINT = 'Search by name or specialty';
 const _noDepartments: readonly Department[] = [];
-
-// Decorative parts, hidden from TalkBack and from browser screen readers.
-const _hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
 
 /**
  * A key for every doctor of the list, the same whatever the filter: the id, else the slug.
@@ -199,7 +193,7 @@ const _ListControls = memo(function ListControls({
         outlineColor={theme.app.input.borderColor}
         outlineStyle={{ borderRadius: theme.app.input.radius }}
         style={{ backgroundColor: theme.app.input.fill }}
-        left={<TextInput.Icon icon="magnify" focusable={false} {..._hidden} />}
+        left={<TextInput.Icon icon="magnify" focusable={false} {...decorativeProps} />}
         testID="doctors-search"
       />
       <_DepartmentDropDown departments={departments} selected={selected} onSelect={onSelect} />
@@ -261,7 +255,7 @@ const _DepartmentDropDown = function DepartmentDropDown({
                   {shownName}
                 </Text>
               </View>
-              <View {..._hidden}>
+              <View {...decorativeProps}>
                 <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
               </View>
             </View>

@@ -1,13 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
@@ -23,6 +15,7 @@ import { openWhatsapp } from '../../views/contactActions';
 import { DoctorCard } from '../../views/DoctorCard';
 import { SectionHeader } from '../../views/StateViews';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
+import { cardShadow, decorativeProps } from '../../views/decorative';
 
 // The built-in primary colour: the welcome card keeps it whatever colours the settings bring.
 const _HERO_COLOR = '#087A5E';
@@ -30,17 +23,6 @@ const _FEATURED_DOCTORS = 3;
 const _TILE_RATIO = 1.45;
 const _TILE_SPACING = 12;
 const _PAGE_PADDING = 16;
-
-// Icons beside a text label: screen readers read the label only.
-const _decorative = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
-
-// Android draws the shadow from the elevation; the browser build needs a box shadow.
-const _cardShadow: ViewStyle =
-  Platform.OS === 'android' ? { elevation: 1 } : { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' };
 
 interface _Action {
   icon: string;
@@ -228,7 +210,7 @@ function _QuickActionTile({
   theme: AppTheme;
 }) {
   return (
-    <View style={[styles.tileSlot, styles.card, _cardShadow]}>
+    <View style={[styles.tileSlot, styles.card, cardShadow]}>
       <TouchableRipple
         onPress={onTap}
         accessibilityRole="button"
@@ -237,7 +219,7 @@ function _QuickActionTile({
         style={[styles.tile, { minHeight: Math.max(48, minHeight) }]}
       >
         <View style={styles.tileContent}>
-          <View {..._decorative}>
+          <View {...decorativeProps}>
             <Icon source={icon} size={26} color={theme.colors.primary} />
           </View>
           <Text style={[styles.tileLabel, theme.app.titleText]}>{label}</Text>
@@ -288,7 +270,7 @@ function _FeaturedDoctors({
 
 function _HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTheme }) {
   return (
-    <View style={[styles.card, styles.help, _cardShadow]}>
+    <View style={[styles.card, styles.help, cardShadow]}>
       <Text variant="titleMedium" accessibilityRole="header" style={theme.app.titleText}>
         Need help?
       </Text>
