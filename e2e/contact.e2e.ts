@@ -5,7 +5,7 @@ import { expectAccessible } from './accessibility';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
-const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
+const { title } = session;
 
 /**
  * Records what the app hands to the browser to open outside itself: a "tel:" link becomes a

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
-import { browserSession, demo } from './harness';
+import { browserSession, demo, origin } from './harness';
 
 const session = browserSession();
-const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4010';
-const bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
+const { bottomTab } = session;
 const path = () => {
   const url = new URL(session.page.url());
   return url.pathname + url.search;

@@ -8,7 +8,7 @@ const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only what is visible counts.
 const visible = (locator: ReturnType<typeof session.page.getByRole>) =>
   locator.filter({ visible: true });
-const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
+const { title } = session;
 const searchField = () =>
   visible(session.page.getByRole('textbox', { name: 'Search by name or specialty' }));
 const dropDown = () => visible(session.page.getByRole('button', { name: 'Department' }));

@@ -5,7 +5,7 @@ import { expectAccessible } from './accessibility';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
-const bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
+const { bottomTab } = session;
 // Pages beneath the top one stay alive (hidden), so only visible controls count.
 const field = (label: string) =>
   session.page.getByRole('textbox', { name: label }).filter({ visible: true });

@@ -6,8 +6,7 @@ import { demo, browserSession } from './harness';
 
 const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only the visible title counts.
-const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
-const bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
+const { title, bottomTab } = session;
 
 describe('start-up and frame', () => {
   it('shows the splash until the settings are in, then Home with their name', async () => {

@@ -1,10 +1,11 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 
-const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4010';
+/** Where the web export and the demo API are served. */
+export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4010';
 const artifacts = path.resolve(__dirname, 'artifacts');
 
 /** Calls a demo switch on the API server (faults, settings, reset). */
@@ -24,6 +25,9 @@ export interface Session {
   /** Opens the app fresh at its start page. */
   open(): Promise<void>;
   shot(name: string): Promise<void>;
+  /** The title in the visible app bar (screens below the top one keep theirs, hidden). */
+  title: () => Locator;
+  bottomTab: (label: string) => Locator;
 }
 
 /**
@@ -57,5 +61,7 @@ export function browserSession(): Session {
     const file = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     await session.page.screenshot({ path: path.join(artifacts, `${file}.png`) });
   };
+  session.title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
+  session.bottomTab = (label: string) => session.page.getByRole('tab', { name: label });
   return session;
 }

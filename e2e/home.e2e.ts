@@ -8,7 +8,7 @@ const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only what is visible counts.
 const visible = (locator: ReturnType<typeof session.page.getByRole>) =>
   locator.filter({ visible: true });
-const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
+const { title } = session;
 const button = (name: string) => visible(session.page.getByRole('button', { name, exact: true }));
 const tab = (name: string) => visible(session.page.getByRole('tab', { name, exact: true }));
 

@@ -3,11 +3,10 @@ import { describe, it } from 'node:test';
 
 import { DEFAULT_SETTINGS_DOCUMENT } from '../server/data/settings';
 import { expectAccessible } from './accessibility';
-import { browserSession, demo } from './harness';
+import { browserSession, demo, origin } from './harness';
 
 const session = browserSession();
-const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4010';
-const title = () => session.page.getByTestId('appbar-content').filter({ visible: true });
+const { title } = session;
 
 /** The demo settings with live chat in "embed" mode running `embedCode`. */
 async function embedMode(embedCode: string) {
