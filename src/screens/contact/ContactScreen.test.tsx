@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../../server/demoServer';
 import { ApiClient } from '../../core/apiClient';
@@ -7,6 +7,7 @@ import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import { appRepositoryProvider } from '../../providers/appProviders';
 import { AppRepository } from '../../repositories/appRepository';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import { withFontScale } from '../../testing/fontScale';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 
 // Paper's ripples and the snack bar animate on timers; fake ones keep them inside each step.
@@ -113,14 +114,8 @@ describe('ContactScreen with contact details', () => {
 });
 
 describe('ContactScreen at font scale 2', () => {
-  const window = Dimensions.get('window');
-  const display = Dimensions.get('screen');
-  beforeEach(() => {
-    Dimensions.set({ window: { ...window, fontScale: 2 }, screen: { ...display, fontScale: 2 } });
-  });
-  afterEach(() => {
-    Dimensions.set({ window, screen: display });
-  });
+  const setFontScale = withFontScale();
+  beforeEach(() => setFontScale(2));
 
   it.each([
     ['while the settings load', undefined],

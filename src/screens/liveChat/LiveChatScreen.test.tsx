@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import { withFontScale } from '../../testing/fontScale';
 import {
   appBarTitle,
   bottomTab,
@@ -244,14 +245,8 @@ describe('LiveChatScreen', () => {
 });
 
 describe('LiveChatScreen at font scale 2', () => {
-  const window = Dimensions.get('window');
-  const display = Dimensions.get('screen');
-  beforeEach(() => {
-    Dimensions.set({ window: { ...window, fontScale: 2 }, screen: { ...display, fontScale: 2 } });
-  });
-  afterEach(() => {
-    Dimensions.set({ window, screen: display });
-  });
+  const setFontScale = withFontScale();
+  beforeEach(() => setFontScale(2));
 
   it('lets the text grow without embed code', () => {
     openLiveChat(undefined);
