@@ -24,7 +24,7 @@ import {
   withFontScale,
   withFormClock,
   valueOf,
-} from './formTestSupport';
+} from '../../testing/formTestSupport';
 
 // The whole app is rendered once below; its live chat page needs a web view only a device has.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -4,7 +4,7 @@ import { inspect } from 'node:util';
 import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
 import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
-import { until, withDemoApi, withFormClock } from './formTestSupport';
+import { until, withDemoApi, withFormClock } from '../../testing/formTestSupport';
 
 // The app's live chat page needs a web view that only a device has.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -24,7 +24,7 @@ import {
   withDemoApi,
   withFontScale,
   withFormClock,
-} from '../appointment/formTestSupport';
+} from '../../testing/formTestSupport';
 
 // The app's live chat page needs a web view that only a device has.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import { Dimensions, StyleSheet, type ScaledSize, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../server/demoServer';
+import { startDemoServer, type DemoServer } from '../../server/demoServer';
 
 type ReactTestInstance = typeof screen.root;
 
@@ -123,26 +123,7 @@ export function isAnnounced(element: ReactTestInstance): boolean {
   return false;
 }
 
-/**
- * Lets a test set the font scale the screen reads from `useWindowDimensions`, and puts the
- * device's own back after each test.
- */
-export function withFontScale(): (fontScale: number) => void {
-  let saved: { window: ScaledSize; screen: ScaledSize } | undefined;
-  afterEach(() => {
-    const device = saved;
-    // The screen may still be mounted, and it re-renders with the device's scale.
-    if (device) act(() => Dimensions.set(device));
-    saved = undefined;
-  });
-  return (fontScale) => {
-    saved ??= { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-    Dimensions.set({
-      window: { ...saved.window, fontScale },
-      screen: { ...saved.screen, fontScale },
-    });
-  };
-}
+export { withFontScale } from './fontScale';
 
 /** The height bounds of the multi-line field named `label`. */
 export function heightBoundsOf(label: string): { minHeight: unknown; maxHeight: unknown } {
