@@ -66,7 +66,7 @@ const isHashed = (pathname: string) =>
   /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(pathname);
 
 /** The client's preferred encoding of the two we make, by its q-values; brotli on a tie. */
-export function pickEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+function pickEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   if (!acceptEncoding) return undefined;
   const weights = new Map<string, number>();
   for (const part of acceptEncoding.split(',')) {

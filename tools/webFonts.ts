@@ -27,13 +27,13 @@ const ICON_GLYPH_MAP = path.join(VECTOR_ICONS, 'glyphmaps/MaterialCommunityIcons
 const ROBOTO_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/roboto');
 const BENGALI_DIR = path.join(ROOT, 'node_modules/@expo-google-fonts/noto-sans-bengali');
 
-export const ICON_FAMILY = 'app-icons';
+const ICON_FAMILY = 'app-icons';
 
 /**
  * Icons that Paper and the date picker draw by themselves (back arrow, search, clear, check
  * boxes, accordion, calendar header and input, snack bar close): no source file names them.
  */
-export const LIBRARY_ICON_NAMES = [
+const LIBRARY_ICON_NAMES = [
   'arrow-left',
   'calendar',
   'calendar-blank',
@@ -53,7 +53,7 @@ export const LIBRARY_ICON_NAMES = [
   'pencil-outline',
 ];
 
-export const ROBOTO_WEIGHTS: readonly { weight: number; source: string }[] = [
+const ROBOTO_WEIGHTS: readonly { weight: number; source: string }[] = [
   { weight: 400, source: '400Regular/Roboto_400Regular.ttf' },
   { weight: 500, source: '500Medium/Roboto_500Medium.ttf' },
   { weight: 600, source: '600SemiBold/Roboto_600SemiBold.ttf' },
@@ -79,14 +79,14 @@ const ROBOTO_RANGES: readonly [number, number][] = [
  * Roboto has no "৳", and a browser may have no font that does: prices would start with a blank.
  * Noto Sans Bengali lends its sign, one small face per Roboto weight.
  */
-export const TAKA_SIGN = '\u09f3';
+const TAKA_SIGN = '\u09f3';
 
 export function fullIconGlyphMap(): Record<string, number> {
   return JSON.parse(readFileSync(ICON_GLYPH_MAP, 'utf8'));
 }
 
 /** The app's own source files, tests left out. */
-export function appSourceFiles(srcDir = path.join(ROOT, 'src')): string[] {
+function appSourceFiles(srcDir = path.join(ROOT, 'src')): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -150,7 +150,7 @@ export function charactersInSource(files = appSourceFiles()): string {
   return [...chars].sort().join('');
 }
 
-export function robotoText(extra: string): string {
+function robotoText(extra: string): string {
   const chars = new Set<string>();
   for (const [from, to] of ROBOTO_RANGES) {
     for (let code = from; code <= to; code++) chars.add(String.fromCodePoint(code));

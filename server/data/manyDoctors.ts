@@ -6,7 +6,7 @@
 import type { JsonMap } from '../json';
 import { DEMO_DEPARTMENTS } from './departments';
 
-export const MAX_MANY_DOCTORS = 20_000;
+const MAX_MANY_DOCTORS = 20_000;
 const PAGES = 10;
 
 const FIRST = ['Ayesha', 'Rahim', 'Nabila', 'Sajid', 'Farhan', 'Mariam', 'Tariq', 'Sumaiya'];
@@ -26,7 +26,7 @@ export function parseDoctorCount(value: unknown): number | string {
 }
 
 /** Doctor number `index` (from 0); the same index always gives the same doctor. */
-export function manyDoctor(index: number): JsonMap {
+function manyDoctor(index: number): JsonMap {
   const id = 50_000 + index;
   const name = `Dr. ${FIRST[index % 8]} ${LAST[Math.floor(index / 8) % 8]} ${index + 1}`;
   const slug = `doctor-${id}`;
