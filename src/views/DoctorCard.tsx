@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { lineLimit, useLineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
 import { withOpacity } from '../utils/colorHelper';
 import { decorativeProps } from './decorative';
+import { useImageFallback } from './imageFallback';
 
 const _CONTENT_HEIGHT = 166;
 const _RADIUS = 16;
@@ -122,21 +123,16 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
   );
 });
 
-type _PhotoLoad = { url: string; failed: boolean };
-
 /** The portrait, or the placeholder when there is none or it cannot be loaded. */
 const _DoctorPhoto = function DoctorPhoto({ doctor }: { doctor: Doctor }) {
-  const url = doctor.photoUrl;
-  // Kept with its URL, so that a recycled row showing another doctor starts afresh.
-  const [load, setLoad] = useState<_PhotoLoad | null>(null);
-  const failed = url !== undefined && load?.url === url && load.failed;
+  const { imageUrl, onError } = useImageFallback(doctor.photoUrl);
   return (
     <View style={styles.photo} {...decorativeProps}>
-      {url === undefined || failed ? (
+      {imageUrl === undefined ? (
         <_DoctorPlaceholder />
       ) : (
         <Image
-          source={{ uri: url }}
+          source={{ uri: imageUrl }}
           contentFit="cover"
           contentPosition="top center"
           cachePolicy="disk"
@@ -144,7 +140,7 @@ const _DoctorPhoto = function DoctorPhoto({ doctor }: { doctor: Doctor }) {
           accessible={false}
           testID="doctor-card-photo"
           style={StyleSheet.absoluteFill}
-          onError={() => setLoad({ url, failed: true })}
+          onError={onError}
         />
       )}
     </View>

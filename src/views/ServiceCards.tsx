@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import type { ServiceItem } from '../models/serviceItem';
 import { withOpacity } from '../utils/colorHelper';
 import { cabinPriceLine, formatTaka } from '../utils/moneyFormat';
 import { cardShadow, decorativeProps } from './decorative';
+import { useImageFallback } from './imageFallback';
 
 const _MINT = '#F0FAF7';
 const _OFFER_RED = '#E21331';
@@ -94,25 +95,23 @@ const _Picture = memo(function Picture({
   placeholder: _PlaceholderLook;
   testID: string;
 }) {
-  // Kept with the address it belongs to, so a new address is tried afresh.
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const usable = url !== undefined && url.trim() !== '' && failedUrl !== url;
+  const { imageUrl, onError } = useImageFallback(url?.trim() === '' ? undefined : url);
   return (
     <View
       {...decorativeProps}
       style={[styles.picture, { width: size, height: size }]}
       testID={`${testID}-picture`}
     >
-      {usable ? (
+      {imageUrl !== undefined ? (
         <Image
-          source={{ uri: url }}
+          source={{ uri: imageUrl }}
           contentFit="cover"
           cachePolicy="disk"
           alt=""
           accessible={false}
           testID={`${testID}-image`}
           style={StyleSheet.absoluteFill}
-          onError={() => setFailedUrl(url)}
+          onError={onError}
         />
       ) : (
         _placeholder(placeholder, `${testID}-placeholder`)

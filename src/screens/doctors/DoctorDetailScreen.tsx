@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
 import { decorativeProps } from '../../views/decorative';
+import { useImageFallback } from '../../views/imageFallback';
 
 type _InfoRow = readonly [label: string, value: string | undefined];
 
@@ -96,24 +97,21 @@ const _Card = function Card({ children }: { children?: ReactNode }) {
 
 const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
   const theme = useAppTheme();
-  const url = doctor.photoUrl;
-  // Kept with its URL: only a failure of this very picture shows the placeholder.
-  const [failedUrl, setFailedUrl] = useState<string | undefined>();
-  const showPhoto = url !== undefined && failedUrl !== url;
+  const { imageUrl, onError } = useImageFallback(doctor.photoUrl);
   return (
     <_Card>
       <View style={styles.headerRow}>
         <View style={styles.portrait} {...decorativeProps}>
-          {showPhoto ? (
+          {imageUrl !== undefined ? (
             <Image
-              source={{ uri: url }}
+              source={{ uri: imageUrl }}
               contentFit="cover"
               cachePolicy="disk"
               alt=""
               accessible={false}
               testID="doctor-portrait"
               style={StyleSheet.absoluteFill}
-              onError={() => setFailedUrl(url)}
+              onError={onError}
             />
           ) : (
             <View
