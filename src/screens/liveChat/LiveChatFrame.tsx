@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -8,8 +8,8 @@ import { chatPageFor, useLiveChatLoad, type ChatPage, type LiveChatLoad } from '
 
 const _PANEL_BACKGROUND = '#FFFFFF';
 
-/** Draws the web view (or the browser's frame) that runs `page` for the current load. */
-export type ChatViewRenderer = (page: ChatPage, chat: LiveChatLoad) => ReactNode;
+/** The web view (or the browser's frame) that runs `page`. */
+export type ChatViewComponent = ComponentType<{ page: ChatPage; chat: LiveChatLoad }>;
 
 /**
  * The live chat page in its detail frame. Without an embed code there is nothing to load;
@@ -17,10 +17,10 @@ export type ChatViewRenderer = (page: ChatPage, chat: LiveChatLoad) => ReactNode
  */
 export function LiveChatFrame({
   embedCode,
-  renderChatView,
+  ChatView,
 }: {
   embedCode?: string;
-  renderChatView: ChatViewRenderer;
+  ChatView: ChatViewComponent;
 }) {
   const code = embedCode?.trim() ?? '';
   return (
@@ -35,26 +35,22 @@ export function LiveChatFrame({
             </Text>
           </ScrollView>
         ) : (
-          <LiveChatBody embedCode={code} renderChatView={renderChatView} />
+          <LiveChatBody embedCode={code} ChatView={ChatView} />
         )
       }
     />
   );
 }
 
-function LiveChatBody({
-  embedCode,
-  renderChatView,
-}: {
-  embedCode: string;
-  renderChatView: ChatViewRenderer;
-}) {
+function LiveChatBody({ embedCode, ChatView }: { embedCode: string; ChatView: ChatViewComponent }) {
   const page = useMemo(() => chatPageFor(embedCode), [embedCode]);
   const chat = useLiveChatLoad();
   const theme = useTheme();
   return (
     <View style={styles.body}>
-      {renderChatView(page, chat)}
+      {/* A fresh view for every load: reloading a web view that was given page text shows an
+          empty page on some systems. */}
+      <ChatView key={chat.loads} page={page} chat={chat} />
       {chat.phase === 'loading' && (
         <View
           style={[styles.panel, styles.panelContent]}

@@ -16,16 +16,9 @@ const _EVERY_ADDRESS = ['*'];
 
 /** The live chat page on Android: the chat runs in a web view of its own. */
 export function LiveChatScreen({ embedCode }: { embedCode?: string }) {
-  return (
-    <LiveChatFrame
-      embedCode={embedCode}
-      renderChatView={(page, chat) => <_ChatWebView key={chat.loads} page={page} chat={chat} />}
-    />
-  );
+  return <LiveChatFrame embedCode={embedCode} ChatView={_ChatWebView} />;
 }
 
-// A fresh web view for every load: reloading a web view that was given page text shows an
-// empty page on some systems.
 function _ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
   const covered = chat.phase !== 'ready';
   return (

@@ -11,15 +11,9 @@ const _SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The live chat page in the browser: the chat runs in a sandboxed frame. */
 export function LiveChatScreen({ embedCode }: { embedCode?: string }) {
-  return (
-    <LiveChatFrame
-      embedCode={embedCode}
-      renderChatView={(page, chat) => <ChatFrame key={chat.loads} page={page} chat={chat} />}
-    />
-  );
+  return <LiveChatFrame embedCode={embedCode} ChatView={ChatFrame} />;
 }
 
-// A fresh frame for every load, as on Android.
 function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const { onChannelMessage } = chat;
