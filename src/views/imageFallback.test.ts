@@ -8,9 +8,10 @@ it('gives no address without a picture', () => {
 });
 
 it('drops a picture that failed and tries a new address afresh', () => {
-  const { result, rerender } = renderHook(({ url }) => useImageFallback(url), {
-    initialProps: { url: 'http://127.0.0.1/a.png' as string | undefined },
-  });
+  const { result, rerender } = renderHook(
+    ({ url }: { url: string | undefined }) => useImageFallback(url),
+    { initialProps: { url: 'http://127.0.0.1/a.png' } },
+  );
   expect(result.current.imageUrl).toBe('http://127.0.0.1/a.png');
 
   act(() => result.current.onError());
