@@ -194,7 +194,7 @@ function _entityAt(text: string, at: number): string | undefined {
   return '&';
 }
 
-function _isBlank(code: number): boolean {
+function _isSpaceOrTab(code: number): boolean {
   return code === _space || code === _tab;
 }
 
@@ -218,7 +218,7 @@ function _decodedAndTidied(text: string, firstAmpersand: number, firstLineFeed: 
       continue;
     }
     let end = at;
-    while (end > copied && _isBlank(text.charCodeAt(end - 1))) end--;
+    while (end > copied && _isSpaceOrTab(text.charCodeAt(end - 1))) end--;
     if (end > copied) {
       result += blanks + text.slice(copied, end);
       blanks = '';
@@ -242,7 +242,7 @@ function _decodedAndTidied(text: string, firstAmpersand: number, firstLineFeed: 
       const code = text.charCodeAt(after);
       if (code === _lineFeed) lineFeeds++;
       else if (code === _ampersand && text.startsWith('&nbsp;', after)) after += 5;
-      else if (!_isBlank(code)) break;
+      else if (!_isSpaceOrTab(code)) break;
       after++;
     }
     result += lineFeeds > 1 ? '\n\n' : '\n';
@@ -279,13 +279,13 @@ class _TidyText {
       if (start === end) return;
       this.lineFeeds = 0;
     } else if (this.lineFeeds > 0) {
-      while (start < end && _isBlank(source.charCodeAt(start))) start++;
+      while (start < end && _isSpaceOrTab(source.charCodeAt(start))) start++;
       if (start === end) return;
       this.text += this.lineFeeds > 1 ? '\n\n' : '\n';
       this.lineFeeds = 0;
     }
     let last = end;
-    while (last > start && _isBlank(source.charCodeAt(last - 1))) last--;
+    while (last > start && _isSpaceOrTab(source.charCodeAt(last - 1))) last--;
     if (last === start) {
       this.blanks += source.slice(start, end);
       return;
