@@ -4,7 +4,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 import {
@@ -31,13 +30,17 @@ const _OUTLINE_OFFSET = 6;
 const _OUTLINE_HEIGHT = 50;
 const _FLOATED_LINE_HEIGHT = 16;
 
-function _capitalization(
-  keyboardType: KeyboardTypeOptions | undefined,
-  autoComplete: TextInputProps['autoComplete'],
-): TextInputProps['autoCapitalize'] {
-  if (keyboardType === 'email-address') return 'none';
-  return autoComplete === 'name' ? 'words' : undefined;
-}
+/** What the keyboard offers and fills in for each kind of entry. */
+const _KINDS = {
+  name: { autoComplete: 'name', autoCapitalize: 'words' },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  email: {
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+} as const satisfies Record<string, TextInputProps>;
 
 /** The text rule of a required field: blank after trimming gives `message`. */
 function _requiredText(message: string) {
@@ -50,8 +53,8 @@ export interface FormTextFieldProps<T extends FieldValues> {
   label: string;
   /** The message of a required field, shown when it is blank on submit. */
   requiredMessage?: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoComplete?: TextInputProps['autoComplete'];
+  /** A name, a phone number or an e-mail address; free text when absent. */
+  kind?: keyof typeof _KINDS;
   /** Multi-line: at least `min` and at most `max` lines high. */
   lines?: { min: number; max: number };
 }
@@ -65,8 +68,7 @@ export function FormTextField<T extends FieldValues>({
   name,
   label,
   requiredMessage,
-  keyboardType,
-  autoComplete,
+  kind,
   lines,
 }: FormTextFieldProps<T>) {
   const { fontScale } = useWindowDimensions();
@@ -87,10 +89,7 @@ export function FormTextField<T extends FieldValues>({
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={fieldState.error !== undefined}
-            keyboardType={keyboardType}
-            autoComplete={autoComplete}
-            autoCapitalize={_capitalization(keyboardType, autoComplete)}
-            autoCorrect={keyboardType === 'email-address' ? false : undefined}
+            {...(kind && _KINDS[kind])}
             multiline={lines !== undefined}
             // Lines of exactly this height, so the field is as many lines high as it says.
             style={lines && { lineHeight: _LINE_HEIGHT }}

@@ -145,23 +145,16 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
           name="name"
           label="Name required"
           requiredMessage="Name is required"
-          autoComplete="name"
+          kind="name"
         />
         <FormTextField
           control={control}
           name="phone"
           label="Phone required"
           requiredMessage="Phone is required"
-          keyboardType="phone-pad"
-          autoComplete="tel"
+          kind="phone"
         />
-        <FormTextField
-          control={control}
-          name="email"
-          label="Email optional"
-          keyboardType="email-address"
-          autoComplete="email"
-        />
+        <FormTextField control={control} name="email" label="Email optional" kind="email" />
         <FormPickerField
           label="Appointment date optional"
           value={selectedDate ? formatAppointmentDate(selectedDate) : ''}

@@ -88,6 +88,23 @@ describe('FeedbackScreen', () => {
     expect(await feedback()).toEqual([body]);
   });
 
+  it.each([
+    ['Name optional', { autoComplete: 'name', autoCapitalize: 'words' }],
+    ['Phone optional', { keyboardType: 'phone-pad', autoComplete: 'tel' }],
+    [
+      'Email optional',
+      {
+        keyboardType: 'email-address',
+        autoComplete: 'email',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      },
+    ],
+  ])('offers the keyboard that suits "%s"', (label, keyboard) => {
+    openFeedback();
+    expect(screen.getByLabelText(label).props).toMatchObject(keyboard);
+  });
+
   it('asks for a message only when "Submit Feedback" is pressed, and sends nothing then', async () => {
     openFeedback();
     type('Name optional', 'Amina');

@@ -46,21 +46,9 @@ function FeedbackForm() {
 
   return (
     <FormList bottomPadding={28}>
-      <FormTextField control={control} name="name" label="Name optional" autoComplete="name" />
-      <FormTextField
-        control={control}
-        name="phone"
-        label="Phone optional"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-      />
-      <FormTextField
-        control={control}
-        name="email"
-        label="Email optional"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
+      <FormTextField control={control} name="name" label="Name optional" kind="name" />
+      <FormTextField control={control} name="phone" label="Phone optional" kind="phone" />
+      <FormTextField control={control} name="email" label="Email optional" kind="email" />
       <FormDropdown
         label="Rating optional"
         value={selectedRating === undefined ? _NO_RATING : String(selectedRating)}
