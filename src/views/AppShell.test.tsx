@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import { withFontScale } from '../testing/fontScale';
 import {
   appBarTitle as title,
   bottomTab as tab,
@@ -131,19 +131,14 @@ describe('AppShell', () => {
     expectTextToScale();
   });
 
+  const setFontScale = withFontScale();
   it.each([
     [1, 1],
     [2, 3],
   ])('at font scale %d lets the app bar title take %i lines', (fontScale, lines) => {
-    const window = Dimensions.get('window');
-    const display = Dimensions.get('screen');
-    Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
-    try {
-      renderApp({ settings: settingsWith({}), route: { name: '/appointment' } });
-      expect(within(title()).getByText('Book Appointment')).toHaveProp('numberOfLines', lines);
-      expectTextToScale(screen.getByTestId('app-bar'));
-    } finally {
-      Dimensions.set({ window, screen: display });
-    }
+    setFontScale(fontScale);
+    renderApp({ settings: settingsWith({}), route: { name: '/appointment' } });
+    expect(within(title()).getByText('Book Appointment')).toHaveProp('numberOfLines', lines);
+    expectTextToScale(screen.getByTestId('app-bar'));
   });
 });
