@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useLineLimit } from '../app/textScale';
@@ -133,12 +133,38 @@ function _placeholder(look: _PlaceholderLook, testID: string) {
   );
 }
 
+/** Body text cut with an ellipsis after `lines` lines at the usual font size. */
+const _ClampedText = function ClampedText({
+  text,
+  variant,
+  lines,
+  theme,
+  style,
+}: {
+  text: string;
+  variant: 'bodyMedium' | 'bodySmall';
+  lines: number;
+  theme: AppTheme;
+  style: TextStyle;
+}) {
+  // Larger type takes more lines, so the text keeps what it shows at the usual size.
+  const shownLines = useLineLimit(lines);
+  return (
+    <Text
+      variant={variant}
+      numberOfLines={shownLines}
+      ellipsizeMode="tail"
+      style={[style, theme.app.bodyText]}
+    >
+      {text}
+    </Text>
+  );
+};
+
 /** A corporate service: picture, title and a short description. */
 export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceItem }) {
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
-  // Larger type takes more lines, so the description keeps what it shows at the usual size.
-  const descriptionLines = useLineLimit(3);
   return (
     <_Panel theme={theme} align="center">
       <_Picture
@@ -156,14 +182,13 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
           {item.title}
         </Text>
         {item.description !== undefined ? (
-          <Text
+          <_ClampedText
+            text={item.description}
             variant="bodyMedium"
-            numberOfLines={descriptionLines}
-            ellipsizeMode="tail"
-            style={[styles.description, theme.app.bodyText]}
-          >
-            {item.description}
-          </Text>
+            lines={3}
+            theme={theme}
+            style={styles.description}
+          />
         ) : null}
       </View>
     </_Panel>
@@ -196,7 +221,6 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
 /** A cabin: photo, name, facility tag, details and the price line. */
 export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) {
   const theme = useAppTheme();
-  const detailLines = useLineLimit(2);
   return (
     <_Panel theme={theme} align="flex-start">
       <_Picture
@@ -215,14 +239,13 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
           </View>
         ) : null}
         {item.details !== undefined ? (
-          <Text
+          <_ClampedText
+            text={item.details}
             variant="bodySmall"
-            numberOfLines={detailLines}
-            ellipsizeMode="tail"
-            style={[styles.details, theme.app.bodyText]}
-          >
-            {item.details}
-          </Text>
+            lines={2}
+            theme={theme}
+            style={styles.details}
+          />
         ) : null}
         <_CabinPriceLine item={item} theme={theme} />
       </View>
