@@ -6,6 +6,9 @@ import { CabinItem } from './cabinItem';
 import { parsePrice } from './price';
 import { documents, RUNS } from './testing/jsonArbitraries';
 
+/** What a cabin shows when the server tells nothing about it. */
+const bare: CabinItem = { name: 'Cabin', facility: '', regularPrice: 0 };
+
 const site = API_BASE_URL.slice(0, API_BASE_URL.indexOf('/', 'https://'.length));
 
 describe('CabinItem.fromJson', () => {
@@ -33,74 +36,34 @@ describe('CabinItem.fromJson', () => {
   });
 
   it.each<[string, unknown, CabinItem]>([
-    ['nothing known', {}, { name: 'Cabin', facility: '', regularPrice: 0 }],
-    ['a null offer price', { offer_price: null }, { name: 'Cabin', facility: '', regularPrice: 0 }],
-    ['an empty offer price', { offer_price: '' }, { name: 'Cabin', facility: '', regularPrice: 0 }],
-    [
-      'a blank offer price',
-      { offer_price: '  ' },
-      { name: 'Cabin', facility: '', regularPrice: 0 },
-    ],
-    [
-      'an offer price that is no number',
-      { offer_price: 'abc' },
-      { name: 'Cabin', facility: '', regularPrice: 0 },
-    ],
-    [
-      'an offer price of true',
-      { offer_price: true },
-      { name: 'Cabin', facility: '', regularPrice: 0 },
-    ],
-    [
-      'an offer of the number 0',
-      { offer_price: 0 },
-      { name: 'Cabin', facility: '', regularPrice: 0, offerPrice: 0 },
-    ],
-    [
-      'an offer of the text 0',
-      { offer_price: '0' },
-      { name: 'Cabin', facility: '', regularPrice: 0, offerPrice: 0 },
-    ],
+    ['nothing known', {}, bare],
+    ['a null offer price', { offer_price: null }, bare],
+    ['an empty offer price', { offer_price: '' }, bare],
+    ['a blank offer price', { offer_price: '  ' }, bare],
+    ['an offer price that is no number', { offer_price: 'abc' }, bare],
+    ['an offer price of true', { offer_price: true }, bare],
+    ['an offer of the number 0', { offer_price: 0 }, { ...bare, offerPrice: 0 }],
+    ['an offer of the text 0', { offer_price: '0' }, { ...bare, offerPrice: 0 }],
     [
       'prices with thousands separators',
       { regular_price: ' 1,234,567.89 ', offer_price: '1,500' },
-      { name: 'Cabin', facility: '', regularPrice: 1234567.89, offerPrice: 1500 },
+      { ...bare, regularPrice: 1234567.89, offerPrice: 1500 },
     ],
-    [
-      'an offer price text',
-      { offer_price: ' 99.5 ' },
-      { name: 'Cabin', facility: '', regularPrice: 0, offerPrice: 99.5 },
-    ],
-    [
-      'details of a line break only',
-      { details: '<br>' },
-      { name: 'Cabin', facility: '', regularPrice: 0 },
-    ],
-    ['a photo of spaces', { photo_url: '   ' }, { name: 'Cabin', facility: '', regularPrice: 0 }],
+    ['an offer price text', { offer_price: ' 99.5 ' }, { ...bare, offerPrice: 99.5 }],
+    ['details of a line break only', { details: '<br>' }, bare],
+    ['a photo of spaces', { photo_url: '   ' }, bare],
     [
       'a blank facility is kept',
       { facility: ' ' },
       { name: 'Cabin', facility: ' ', regularPrice: 0 },
     ],
-    [
-      'a price with a separator',
-      { regular_price: '4,500' },
-      { name: 'Cabin', facility: '', regularPrice: 4500 },
-    ],
-    [
-      'prices in no strict form',
-      { regular_price: '1,50', offer_price: '1,5000' },
-      { name: 'Cabin', facility: '', regularPrice: 0 },
-    ],
-    [
-      'a price with a currency word',
-      { regular_price: '500 Tk', offer_price: '500 Tk' },
-      { name: 'Cabin', facility: '', regularPrice: 0 },
-    ],
+    ['a price with a separator', { regular_price: '4,500' }, { ...bare, regularPrice: 4500 }],
+    ['prices in no strict form', { regular_price: '1,50', offer_price: '1,5000' }, bare],
+    ['a price with a currency word', { regular_price: '500 Tk', offer_price: '500 Tk' }, bare],
     [
       'a photo on another host',
       { photo_url: 'https://cdn.example.org/c.jpg' },
-      { name: 'Cabin', facility: '', regularPrice: 0, photoUrl: 'https://cdn.example.org/c.jpg' },
+      { ...bare, photoUrl: 'https://cdn.example.org/c.jpg' },
     ],
   ])('%s', (_, json, expected) => {
     expect(CabinItem.fromJson(json)).toStrictEqual(expected);
