@@ -123,8 +123,6 @@ export function isAnnounced(element: ReactTestInstance): boolean {
   return false;
 }
 
-export { withFontScale } from './fontScale';
-
 /** The height bounds of the multi-line field named `label`. */
 export function heightBoundsOf(label: string): { minHeight: unknown; maxHeight: unknown } {
   const style = StyleSheet.flatten(screen.getByLabelText(label).props.style) as ViewStyle;

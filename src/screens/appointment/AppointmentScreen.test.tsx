@@ -7,6 +7,7 @@ import { apiClientProvider, doctorsProvider } from '../../providers/appProviders
 import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
 import { ProviderScope } from '../../providers/useProvider';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import { withFontScale } from '../../testing/fontScale';
 import { bottomTab, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { SnackBarHost } from '../../views/snackBar';
 import { AppointmentScreen } from './AppointmentScreen';
@@ -21,7 +22,6 @@ import {
   shownIn,
   until,
   withDemoApi,
-  withFontScale,
   withFormClock,
   valueOf,
 } from '../../testing/formTestSupport';

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import { withFontScale } from '../../testing/fontScale';
 import {
   appBarTitle,
   bottomTab,
@@ -22,7 +23,6 @@ import {
   until,
   valueOf,
   withDemoApi,
-  withFontScale,
   withFormClock,
 } from '../../testing/formTestSupport';
 
