@@ -49,7 +49,7 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: PageParams
   const theme = useMemo(() => buildAppTheme(colors), [colors]);
   const [navigationRef] = useState(() => createNavigationContainerRef<StackParams>());
 
-  useEffect(() => installBrowserHistory(navigationRef as never), [navigationRef]);
+  useEffect(() => installBrowserHistory(navigationRef), [navigationRef]);
   const settingsNow = useLatest(settings);
   useEffect(
     () =>

@@ -1,8 +1,8 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 /** Android keeps no address: the system back button goes through BackHandler. */
 export function installBrowserHistory(
-  _navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  _navigation: NavigationContainerRef<any>,
 ): () => void {
   return () => {};
 }

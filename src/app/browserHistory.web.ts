@@ -1,9 +1,8 @@
 import {
   StackActions,
   useRoute,
-  type NavigationContainerRefWithCurrent,
+  type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
@@ -96,7 +95,7 @@ function _chain(state: NavigationState | undefined, splashPath: string): Entry[]
 }
 
 export function installBrowserHistory(
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+  navigation: NavigationContainerRef<any>,
 ): () => void {
   if (typeof window === 'undefined') return () => {};
   const splashPath = _currentPath();

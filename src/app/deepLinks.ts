@@ -10,7 +10,7 @@ import {
 } from './routeNames';
 
 /** The app's own link scheme on Android: tolvern://doctors, tolvern://doctor-detail?slug=… */
-export const APP_LINK_SCHEME = 'tolvern';
+const _appLinkScheme = 'tolvern';
 
 /** Where a link lands, once the splash has let the app in. */
 export type LinkTarget =
@@ -28,7 +28,7 @@ function _pathAndQuery(link: string): { path: string; query: URLSearchParams } |
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text);
   if (scheme) {
     const name = scheme[1].toLowerCase();
-    if (name === APP_LINK_SCHEME) {
+    if (name === _appLinkScheme) {
       // tolvern://doctors reads "doctors" as the host; tolvern:/doctors and tolvern:doctors too
       rest = text.slice(scheme[0].length).replace(/^\/*/, '/');
     } else if (name === 'http' || name === 'https') {
