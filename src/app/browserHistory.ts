@@ -1,9 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 /** Android keeps no address: the system back button goes through BackHandler. */
-export function installBrowserHistory(
-  _navigation: NavigationContainerRef<any>,
-): () => void {
+export function installBrowserHistory(_navigation: NavigationContainerRef<any>): () => void {
   return () => {};
 }
 

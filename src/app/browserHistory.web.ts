@@ -94,9 +94,7 @@ function _chain(state: NavigationState | undefined, splashPath: string): Entry[]
   return entries;
 }
 
-export function installBrowserHistory(
-  navigation: NavigationContainerRef<any>,
-): () => void {
+export function installBrowserHistory(navigation: NavigationContainerRef<any>): () => void {
   if (typeof window === 'undefined') return () => {};
   const splashPath = _currentPath();
   let recorded: Entry[] = [{ id: 'initial', path: splashPath, reopen: { kind: 'none' } }];
