@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { AppLogo } from '../../views/AppLogo';
 import { openWhatsapp } from '../../views/contactActions';
 import { DoctorCard } from '../../views/DoctorCard';
 import { SectionHeader } from '../../views/StateViews';
+import { usePullToRefresh } from '../../views/pullToRefresh';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
 import { cardShadow, decorativeProps } from '../../views/decorative';
 
@@ -63,18 +64,8 @@ export function HomeScreen() {
   const settings = useAppSettings();
   const doctors = useProvider(doctorsProvider);
   const navigator = useAppNavigator();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const { refresh: refreshDoctors } = doctors;
   // Only the doctors are fetched again; the settings stay as they are.
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refreshDoctors();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refreshDoctors]);
+  const { refreshing, onRefresh } = usePullToRefresh(doctors.refresh);
   const openCategory = useCallback(
     (category: TcServiceCategory) => navigator.push(RouteNames.services, category),
     [navigator],

@@ -13,6 +13,7 @@ import {
 } from '../../providers/appProviders';
 import type { AsyncProvider } from '../../providers/providerContainer';
 import { useProvider } from '../../providers/useProvider';
+import { usePullToRefresh } from '../../views/pullToRefresh';
 import { CabinCard, DiagnosticCard, ServiceCard } from '../../views/ServiceCards';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
@@ -75,15 +76,7 @@ function AsyncList<T>({
   emptyText: string;
 }) {
   const { state, refresh } = useProvider(source);
-  const [refreshing, setRefreshing] = useState(false);
-  const _refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refresh]);
+  const { refreshing, onRefresh: _refresh } = usePullToRefresh(refresh);
   const renderItem = useCallback(({ item }: { item: T }) => <Card item={item} />, [Card]);
 
   if (state.status === 'loading') return <LoadingState />;
