@@ -10,6 +10,7 @@ import {
   TC_SERVICE_CATEGORIES,
   type TcServiceCategory,
 } from '../models/tcServiceCategory';
+import { decorativeProps } from './decorative';
 
 const _ANIMATION_MS = 200;
 const _SELECTED_PANEL = '#F0FAF7';
@@ -142,12 +143,7 @@ const _CategoryCard = memo(function CategoryCard({
             { paddingHorizontal: size.padX, paddingVertical: size.padY, gap: size.gap },
           ]}
         >
-          <View
-            style={{ width: size.icon, height: size.icon }}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
+          <View style={{ width: size.icon, height: size.icon }} {...decorativeProps}>
             {/* The two colours cross-fade, as an icon's colour cannot be animated. */}
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(1, 0) }]}>
               <Icon source={_looks[category].icon} size={size.icon} color={_INK} />
