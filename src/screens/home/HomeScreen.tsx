@@ -66,6 +66,12 @@ export function HomeScreen() {
   const navigator = useAppNavigator();
   // Only the doctors are fetched again; the settings stay as they are.
   const { refreshing, onRefresh } = usePullToRefresh(doctors.refresh);
+  // Stable, so the memoised quick actions rebuild only when the settings change.
+  const openWhatsappTile = useCallback(
+    () => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage),
+    [settings],
+  );
+  const navigate = useCallback((route: string) => navigator.push(route), [navigator]);
   const openCategory = useCallback(
     (category: TcServiceCategory) => navigator.push(RouteNames.services, category),
     [navigator],
@@ -83,8 +89,8 @@ export function HomeScreen() {
       <_HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} />
       <_QuickActions
         flags={settings ?? _ALL_TILES}
-        onWhatsapp={() => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage)}
-        navigate={(route) => navigator.push(route)}
+        onWhatsapp={openWhatsappTile}
+        navigate={navigate}
         theme={theme}
       />
       <SectionHeader
