@@ -56,7 +56,8 @@ export function navigationChanged(): void {
 }
 
 function _currentPath(): string {
-  return window.location.pathname + window.location.search;
+  // "//host/x" would read as another site's address, which the history refuses to take.
+  return window.location.pathname.replace(/^\/{2,}/, '/') + window.location.search;
 }
 
 function _chain(state: NavigationState | undefined, splashPath: string): Entry[] {
