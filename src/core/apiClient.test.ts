@@ -118,6 +118,40 @@ describe('ApiClient against a real server', () => {
     await expect(client().get('/x')).resolves.toEqual(expected);
   });
 
+  it.each<[string, Answer, string | undefined]>([
+    ['204 without a body', { status: 204, body: '' }, undefined],
+    ['201 with the stored record', { status: 201, body: '{"data":{"id":3}}' }, undefined],
+    ['JSON sent as text/html', { status: 200, body: '{"id":3}', type: 'text/html' }, undefined],
+    [
+      'a sign-in page with 200',
+      { status: 200, body: '<html><h1>Sign in</h1></html>', type: 'text/html' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '"success": false with 200',
+      { status: 200, body: '{"success":false,"message":"Could not save feedback"}' },
+      'Could not save feedback',
+    ],
+    [
+      'JSON cut off with 200',
+      { status: 200, body: '{"data":{"id"', type: 'text/plain' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '422 as for any request',
+      { status: 422, body: '{"errors":{"phone":["The phone field is required."]}}' },
+      'The phone field is required.',
+    ],
+  ])('submit: %s', async (_, given, message) => {
+    answer = given;
+    const sent = client().submit('/feedback', { message: 'Hi' });
+    if (message === undefined) await expect(sent).resolves.toBeUndefined();
+    else expect((await failureOf(sent)).message).toBe(message);
+    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/api/v1/feedback', '{"message":"Hi"}'],
+    ]);
+  });
+
   it('sends JSON bodies in key order with the identification headers in order', async () => {
     answer = { status: 201, body: '{}' };
     await client().post('/appointments', { name: 'A', phone: '1', email: 'a@b.c' });

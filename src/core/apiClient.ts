@@ -4,6 +4,7 @@ import { API_BASE_URL } from './appConfig';
 import { ApiException } from './apiException';
 import { AppDeviceInfo } from './appDeviceInfo';
 import { decodeJson, isJsonObject, textForm, type JsonValue } from './json';
+import { readSubmissionReply } from './submissionReply';
 
 export const UNABLE_TO_CONNECT = 'Unable to connect. Please try again.';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a minute and try again.';
@@ -63,22 +64,38 @@ export class ApiClient {
     );
   }
 
+  /**
+   * Posts an appointment or feedback; resolves only when the answer confirms it was taken
+   * (`readSubmissionReply`), and fails like `post` otherwise.
+   */
+  async submit(path: string, body: Record<string, unknown>): Promise<void> {
+    const response = await this._exchange((signal) =>
+      this._http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
+    );
+    const reply = readSubmissionReply(_text(response), SOMETHING_WENT_WRONG);
+    if (!reply.sent) throw new ApiException(reply.message);
+  }
+
   private async _request(
     call: (signal: AbortSignal) => Promise<AxiosResponse<string>>,
   ): Promise<ResponseBody> {
+    const decoded = _decode(await this._exchange(call));
+    if (!decoded.ok) throw new ApiException(SOMETHING_WENT_WRONG);
+    return decoded.body;
+  }
+
+  private async _exchange(
+    call: (signal: AbortSignal) => Promise<AxiosResponse<string>>,
+  ): Promise<AxiosResponse<string>> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this._receiveTimeoutMs);
-    let response: AxiosResponse<string>;
     try {
-      response = await call(abort.signal);
+      return await call(abort.signal);
     } catch (error) {
       throw _translate(error);
     } finally {
       clearTimeout(timer);
     }
-    const decoded = _decode(response);
-    if (!decoded.ok) throw new ApiException(SOMETHING_WENT_WRONG);
-    return decoded.body;
   }
 }
 
@@ -116,10 +133,14 @@ function _isJsonMediaType(contentType: unknown): boolean {
   return media === 'application/json' || media === 'text/json' || media.endsWith('+json');
 }
 
+function _text(response: AxiosResponse<string>): string {
+  return typeof response.data === 'string' ? response.data : '';
+}
+
 function _decode(
   response: AxiosResponse<string>,
 ): { ok: true; body: ResponseBody } | { ok: false } {
-  const text = typeof response.data === 'string' ? response.data : '';
+  const text = _text(response);
   if (!_isJsonMediaType(response.headers['content-type'])) return { ok: true, body: text };
   if (text === '') return { ok: true, body: null };
   try {

@@ -4,8 +4,8 @@ import type { AppointmentRequest } from '../models/appointmentRequest';
 export class AppointmentRepository {
   constructor(private readonly _client: ApiClient) {}
 
-  /** One POST; whatever the server answers with a success status counts as sent. */
+  /** One POST, counted as sent only when the API's answer confirms it. */
   async submit(request: AppointmentRequest): Promise<void> {
-    await this._client.post('/appointments', request.toJson());
+    await this._client.submit('/appointments', request.toJson());
   }
 }

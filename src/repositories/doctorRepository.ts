@@ -2,6 +2,7 @@ import type { ApiClient } from '../core/apiClient';
 import { isJsonObject, textForm, type JsonValue } from '../core/json';
 import { Doctor } from '../models/doctor';
 import { wellFormedText } from '../utils/textHelper';
+import { isOnOriginOf } from '../utils/urlHelper';
 import { unwrapList, unwrapMap } from './responseBody';
 
 const _maxPages = 10;
@@ -22,7 +23,7 @@ export class DoctorNotFoundError extends Error {
 export class DoctorRepository {
   constructor(private readonly _client: ApiClient) {}
 
-  /** Every page the API links to, at most ten, in page order. */
+  /** Every page the API links to on its own origin, at most ten, in page order. */
   async fetchDoctors(): Promise<Doctor[]> {
     const doctors: Doctor[] = [];
     let body = await this._client.get('/doctors');
@@ -30,6 +31,8 @@ export class DoctorRepository {
       for (const item of unwrapList(body)) doctors.push(Doctor.fromJson(item));
       const next = _nextPage(body);
       if (pages >= _maxPages || next === undefined) return doctors;
+      // A link to another site would carry the app's identification there: read as the end.
+      if (!isOnOriginOf(this._client.urlFor(next), this._client.baseUrl)) return doctors;
       body = await this._client.get(next);
     }
   }

@@ -11,6 +11,6 @@ export class FeedbackRepository {
     message: string,
     rating?: number,
   ): Promise<void> {
-    await this._client.post('/feedback', feedbackBody(name, phone, email, message, rating));
+    await this._client.submit('/feedback', feedbackBody(name, phone, email, message, rating));
   }
 }

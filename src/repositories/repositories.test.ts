@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { startDemoServer } from '../../server/demoServer';
 import { ApiClient } from '../core/apiClient';
 import { ApiException } from '../core/apiException';
@@ -59,6 +61,41 @@ describe('repositories against a scripted server', () => {
       expect(urls()[9]).toBe('/api/v1/doctors?page=10');
       expect(doctors).toHaveLength(20);
       expect(doctors[19].id).toBe('102');
+    });
+
+    describe('with a next link that leaves the API', () => {
+      let elsewhere: Awaited<ReturnType<typeof startTestServer>>;
+      beforeAll(async () => {
+        elsewhere = await startTestServer((_, response) => send(response, 200, '{"data":[]}'));
+      });
+      afterAll(() => elsewhere.close());
+
+      it.each<[string, (apiPort: string, otherPort: string) => string]>([
+        ['another host', (_, other) => `http://localhost:${other}/api/v1/doctors?page=2`],
+        ['another port', (_, other) => `http://127.0.0.1:${other}/api/v1/doctors?page=2`],
+        ['another scheme', (api) => `https://127.0.0.1:${api}/api/v1/doctors?page=2`],
+        [
+          'the userinfo trick',
+          (api, other) => `http://127.0.0.1:${api}@127.0.0.1:${other}/api/v1/doctors?page=2`,
+        ],
+      ])('stops at %s, as at the last page', async (_, link) => {
+        const apiPort = new URL(server.origin).port;
+        const otherPort = new URL(elsewhere.origin).port;
+        route = () => ({ body: page(1, link(apiPort, otherPort)) });
+        elsewhere.requests.length = 0;
+        const doctors = await new DoctorRepository(client).fetchDoctors();
+        expect(doctors.map((d) => d.id)).toEqual(['11', '12']);
+        expect(urls()).toEqual(['/api/v1/doctors']);
+        expect(elsewhere.requests).toEqual([]);
+      });
+    });
+
+    it('follows a next link given as a path under the API', async () => {
+      route = (url) =>
+        url.includes('page=2') ? { body: page(2, null) } : { body: page(1, '/doctors?page=2') };
+      const doctors = await new DoctorRepository(client).fetchDoctors();
+      expect(doctors.map((d) => d.id)).toEqual(['11', '12', '21', '22']);
+      expect(urls()).toEqual(['/api/v1/doctors', '/api/v1/doctors?page=2']);
     });
 
     it('fails as a whole when a later page fails', async () => {
@@ -187,6 +224,71 @@ describe('repositories against a scripted server', () => {
       '{"department_id":"","name":"Amina Rahman","phone":"01711","time_slot":"Morning"}',
       '{"email":"a@b.c","rating":5,"message":"Hi"}',
     ]);
+  });
+});
+
+describe('submissions against the demo API', () => {
+  let demo: Awaited<ReturnType<typeof startDemoServer>>;
+  let client: ApiClient;
+  beforeAll(async () => {
+    demo = await startDemoServer({ port: 0, postLimit: 1000 });
+    client = new ApiClient({ baseUrl: demo.url });
+  });
+  afterAll(() => demo.close());
+
+  const control = (method: string, path: string, body?: unknown) =>
+    axios.request({
+      method,
+      url: `${demo.origin}/__demo/${path}`,
+      headers: { 'Content-Type': 'application/json' },
+      data: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const sends: [string, string, () => Promise<void>][] = [
+    [
+      'appointment',
+      '/api/v1/appointments',
+      () =>
+        new AppointmentRepository(client).submit(
+          new AppointmentRequest({
+            name: 'Amina',
+            phone: '01711',
+            email: '',
+            timeSlot: '',
+            message: '',
+          }),
+        ),
+    ],
+    ['feedback', '/api/v1/feedback', () => new FeedbackRepository(client).submit('', '', '', 'Hi')],
+  ];
+
+  it.each(
+    sends.flatMap(([kind, path, sendIt]) => [
+      [
+        kind,
+        'a sign-in page with 200',
+        { path, fault: 'html200' },
+        'Something went wrong. Please try again.',
+        sendIt,
+      ],
+      [
+        kind,
+        '"success": false with 200',
+        { path, fault: 'json', body: { success: false, message: 'Could not save feedback' } },
+        'Could not save feedback',
+        sendIt,
+      ],
+    ]),
+  )('an %s is not sent on %s', async (_, __, fault, message, sendIt) => {
+    await control('POST', 'reset');
+    await control('POST', 'faults', fault);
+    await expect(sendIt()).rejects.toEqual(new ApiException(message));
+    expect((await control('GET', 'submissions')).data).toEqual({ appointments: [], feedback: [] });
+  });
+
+  it.each(sends)('an %s answered 204 without a body counts as sent', async (_, path, sendIt) => {
+    await control('POST', 'reset');
+    await control('POST', 'faults', { path, fault: 'json', status: 204 });
+    await expect(sendIt()).resolves.toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { API_BASE_URL } from '../core/appConfig';
 import { RUNS, tellingText } from '../models/testing/jsonArbitraries';
-import { normalizeAppUrl } from './urlHelper';
+import { isOnOriginOf, normalizeAppUrl } from './urlHelper';
 
 const base = 'https://www.tolvernhospital.com/api/v1';
 const site = 'https://www.tolvernhospital.com';
@@ -167,5 +167,41 @@ describe('normalizeAppUrl', () => {
       }),
       { numRuns: RUNS },
     );
+  });
+});
+
+describe('isOnOriginOf', () => {
+  const api = 'https://api.example/api/v1';
+
+  it.each<[string, string, boolean]>([
+    ['the next page', 'https://api.example/api/v1/doctors?page=2', true],
+    ['the host in capitals', 'HTTPS://API.Example/api/v1/doctors?page=2', true],
+    ['the bare origin', 'https://api.example', true],
+    ['a query straight after the host', 'https://api.example?page=2', true],
+    ['another host', 'https://evil.example/api/v1/doctors?page=2', false],
+    ['another port', 'https://api.example:8443/api/v1/doctors?page=2', false],
+    ['another scheme', 'http://api.example/api/v1/doctors?page=2', false],
+    ['the userinfo trick', 'https://api.example@evil.example/api/v1/doctors?page=2', false],
+    ['a backslash before "@"', 'https://api.example\\@evil.example/api/v1/doctors', false],
+    ['a longer host name', 'https://api.example.evil.example/api/v1/doctors', false],
+    ['the default port written out', 'https://api.example:443/api/v1/doctors', false],
+    ['a scheme-relative link', '//evil.example/api/v1/doctors', false],
+    ['no scheme at all', 'api.example/api/v1/doctors', false],
+  ])('%s: %s → %s', (_, url, expected) => {
+    expect(isOnOriginOf(url, api)).toBe(expected);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a port of its own', 'http://127.0.0.1:4010/api/v1', 'http://127.0.0.1:4010/x', true],
+    [
+      'a port of its own, link without it',
+      'http://127.0.0.1:4010/api/v1',
+      'http://127.0.0.1/x',
+      false,
+    ],
+    ['a longer port', 'http://127.0.0.1:4010/api/v1', 'http://127.0.0.1:40100/x', false],
+    ['a base that cannot be read', 'not a url', 'not a url/x', false],
+  ])('with %s', (_, baseUrl, url, expected) => {
+    expect(isOnOriginOf(url, baseUrl)).toBe(expected);
   });
 });

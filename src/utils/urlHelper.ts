@@ -194,3 +194,18 @@ export function normalizeAppUrl(
   if (path.startsWith('/storage/')) path = base.sitePrefix + path;
   return base.origin + _encode(path, _pathChars);
 }
+
+/**
+ * Whether `url` is an absolute address on the origin of `baseUrl`: the same scheme, host and
+ * port, letters compared without case. The address must spell that origin and then end or go
+ * on with "/", "?" or "#", so nothing that an HTTP client reads as another host ("@" after a
+ * look-alike, a backslash, a longer host name or port) can pass. A port written out although
+ * it is the scheme's default fails, which only ends a list early.
+ */
+export function isOnOriginOf(url: string, baseUrl: string = API_BASE_URL): boolean {
+  const base = _readBase(baseUrl);
+  if (base === undefined) return false;
+  const { origin } = base;
+  if (url.slice(0, origin.length).toLowerCase() !== origin) return false;
+  return url.length === origin.length || '/?#'.includes(url.charAt(origin.length));
+}
