@@ -1,18 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { useForm, type Control, type DefaultValues, type FieldValues } from 'react-hook-form';
 
 import { displayText } from '../providers/useProvider';
+import { useFormDraft } from './formDrafts';
 import { showSnackBar } from './snackBar';
 
-interface _SubmissionOutcome {
-  onSuccess: () => void;
-  onFailure: (error: unknown) => void;
+interface SubmissionOutcome {
+  onSuccess: (pageIsOpen: boolean) => void;
+  onFailure: (error: unknown, pageIsOpen: boolean) => void;
 }
 
 /**
- * Sends at most one request at a time and drops the outcome of a reply that arrives after the
- * page has gone. The guard is a ref as well as state, so two presses within one frame cannot
- * both pass it.
+ * Sends at most one request at a time and tells the outcome whether or not the page is still
+ * there. The guard is a ref as well as state, so two presses within one frame cannot both
+ * pass it.
  */
 function useSingleSubmission() {
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -28,15 +36,15 @@ function useSingleSubmission() {
 
   const isRunning = useCallback(() => running.current, []);
 
-  const run = useCallback(async (send: () => Promise<void>, outcome: _SubmissionOutcome) => {
+  const run = useCallback(async (send: () => Promise<void>, outcome: SubmissionOutcome) => {
     if (running.current) return;
     running.current = true;
     setIsSubmitting(true);
     try {
       await send();
-      if (mounted.current) outcome.onSuccess();
+      outcome.onSuccess(mounted.current);
     } catch (error) {
-      if (mounted.current) outcome.onFailure(error);
+      outcome.onFailure(error, mounted.current);
     } finally {
       running.current = false;
       if (mounted.current) setIsSubmitting(false);
@@ -46,47 +54,75 @@ function useSingleSubmission() {
   return { isSubmitting, isRunning, run };
 }
 
-export interface FormSubmissionOptions<T extends FieldValues> {
+export interface FormSubmissionOptions<T extends FieldValues, E> {
+  /** Names the form, so that entries of a send that failed after leaving find it again. */
+  name: string;
   /** Sends the validated entries; fails with what the snack bar shows. */
-  send: (fields: T) => Promise<void>;
+  send: (fields: T, extras: E) => Promise<void>;
   /** The snack bar text once the request has gone through. */
   successMessage: string;
-  /** What the text fields hold after a success. */
+  /** What the text fields hold after a success, and when the form opens without a draft. */
   emptyFields: T;
-  /** Clears what lives outside the form's fields (selections, a date) after a success. */
-  onSuccess?: () => void;
+  /** The choices outside the text fields (a rating, a date) when the form opens empty. */
+  emptyExtras: E;
+  /** The choices after a success; without it they go back to `emptyExtras`. */
+  extrasAfterSuccess?: (extras: E) => E;
+}
+
+export interface FormSubmission<T extends FieldValues, E> {
+  control: Control<T>;
+  isSubmitting: boolean;
+  submit: () => void;
+  extras: E;
+  setExtras: Dispatch<SetStateAction<E>>;
 }
 
 /**
- * A form's text fields and its submit button. The fields are checked only when the button is
+ * A form's entries and its submit button. The fields are checked only when the button is
  * pressed, never while the user types. A press is ignored while a request runs; otherwise it
- * validates, sends once and tells the outcome in a snack bar. A success empties the fields; a
- * failure keeps every entry.
+ * validates, sends once and tells the outcome in the app-wide snack bar, also when the patient
+ * has left the page meanwhile. A success empties the form; a failure keeps every entry: on the
+ * page, or, when the page has gone, for the next time the form opens while the app runs.
  */
-export function useFormSubmission<T extends FieldValues>({
+export function useFormSubmission<T extends FieldValues, E>({
+  name,
   send,
   successMessage,
   emptyFields,
-  onSuccess,
-}: FormSubmissionOptions<T>): { control: Control<T>; isSubmitting: boolean; submit: () => void } {
+  emptyExtras,
+  extrasAfterSuccess,
+}: FormSubmissionOptions<T, E>): FormSubmission<T, E> {
+  const draft = useFormDraft<T, E>(name);
   const form = useForm<T>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    defaultValues: emptyFields as DefaultValues<T>,
+    defaultValues: (draft.restored?.fields ?? emptyFields) as DefaultValues<T>,
   });
+  const [extras, setExtras] = useState<E>(() => draft.restored?.extras ?? emptyExtras);
   const submission = useSingleSubmission();
   const submit = () => {
     if (submission.isRunning()) return;
+    const pressedWith = extras;
     void form.handleSubmit((fields) =>
-      submission.run(() => send(fields), {
-        onSuccess: () => {
+      submission.run(() => send(fields, pressedWith), {
+        onSuccess: (pageIsOpen) => {
           showSnackBar(successMessage);
+          if (!pageIsOpen) return;
           form.reset(emptyFields);
-          onSuccess?.();
+          setExtras((current) => (extrasAfterSuccess ? extrasAfterSuccess(current) : emptyExtras));
         },
-        onFailure: (error) => showSnackBar(displayText(error)),
+        onFailure: (error, pageIsOpen) => {
+          showSnackBar(displayText(error));
+          if (!pageIsOpen) draft.keep({ fields, extras: pressedWith });
+        },
       }),
     )();
   };
-  return { control: form.control, isSubmitting: submission.isSubmitting, submit };
+  return {
+    control: form.control,
+    isSubmitting: submission.isSubmitting,
+    submit,
+    extras,
+    setExtras,
+  };
 }

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { buildAppTheme } from '../../app/theme';
 import { ApiClient } from '../../core/apiClient';
+import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import type { AppointmentPrefill } from '../../models/appointmentPrefill';
 import { apiClientProvider, doctorsProvider } from '../../providers/appProviders';
 import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
@@ -61,20 +63,26 @@ afterEach(() => {
   containers = [];
 });
 
+const appTheme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
+
 /** The tab on its own, over the demo API, with the app's snack bar outlet beside it. */
 function renderForm(prefill?: AppointmentPrefill) {
   const container = createProviderContainer({ apiBaseUrl: api.server.url });
   containers.push(container);
   const tree = (withScreen: boolean) => (
     <ProviderScope container={container}>
-      <PaperProvider>
+      <PaperProvider theme={appTheme}>
         {withScreen ? <AppointmentScreen prefill={prefill} /> : null}
         <SnackBarHost />
       </PaperProvider>
     </ProviderScope>
   );
   const view = render(tree(true));
-  return { container, closeScreen: () => view.rerender(tree(false)) };
+  return {
+    container,
+    closeScreen: () => view.rerender(tree(false)),
+    reopenScreen: () => view.rerender(tree(true)),
+  };
 }
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit Request' });
@@ -463,22 +471,55 @@ describe('AppointmentScreen sending', () => {
     expect(await appointments()).toEqual([]);
   });
 
-  it('drops a reply that arrives after the tab has gone', async () => {
-    await api.demo('POST', 'faults', {
-      path: '/api/v1/appointments',
-      fault: 'delay',
-      delayMs: 300,
-    });
-    const { closeScreen } = await openForm();
-    type('Name required', 'Amina Rahman');
-    type('Phone required', '01711000000');
-    submit();
-    await runClock(100);
-    closeScreen();
-    await runClock(800);
-    expect(await appointments()).toHaveLength(1);
-    expect(screen.queryByText(SUCCESS)).toBeNull();
-  });
+  it.each<[string, Record<string, unknown>, string, string[], string[], number]>([
+    [
+      'succeeds',
+      { fault: 'delay', delayMs: 600 },
+      SUCCESS,
+      ['', '', '', '', ''],
+      ['Select Department', 'Any Doctor', ''],
+      1,
+    ],
+    [
+      'fails',
+      { fault: 'http500-html', delayMs: 600 },
+      'Something went wrong. Please try again.',
+      ['Amina Rahman', '01711000000', 'amina@example.com', 'Morning', 'Please call first'],
+      ['Cardiology', 'Dr. Tanvir Hasan', '2025-02-14'],
+      0,
+    ],
+  ])(
+    'tells the outcome of a send that %s after the tab has gone, and keeps what did not go',
+    async (_, fault, message, texts, choices, stored) => {
+      await api.demo('POST', 'faults', { path: '/api/v1/appointments', ...fault });
+      const { closeScreen, reopenScreen } = await openForm();
+      await choose('Department', 'Cardiology');
+      await choose('Doctor optional', 'Dr. Tanvir Hasan');
+      const entries = [
+        'Amina Rahman',
+        '01711000000',
+        'amina@example.com',
+        'Morning',
+        'Please call first',
+      ];
+      TEXT_FIELDS.forEach((label, i) => type(label, entries[i]));
+      await pickDay(2025, 1, 14);
+      submit();
+      await runClock(100);
+      closeScreen();
+      expect(screen.queryByText(message)).toBeNull();
+      expect(await snackBar(message)).toBeOnTheScreen();
+      expect(await appointments()).toHaveLength(stored);
+
+      reopenScreen();
+      await formShown();
+      expect(TEXT_FIELDS.map(valueOf)).toEqual(texts);
+      expect(['Department', 'Doctor optional', 'Appointment date optional'].map(shownIn)).toEqual(
+        choices,
+      );
+      expect(submitButton()).toBeEnabled();
+    },
+  );
 });
 
 describe('AppointmentScreen with larger type', () => {

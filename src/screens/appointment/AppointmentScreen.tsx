@@ -54,6 +54,14 @@ const _emptyFields: _AppointmentFields = {
   message: '',
 };
 
+/** The choices outside the text fields, kept with them when a send fails after leaving. */
+interface AppointmentExtras {
+  selection: AppointmentSelection;
+  date?: Date;
+}
+
+const noChoices: AppointmentExtras = { selection: {} };
+
 interface _DatePicker {
   range: { first: Date; last: Date };
   initial: Date;
@@ -67,13 +75,38 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   const departments = useProvider(departmentsProvider);
   const doctors = useProvider(doctorsProvider);
   const readProvider = useProviderReader();
-  const [selection, setSelection] = useState<AppointmentSelection>({});
-  const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<_DatePicker | undefined>(undefined);
   const [prefillApplied, setPrefillApplied] = useState(false);
 
   const departmentList = departments.state.status === 'data' ? departments.state.data : undefined;
   const doctorList = doctors.state.status === 'data' ? doctors.state.data : undefined;
+
+  const { control, isSubmitting, submit, extras, setExtras } = useFormSubmission<
+    _AppointmentFields,
+    AppointmentExtras
+  >({
+    name: 'appointment',
+    send: (fields, sent) =>
+      readProvider(appointmentRepositoryProvider).submit(
+        _buildRequest(
+          fields,
+          sent.selection.department,
+          shownDoctor(
+            doctorsForDepartment(doctorList ?? [], sent.selection.department),
+            sent.selection.doctorId,
+          ),
+          sent.date,
+        ),
+      ),
+    successMessage: _SUCCESS_MESSAGE,
+    emptyFields: _emptyFields,
+    emptyExtras: noChoices,
+    extrasAfterSuccess: ({ selection }) => ({ selection: { department: selection.department } }),
+  });
+  const { selection, date: selectedDate } = extras;
+  const setSelection = (update: (current: AppointmentSelection) => AppointmentSelection) =>
+    setExtras((current) => ({ ...current, selection: update(current.selection) }));
+  const setSelectedDate = (date: Date) => setExtras((current) => ({ ...current, date }));
 
   // The prefill applies once, when the form first shows with both lists.
   if (!prefillApplied && departmentList && doctorList) {
@@ -83,19 +116,6 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
 
   const listedDoctors = doctorList ? doctorsForDepartment(doctorList, selection.department) : [];
   const doctor = shownDoctor(listedDoctors, selection.doctorId);
-
-  const { control, isSubmitting, submit } = useFormSubmission<_AppointmentFields>({
-    send: (fields) =>
-      readProvider(appointmentRepositoryProvider).submit(
-        _buildRequest(fields, selection.department, doctor, selectedDate),
-      ),
-    successMessage: _SUCCESS_MESSAGE,
-    emptyFields: _emptyFields,
-    onSuccess: () => {
-      setSelectedDate(undefined);
-      setSelection((current) => ({ department: current.department }));
-    },
-  });
 
   if (departments.state.status === 'loading') return <LoadingState />;
   if (departments.state.status === 'error') {
@@ -108,7 +128,7 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   if (!departmentList || !doctorList) return <LoadingState />;
 
   const _selectDepartment = (index: number) => {
-    setSelection({ department: index === 0 ? undefined : departmentList[index - 1] });
+    setSelection(() => ({ department: index === 0 ? undefined : departmentList[index - 1] }));
   };
   const _selectDoctor = (index: number) => {
     setSelection((current) => ({

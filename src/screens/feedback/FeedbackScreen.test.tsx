@@ -160,17 +160,59 @@ describe('FeedbackScreen', () => {
     expect(await feedback()).toEqual([]);
   });
 
-  it('drops a reply that arrives after the page was left', async () => {
-    await api.demo('POST', 'faults', { path: '/api/v1/feedback', fault: 'delay', delayMs: 300 });
+  it.each<[string, Record<string, unknown>, string, string[], string, number]>([
+    ['succeeds', { fault: 'delay', delayMs: 600 }, THANKS, ['', '', '', ''], 'No rating', 1],
+    [
+      'fails',
+      { fault: 'http500-html', delayMs: 600 },
+      'Something went wrong. Please try again.',
+      ['Amina', '01711000000', 'amina@example.com', 'Kind nurses'],
+      '4',
+      0,
+    ],
+  ])(
+    'tells the outcome of a send that %s after the page was left, and keeps what did not go',
+    async (_, fault, message, reopened, rating, stored) => {
+      await api.demo('POST', 'faults', { path: '/api/v1/feedback', ...fault });
+      openFeedback();
+      const entries = ['Amina', '01711000000', 'amina@example.com', 'Kind nurses'];
+      TEXT_FIELDS.forEach((label, i) => type(label, entries[i]));
+      await choose('Rating optional', '4');
+      submit();
+      await runClock(100);
+      fireEvent.press(bottomTab('Home'));
+      await until(() =>
+        expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull(),
+      );
+      expect(screen.queryByText(message)).toBeNull();
+      expect(isAnnounced(await snackBar(message))).toBe(true);
+      expect(await feedback()).toHaveLength(stored);
+
+      fireEvent.press(await until(() => screen.getByRole('button', { name: 'Send Feedback' })));
+      await until(submitButton);
+      expect(TEXT_FIELDS.map(valueOf)).toEqual(reopened);
+      expect(shownIn('Rating optional')).toBe(rating);
+      expect(submitButton()).toBeEnabled();
+    },
+  );
+
+  it('opens empty again after the kept entries were shown once', async () => {
+    await api.demo('POST', 'faults', { path: '/api/v1/feedback', fault: 'reset', delayMs: 300 });
     openFeedback();
     type('Message required', 'Kind nurses');
     submit();
     await runClock(100);
     fireEvent.press(bottomTab('Home'));
-    await runClock(800);
-    expect(await feedback()).toHaveLength(1);
-    expect(screen.queryByText(THANKS)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull();
+    await snackBar('Something went wrong. Please try again.');
+    const reopen = async () => {
+      fireEvent.press(await until(() => screen.getByRole('button', { name: 'Send Feedback' })));
+      await until(submitButton);
+    };
+    await reopen();
+    expect(valueOf('Message required')).toBe('Kind nurses');
+    fireEvent.press(bottomTab('Home'));
+    await reopen();
+    expect(valueOf('Message required')).toBe('');
   });
 });
 

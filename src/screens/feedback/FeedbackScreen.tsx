@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { TabIndex } from '../../app/routeNames';
 import { feedbackRepositoryProvider } from '../../providers/appProviders';
 import { useProviderReader } from '../../providers/useProvider';
@@ -20,6 +18,12 @@ interface _FeedbackFields {
 
 const _emptyFields: _FeedbackFields = { name: '', phone: '', email: '', message: '' };
 
+interface FeedbackExtras {
+  rating?: number;
+}
+
+const noRating: FeedbackExtras = {};
+
 /** The "/feedback" page: a required message, optionally with contact details and a rating. */
 export function FeedbackScreen() {
   return (
@@ -29,20 +33,24 @@ export function FeedbackScreen() {
 
 function FeedbackForm() {
   const readProvider = useProviderReader();
-  const [selectedRating, setSelectedRating] = useState<number | undefined>(undefined);
-  const { control, isSubmitting, submit } = useFormSubmission<_FeedbackFields>({
-    send: (fields) =>
+  const { control, isSubmitting, submit, extras, setExtras } = useFormSubmission<
+    _FeedbackFields,
+    FeedbackExtras
+  >({
+    name: 'feedback',
+    send: (fields, { rating }) =>
       readProvider(feedbackRepositoryProvider).submit(
         fields.name.trim(),
         fields.phone.trim(),
         fields.email.trim(),
         fields.message.trim(),
-        selectedRating,
+        rating,
       ),
     successMessage: _SUCCESS_MESSAGE,
     emptyFields: _emptyFields,
-    onSuccess: () => setSelectedRating(undefined),
+    emptyExtras: noRating,
   });
+  const selectedRating = extras.rating;
 
   return (
     <FormList bottomPadding={28}>
@@ -53,7 +61,7 @@ function FeedbackForm() {
         label="Rating optional"
         value={selectedRating === undefined ? _NO_RATING : String(selectedRating)}
         entries={[_NO_RATING, ..._RATINGS.map(String)]}
-        onSelect={(index) => setSelectedRating(index === 0 ? undefined : _RATINGS[index - 1])}
+        onSelect={(index) => setExtras({ rating: index === 0 ? undefined : _RATINGS[index - 1] })}
       />
       <FormTextField
         control={control}

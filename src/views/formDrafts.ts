@@ -1,0 +1,38 @@
+import { useState } from 'react';
+
+import { provider } from '../providers/providerContainer';
+import { useProviderReader } from '../providers/useProvider';
+
+/** What a form holds when its send goes out: its text fields and its other choices. */
+export interface FormEntries<T, E> {
+  fields: T;
+  extras: E;
+}
+
+/**
+ * Entries of forms whose send failed after their page had gone, by form name, kept for the
+ * life of the app (never on the device) so the patient finds them when the form opens again.
+ */
+const formDraftsProvider = provider(
+  'formDrafts',
+  () => new Map<string, FormEntries<unknown, unknown>>(),
+);
+
+/**
+ * The entries left for the form `name`, taken when it opens: the opening after that starts
+ * empty again unless another send fails. `keep` leaves entries for the next opening.
+ */
+export function useFormDraft<T, E>(
+  name: string,
+): { restored: FormEntries<T, E> | undefined; keep: (entries: FormEntries<T, E>) => void } {
+  const drafts = useProviderReader()(formDraftsProvider);
+  const [restored] = useState(() => {
+    const draft = drafts.get(name) as FormEntries<T, E> | undefined;
+    drafts.delete(name);
+    return draft;
+  });
+  const [keep] = useState(() => (entries: FormEntries<T, E>) => {
+    drafts.set(name, entries);
+  });
+  return { restored, keep };
+}
