@@ -13,6 +13,11 @@ const searchField = () =>
   visible(session.page.getByRole('textbox', { name: 'Search by name or specialty' }));
 const dropDown = () => visible(session.page.getByRole('button', { name: 'Department' }));
 const card = (name: RegExp) => visible(session.page.getByRole('button', { name }));
+const anyCard = () => card(/^Dr\. /);
+const startingWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+const menuItem = (name: string) =>
+  session.page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
 describe('doctors', () => {
   it('searches, filters by department, opens a profile and comes back to the same list', async () => {
@@ -50,6 +55,41 @@ describe('doctors', () => {
     assert.equal(await title().innerText(), 'Doctors');
     assert.equal(await searchField().inputValue(), 'consultant');
     assert.match(await dropDown().innerText(), /Cardiology/);
+    await expectAccessible(page);
+  });
+
+  it('filters by one department after another when the field is tapped as the tab appears', async () => {
+    const { page } = session;
+    const departments: [string, string[]][] = [
+      ['Ophthalmology', ['Dr. Mizanur Rahman Babu', 'Dr. Afroza Hossain', 'Dr. Shamim Reza']],
+      ['Dermatology', ['Dr. Ishrat Jahan', 'Dr. Anisur Rahman Sarker']],
+      ['Nephrology', ['Dr. Mahbuba Khanam', 'Dr. Rafiqul Islam Patwary']],
+    ];
+    await session.open();
+    await page.getByRole('tab', { name: 'Doctors' }).click({ timeout: 10_000 });
+    // No pause: the tap lands as soon as the field can take it, while the tab still settles.
+    await dropDown().click({ timeout: 10_000 });
+
+    for (const [department, doctors] of departments) {
+      if (department !== departments[0][0]) await dropDown().click();
+      await menuItem(department).click({ timeout: 5_000 });
+      await menuItem(department).waitFor({ state: 'detached' });
+      await card(startingWith(doctors[0])).waitFor();
+      assert.equal(await anyCard().count(), doctors.length, department);
+      for (const doctor of doctors) assert.ok(await card(startingWith(doctor)).isVisible(), doctor);
+      assert.match(await dropDown().innerText(), new RegExp(department));
+      // The choice opened no profile underneath the menu.
+      assert.equal(await title().innerText(), 'Doctors');
+      assert.equal(await page.getByText('Schedules').filter({ visible: true }).count(), 0);
+    }
+
+    await dropDown().click();
+    await menuItem('All Departments').click({ timeout: 5_000 });
+    await menuItem('All Departments').waitFor({ state: 'detached' });
+    await card(/^Dr\. Nasrin Akter Chowdhury/).waitFor();
+    assert.match(await dropDown().innerText(), /All Departments/);
+    assert.ok((await anyCard().count()) > departments[0][1].length);
+    assert.equal(await title().innerText(), 'Doctors');
     await expectAccessible(page);
   });
 });

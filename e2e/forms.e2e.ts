@@ -25,6 +25,17 @@ async function choose(label: string, entry: string) {
   await session.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
+/** The entries of the drop-down `label`, read from its menu, which is closed again after. */
+async function entriesOf(label: string): Promise<string[]> {
+  await fieldButton(label).click();
+  const items = session.page.getByRole('menuitem');
+  await items.first().waitFor();
+  const entries = (await items.allInnerTexts()).map((entry) => entry.trim());
+  await session.page.keyboard.press('Escape');
+  await items.first().waitFor({ state: 'detached' });
+  return entries;
+}
+
 async function received(kind: 'appointments' | 'feedback'): Promise<string[]> {
   const log = (await demo('GET', 'submissions')) as Record<string, { raw: string }[]>;
   return log[kind].map((submission) => submission.raw);
@@ -82,6 +93,40 @@ describe('appointment request', () => {
     assert.equal(await field('Name required').inputValue(), '');
     assert.equal(await shownIn('Department'), 'Cardiology');
     assert.equal(await shownIn('Doctor optional'), 'Any Doctor');
+    await expectAccessible(page);
+  });
+
+  it('follows one department after another with its doctors when tapped as the tab appears', async () => {
+    const { page } = session;
+    const departments: [string, string[]][] = [
+      ['Ophthalmology', ['Dr. Mizanur Rahman Babu', 'Dr. Afroza Hossain', 'Dr. Shamim Reza']],
+      ['Dermatology', ['Dr. Ishrat Jahan', 'Dr. Anisur Rahman Sarker']],
+      ['Nephrology', ['Dr. Mahbuba Khanam', 'Dr. Rafiqul Islam Patwary']],
+    ];
+    await session.open();
+    await bottomTab('Appointment').click({ timeout: 10_000 });
+    // No pause: the first tap lands as soon as the field can take it.
+    await choose('Department', departments[0][0]);
+
+    for (const [index, [department, doctors]] of departments.entries()) {
+      if (index > 0) await choose('Department', department);
+      assert.equal(await shownIn('Department'), department);
+      assert.equal(await shownIn('Doctor optional'), 'Any Doctor');
+      assert.deepEqual(await entriesOf('Doctor optional'), ['Any Doctor', ...doctors]);
+      await choose('Doctor optional', doctors[doctors.length - 1]);
+      assert.equal(await shownIn('Doctor optional'), doctors[doctors.length - 1]);
+    }
+
+    await choose('Department', 'Select Department');
+    assert.equal(await shownIn('Department'), 'Select Department');
+    // Every doctor is offered again, so the last choice still stands.
+    assert.equal(await shownIn('Doctor optional'), 'Dr. Rafiqul Islam Patwary');
+    const everyone = await entriesOf('Doctor optional');
+    for (const [, doctors] of departments) {
+      for (const doctor of doctors) assert.ok(everyone.includes(doctor), doctor);
+    }
+    assert.ok(await button('Submit Request').isVisible());
+    assert.deepEqual(await received('appointments'), []);
     await expectAccessible(page);
   });
 

@@ -14,19 +14,47 @@ import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { colorToHex } from '../utils/colorHelper';
 
 const _pageBackground = '#F8FAFC';
-const _headlineText = '#1F1B18';
+const _ink = '#1F1B18';
 const _grey300 = '#E0E0E0';
 const _white = '#FFFFFF';
+const _mint = '#F0FAF7';
+
+/** Colours of the look that do not follow the settings' brand colours. */
+export interface AppPalette {
+  /** Titles and body text. */
+  ink: string;
+  /** Text and icons on a panel in a brand colour. */
+  onBrand: string;
+  /** Cards, tiles and other raised panels. */
+  panel: string;
+  /** The pale panel of a chosen or highlighted item. */
+  mint: string;
+  /** The built-in brand colours, for the pages that keep them whatever the settings say. */
+  builtInPrimary: string;
+  builtInSecondary: string;
+}
 
 /** The parts of the look that Material's own theme has no slot for. */
 export interface AppLook {
   pageBackground: string;
+  palette: AppPalette;
   appBar: { background: string; foreground: string; elevation: number };
   card: { background: string; elevation: 1; radius: number };
+  /** The frame of every text field and field-like control. */
   input: { fill: string; radius: number; borderColor: string; borderWidth: number };
   titleText: { color: string; fontWeight: '700' };
   bodyText: { color: string };
 }
+
+/** Colours that never change with the settings, for drawing before any theme exists. */
+export const APP_PALETTE: AppPalette = Object.freeze({
+  ink: _ink,
+  onBrand: _white,
+  panel: _white,
+  mint: _mint,
+  builtInPrimary: colorToHex(DEFAULT_APP_SETTINGS.primaryColor),
+  builtInSecondary: colorToHex(DEFAULT_APP_SETTINGS.secondaryColor),
+});
 
 export type AppTheme = MD3Theme & { app: AppLook };
 
@@ -176,11 +204,12 @@ export function buildAppTheme(
     fonts: _fonts,
     app: {
       pageBackground: _pageBackground,
+      palette: APP_PALETTE,
       appBar: { background: primary, foreground: _white, elevation: 0 },
       card: { background: _white, elevation: 1, radius: 16 },
       input: { fill: _white, radius: 12, borderColor: _grey300, borderWidth: 1 },
-      titleText: { color: _headlineText, fontWeight: '700' },
-      bodyText: { color: _headlineText },
+      titleText: { color: _ink, fontWeight: '700' },
+      bodyText: { color: _ink },
     },
   };
 
@@ -202,4 +231,20 @@ export function buildAppTheme(
 
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
+}
+
+/**
+ * The props that give Paper's text field the app's frame: outlined, filled white, the grey
+ * outline with rounded corners while it is not focused, and text in the ink colour. The
+ * focused outline stays Paper's, in the primary colour.
+ */
+export function textInputFrame(theme: AppTheme) {
+  const { input, palette } = theme.app;
+  return {
+    mode: 'outlined',
+    outlineColor: input.borderColor,
+    outlineStyle: { borderRadius: input.radius },
+    textColor: palette.ink,
+    style: { backgroundColor: input.fill },
+  } as const;
 }

@@ -95,7 +95,7 @@ export async function choose(label: string, entry: string): Promise<void> {
 
 /** The field-like button of a drop-down or picker, found by its label. */
 export function dropdown(label: string): ReactTestInstance {
-  return screen.getByRole('button', { name: new RegExp(`^${label}( |$)`) });
+  return screen.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
 }
 
 /** What a drop-down or picker field shows under its label. */

@@ -1,30 +1,29 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Icon, Menu, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
-import { useLineLimit } from '../../app/textScale';
-import { useAppTheme } from '../../app/theme';
+import { textInputFrame, useAppTheme } from '../../app/theme';
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 import { departmentsProvider, doctorsProvider } from '../../providers/appProviders';
 import { useProvider } from '../../providers/useProvider';
 import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
+import { SelectField } from '../../views/SelectField';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { decorativeProps } from '../../views/decorative';
 import { filterDoctors as _filter } from './doctorFilter';
 
 const _GAP = 12;
 const _PADDING = 16;
-const _ALL_DEPARTMENTS = 'All Departments';
+const ALL_DEPARTMENTS = 'All Departments';
 const _SEARCH_HINT = 'Search by name or specialty';
 const _noDepartments: readonly Department[] = [];
 
@@ -182,7 +181,7 @@ const _ListControls = memo(function ListControls({
   return (
     <View style={styles.controls}>
       <TextInput
-        mode="outlined"
+        {...textInputFrame(theme)}
         value={query}
         onChangeText={onQueryChange}
         placeholder={_SEARCH_HINT}
@@ -190,19 +189,16 @@ const _ListControls = memo(function ListControls({
         returnKeyType="search"
         autoCorrect={false}
         dense={false}
-        outlineColor={theme.app.input.borderColor}
-        outlineStyle={{ borderRadius: theme.app.input.radius }}
-        style={{ backgroundColor: theme.app.input.fill }}
         left={<TextInput.Icon icon="magnify" focusable={false} {...decorativeProps} />}
         testID="doctors-search"
       />
-      <_DepartmentDropDown departments={departments} selected={selected} onSelect={onSelect} />
+      <DepartmentSelect departments={departments} selected={selected} onSelect={onSelect} />
     </View>
   );
 });
 
-/** A field-like control labelled "Department" that opens the list of departments. */
-const _DepartmentDropDown = function DepartmentDropDown({
+/** The "Department" field: "All Departments" first, then every department in its order. */
+function DepartmentSelect({
   departments,
   selected,
   onSelect,
@@ -211,114 +207,27 @@ const _DepartmentDropDown = function DepartmentDropDown({
   selected: Department | undefined;
   onSelect: (department: Department | undefined) => void;
 }) {
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
-  const shownName = selected?.name ?? _ALL_DEPARTMENTS;
-  const lines = useLineLimit(1);
-  const choose = (department: Department | undefined) => {
-    setOpen(false);
-    onSelect(department);
-  };
-
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={width > 0 ? { width } : undefined}
-      anchor={
-        <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-          <TouchableRipple
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            // The label, then the choice, as the field shows them. Browsers take the name from
-            // the visible texts themselves, as their checks require.
-            accessibilityLabel={Platform.OS === 'web' ? undefined : `Department, ${shownName}`}
-            accessibilityState={{ expanded: open }}
-            testID="department-drop-down"
-            style={[
-              styles.field,
-              {
-                borderRadius: theme.app.input.radius,
-                borderColor: theme.app.input.borderColor,
-                backgroundColor: theme.app.input.fill,
-              },
-            ]}
-          >
-            <View style={styles.fieldRow}>
-              <View style={styles.fieldText}>
-                <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                  Department
-                </Text>
-                <Text variant="bodyLarge" numberOfLines={lines}>
-                  {shownName}
-                </Text>
-              </View>
-              <View {...decorativeProps}>
-                <Icon source={open ? 'menu-up' : 'menu-down'} size={24} />
-              </View>
-            </View>
-          </TouchableRipple>
-        </View>
-      }
-    >
-      <View accessibilityRole="menu" accessibilityLabel="Department">
-        <_DepartmentItem
-          title={_ALL_DEPARTMENTS}
-          chosen={selected === undefined}
-          width={width}
-          onPress={() => choose(undefined)}
-        />
-        {departments.map((department, index) => (
-          <_DepartmentItem
-            key={`${index}:${department.id}`}
-            title={department.name}
-            chosen={selected === department}
-            width={width}
-            onPress={() => choose(department)}
-          />
-        ))}
-      </View>
-    </Menu>
+  const entries = useMemo(
+    () => [ALL_DEPARTMENTS, ...departments.map((department) => department.name)],
+    [departments],
   );
-};
-
-/** One choice of the department menu; long names wrap onto more lines only with larger type. */
-const _DepartmentItem = function DepartmentItem({
-  title,
-  chosen,
-  width,
-  onPress,
-}: {
-  title: string;
-  chosen: boolean;
-  width: number;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  const lines = useLineLimit(1);
+  // A chosen department that is no longer listed marks no entry.
+  const listed = selected === undefined ? -1 : departments.indexOf(selected);
+  const selectedIndex = selected === undefined ? 0 : listed < 0 ? undefined : listed + 1;
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="menuitem"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: chosen }}
-      style={[styles.menuItem, width > 0 && { width }]}
-    >
-      <Text variant="bodyLarge" numberOfLines={lines} style={{ color: theme.colors.onSurface }}>
-        {title}
-      </Text>
-    </TouchableRipple>
+    <SelectField
+      label="Department"
+      value={selected?.name ?? ALL_DEPARTMENTS}
+      entries={entries}
+      selectedIndex={selectedIndex}
+      onSelect={(index) => onSelect(index === 0 ? undefined : departments[index - 1])}
+      testID="department-drop-down"
+    />
   );
-};
+}
 
 const styles = StyleSheet.create({
   content: { padding: _PADDING },
   controls: { gap: 12, marginBottom: _PADDING },
   row: { paddingBottom: _GAP },
-  field: { minHeight: 56, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 14 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fieldText: { flex: 1 },
-  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
 });

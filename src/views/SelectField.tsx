@@ -1,0 +1,242 @@
+import { useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+
+import { useLineLimit } from '../app/textScale';
+import { useAppTheme } from '../app/theme';
+import { decorativeProps } from './decorative';
+
+type IconSource = ComponentProps<typeof Icon>['source'];
+
+// Paper's outlined field at font scale 1: 56 high, its outline 6 below the top, the floated
+// label's line 16 high.
+const OUTLINE_OFFSET = 6;
+const OUTLINE_HEIGHT = 50;
+const FLOATED_LINE_HEIGHT = 16;
+const ICON_SIZE = 24;
+
+export interface FieldFrameProps {
+  label: string;
+  /** What the field shows; empty shows the label in its place. */
+  value: string;
+  trailingIcon: IconSource;
+  expanded?: boolean;
+  onPress: () => void;
+  onLayoutWidth?: (width: number) => void;
+  testID?: string;
+}
+
+/**
+ * A control drawn in the frame of the app's text fields: the outline starts a little below the
+ * top, a value shows with the label floated onto the outline, and an empty one shows the label
+ * in its place, so it lines up with the text fields around it. One button for a screen reader,
+ * named by what it shows (the label, then the value), so that the spoken name and the visible
+ * text never disagree.
+ */
+export function FieldFrame({
+  label,
+  value,
+  trailingIcon,
+  expanded,
+  onPress,
+  onLayoutWidth,
+  testID,
+}: FieldFrameProps) {
+  const theme = useAppTheme();
+  const { input, palette } = theme.app;
+  const { fontScale } = useWindowDimensions();
+  const floated = value !== '';
+  // The floated label's line, and the outline's offset with it, grow with the type, so the label
+  // stays centred on the outline and clear of the value below it.
+  const labelLine = FLOATED_LINE_HEIGHT * fontScale;
+  const outlineOffset = OUTLINE_OFFSET * fontScale;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      // Browsers take the name from the visible texts themselves, as their checks require.
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : floated ? `${label}, ${value}` : label
+      }
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
+      onLayout={onLayoutWidth && ((event) => onLayoutWidth(event.nativeEvent.layout.width))}
+      style={{ borderRadius: input.radius }}
+      testID={testID}
+    >
+      <View>
+        <View
+          style={[
+            styles.outline,
+            {
+              top: outlineOffset,
+              borderColor: input.borderColor,
+              borderWidth: input.borderWidth,
+              borderRadius: input.radius,
+              backgroundColor: input.fill,
+            },
+          ]}
+        />
+        {floated ? (
+          <Text
+            variant="bodySmall"
+            style={[
+              styles.floatedLabel,
+              {
+                top: outlineOffset - labelLine / 2,
+                color: theme.colors.onSurfaceVariant,
+                backgroundColor: input.fill,
+              },
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null}
+        <View style={[styles.frameRow, { marginTop: outlineOffset, paddingTop: labelLine / 2 }]}>
+          {floated ? null : (
+            <Text
+              variant="bodyLarge"
+              style={[styles.frameText, { color: theme.colors.onSurfaceVariant }]}
+            >
+              {label}
+            </Text>
+          )}
+          <Text
+            testID="form-field-value"
+            variant="bodyLarge"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[floated && styles.frameText, { color: palette.ink }]}
+          >
+            {value}
+          </Text>
+          <View {...decorativeProps}>
+            <Icon source={trailingIcon} size={ICON_SIZE} color={theme.colors.onSurfaceVariant} />
+          </View>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+export interface SelectFieldProps {
+  label: string;
+  /** What the field shows: the chosen entry, or the "nothing chosen" one. */
+  value: string;
+  /** The entries in order. */
+  entries: readonly string[];
+  /** The position of the chosen entry, which a screen reader hears as selected. */
+  selectedIndex?: number;
+  onSelect: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * A field that opens a menu of its entries below it, as wide as the field. Long entries wrap
+ * onto more lines only with larger type.
+ */
+export function SelectField({
+  label,
+  value,
+  entries,
+  selectedIndex,
+  onSelect,
+  testID,
+}: SelectFieldProps) {
+  const [open, setOpen] = useState(false);
+  // Each opening gets a menu of its own. Paper's menu runs a closing animation when it mounts
+  // closed, and an opening within that animation left it marked open with nothing drawn, for
+  // good (seen in the browser when the field is tapped right after its page appears).
+  const [openings, setOpenings] = useState(0);
+  const [width, setWidth] = useState(0);
+  const openMenu = () => {
+    setOpenings((count) => count + 1);
+    setOpen(true);
+  };
+  const choose = (index: number) => {
+    setOpen(false);
+    onSelect(index);
+  };
+  return (
+    <Menu
+      key={openings}
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={width > 0 ? { width } : undefined}
+      anchor={
+        <FieldFrame
+          label={label}
+          value={value}
+          trailingIcon={open ? 'menu-up' : 'menu-down'}
+          expanded={open}
+          onPress={openMenu}
+          onLayoutWidth={setWidth}
+          testID={testID}
+        />
+      }
+    >
+      <View accessibilityRole="menu" accessibilityLabel={label}>
+        {entries.map((entry, index) => (
+          <SelectItem
+            // Entries may repeat (two doctors of one name), so the position is the key.
+            key={index}
+            title={entry}
+            chosen={index === selectedIndex}
+            width={width}
+            onPress={() => choose(index)}
+          />
+        ))}
+      </View>
+    </Menu>
+  );
+}
+
+function SelectItem({
+  title,
+  chosen,
+  width,
+  onPress,
+}: {
+  title: string;
+  chosen: boolean;
+  width: number;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const lines = useLineLimit(1);
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.menuItem, width > 0 && { width }]}
+    >
+      <Text
+        testID="menu-item-title"
+        variant="bodyLarge"
+        numberOfLines={lines}
+        style={{ color: theme.app.palette.ink }}
+      >
+        {title}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { ...StyleSheet.absoluteFill },
+  floatedLabel: { position: 'absolute', left: 12, paddingHorizontal: 4 },
+  frameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: OUTLINE_HEIGHT,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  frameText: { flex: 1 },
+  // At least a touch target high; larger type makes an entry taller instead of cutting it.
+  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+});
