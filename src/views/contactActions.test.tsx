@@ -158,15 +158,7 @@ describe('openLiveChat', () => {
       'Data: https://chat.example.com/now',
       'https://chat.example.com/now',
     ],
-    ['a telephone link', 'tel:+8801712345678', 'tel:+8801712345678'],
-    ['a text message link', 'sms:+8801712345678', 'sms:+8801712345678'],
-    [
-      'a scheme of an app',
-      'whatsapp://send?phone=8801712345678',
-      'whatsapp://send?phone=8801712345678',
-    ],
-    ['a scheme that starts like a blocked one', 'database:tolvern', 'database:tolvern'],
-    ['a mail link', 'mailto:care@tolvern.example', 'mailto:care@tolvern.example'],
+    ['a web address in capitals', 'HTTPS://Chat.Example.com/', 'HTTPS://Chat.Example.com/'],
     [
       'a script tag with a src attribute',
       '<script src="https://cdn.botpress.cloud/webchat/v2/inject.js"></script>',
@@ -205,6 +197,18 @@ describe('openLiveChat', () => {
     ['a data link holding a web address', 'data:text/html,https://chat.example.com'],
     ['a file link', 'file:///data/data/com.tolvern.hospital/databases/x'],
     ['a file link after a non-breaking space', '\u00a0FILE:///etc/hosts'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end'],
+    [
+      'an Android intent with a web fallback',
+      'intent://chat#Intent;scheme=tolvern;S.browser_fallback_url=https://chat.example.com;end',
+    ],
+    ['a blob link', 'blob:https://chat.example.com/4f1c2b3a-0d9e-4e0a-9f57-1c2d3e4f5a6b'],
+    ['a content link', 'content://com.android.contacts/contacts'],
+    ['a telephone link', 'tel:+8801712345678'],
+    ['a text message link', 'sms:+8801712345678'],
+    ['a scheme of an app', 'whatsapp://send?phone=8801712345678'],
+    ['a scheme that starts like a web one', 'httpx://chat.example.com'],
+    ['a mail link', 'mailto:care@tolvern.example'],
   ])('refuses %s as not configured in link mode', async (_name, liveChatUrl) => {
     await run(() => openLiveChat(enabled({ liveChatMode: 'link', liveChatUrl }), navigator));
     expect(screen.getByText('Live chat link is not configured yet.')).toBeOnTheScreen();

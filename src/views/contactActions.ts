@@ -14,8 +14,9 @@ const _SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // one beyond ASCII that is neither white space nor a control character.
 const _URI_REST = /^(?:[\w\-.~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2}|[^\u0000-\u009f\s])+$/;
 const _WEB_ADDRESS = /https?:\/\/[^\s"<>]+/;
-// Links that run script in the page or read local files.
-const _UNSAFE_SCHEME = /^(?:javascript|vbscript|data|file):/i;
+// Only web pages open from the chat setting: other schemes can start any app on the phone
+// ("intent:"), run script ("javascript:") or reach local data ("file:", "blob:", "content:").
+const webScheme = /^https?:/i;
 
 function _isUriWithScheme(text: string): boolean {
   const scheme = _SCHEME.exec(text);
@@ -23,13 +24,13 @@ function _isUriWithScheme(text: string): boolean {
 }
 
 /**
- * The text itself when it is a URI with a scheme, else the first web address inside it; none
- * for a link that would run script or read local files.
+ * The text itself when it is a web address (http or https), else, when the text is not a URI
+ * of another scheme, the first web address inside it; none otherwise.
  */
 function _externalUriFromText(text: string): string | undefined {
-  // A whole URI holds no white space or control character, so its scheme reads as a browser
-  // reads it; a web address found inside the text is never one of these schemes.
-  if (_isUriWithScheme(text)) return _UNSAFE_SCHEME.test(text) ? undefined : text;
+  // A whole URI holds no white space or control character, so its scheme reads as the
+  // launcher reads it; one of another scheme is refused whole, not searched for an address.
+  if (_isUriWithScheme(text)) return webScheme.test(text) ? text : undefined;
   const found = _WEB_ADDRESS.exec(text);
   if (found && _isUriWithScheme(found[0])) return found[0];
   return undefined;

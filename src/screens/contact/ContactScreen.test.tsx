@@ -74,6 +74,20 @@ describe('ContactScreen with contact details', () => {
     expect(openURL.mock.calls).toEqual([['tel:+880 1711-402 550']]);
   });
 
+  it('shows a phone and an e-mail that would do more than call or write, but opens neither', () => {
+    const contactPhone = '10655\njavascript:alert(1)';
+    const contactEmail = 'care@tolvern.example?bcc=attacker@evil.example';
+    renderApp({
+      settings: settingsWith({ contactPhone, contactEmail }),
+      route: { name: '/contact' },
+    });
+    for (const text of [contactPhone, contactEmail]) {
+      expect(screen.queryByRole('button', { name: text })).toBeNull();
+      fireEvent.press(screen.getByText(text));
+    }
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('puts Live Chat between WhatsApp and Feedback when it is enabled', () => {
     renderApp({ settings: settingsWith({ liveChatEnabled: true }), route: { name: '/contact' } });
     expect(buttonNames()).toEqual(['WhatsApp', 'Live Chat', 'Feedback']);
