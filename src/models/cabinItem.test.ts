@@ -6,8 +6,8 @@ import { CabinItem } from './cabinItem';
 import { parsePrice } from './price';
 import { documents, RUNS } from './testing/jsonArbitraries';
 
-/** What a cabin shows when the server tells nothing about it. */
-const bare: CabinItem = { name: 'Cabin', facility: '', regularPrice: 0 };
+/** What a cabin shows when the server tells nothing about it: no price to show either. */
+const bare: CabinItem = { name: 'Cabin', facility: '', regularPrice: Number.NaN };
 
 const site = API_BASE_URL.slice(0, API_BASE_URL.indexOf('/', 'https://'.length));
 
@@ -55,9 +55,10 @@ describe('CabinItem.fromJson', () => {
     [
       'a blank facility is kept',
       { facility: ' ' },
-      { name: 'Cabin', facility: ' ', regularPrice: 0 },
+      { name: 'Cabin', facility: ' ', regularPrice: Number.NaN },
     ],
     ['a price with a separator', { regular_price: '4,500' }, { ...bare, regularPrice: 4500 }],
+    ['a given price of 0', { regular_price: 0 }, { ...bare, regularPrice: 0 }],
     ['prices in no strict form', { regular_price: '1,50', offer_price: '1,5000' }, bare],
     ['a price with a currency word', { regular_price: '500 Tk', offer_price: '500 Tk' }, bare],
     [

@@ -8,7 +8,7 @@ export interface CabinItem {
   readonly name: string;
   /** Shown as a tag; may be empty. */
   readonly facility: string;
-  /** 0 when the server gives no usable price. */
+  /** NaN when the server gives no usable price: the card then shows none. */
   readonly regularPrice: number;
   /**
    * Present when the server sent an "offer_price" that holds a price (0 included); an empty or

@@ -14,11 +14,16 @@ describe('DiagnosticItem.fromJson', () => {
       { name: 'X-ray', price: 850 },
     ],
     ['a thousands separator', { name: 'MRI', price: '1,500' }, { name: 'MRI', price: 1500 }],
-    ['a separator in no strict form', { name: 'MRI', price: '1,50' }, { name: 'MRI', price: 0 }],
-    ['a currency word', { name: 'MRI', price: '1500 BDT' }, { name: 'MRI', price: 0 }],
-    ['no price', { name: 'MRI' }, { name: 'MRI', price: 0 }],
+    [
+      'a separator in no strict form',
+      { name: 'MRI', price: '1,50' },
+      { name: 'MRI', price: Number.NaN },
+    ],
+    ['a currency word', { name: 'MRI', price: '1500 BDT' }, { name: 'MRI', price: Number.NaN }],
+    ['no price', { name: 'MRI' }, { name: 'MRI', price: Number.NaN }],
+    ['a given 0', { name: 'MRI', price: 0 }, { name: 'MRI', price: 0 }],
     ['no name', { price: 10 }, { name: 'Diagnostic Service', price: 10 }],
-    ['an empty name is kept', { name: '' }, { name: '', price: 0 }],
+    ['an empty name is kept', { name: '' }, { name: '', price: Number.NaN }],
   ])('%s', (_, json, expected) => {
     expect(DiagnosticItem.fromJson(json)).toStrictEqual(expected);
   });

@@ -4,7 +4,7 @@ import { parsePrice } from './price';
 /** One diagnostic test and its price. */
 export interface DiagnosticItem {
   readonly name: string;
-  /** 0 when the server gives no usable price. */
+  /** NaN when the server gives no usable price: the card then shows none. */
   readonly price: number;
 }
 

@@ -16,9 +16,9 @@ describe('formatTaka', () => {
     [-0, '৳0.00'],
     [-0.004, '৳0.00'],
     [1e21, '৳1,000,000,000,000,000,000,000.00'],
-    [Infinity, '৳∞'],
-    [-Infinity, '-৳∞'],
-    [NaN, '৳NaN'],
+    [Infinity, undefined],
+    [-Infinity, undefined],
+    [NaN, undefined],
   ])('writes %p as %s', (amount, text) => {
     expect(formatTaka(amount)).toBe(text);
   });
@@ -31,7 +31,8 @@ describe('cabinPriceLine', () => {
     ['an offer above it', 5000, 6000, '৳6,000.00', undefined],
     ['an offer of 0', 5000, 0, '৳0.00', '৳5,000.00'],
     ['no offer', 5000, undefined, '৳5,000.00', undefined],
-    ['no offer and no regular price', 0, undefined, '৳0.00', undefined],
+    ['no offer and a regular price of 0', 0, undefined, '৳0.00', undefined],
+    ['an offer and a regular price that cannot be read', NaN, 4500, '৳4,500.00', undefined],
   ])('with %s', (_case, regularPrice, offerPrice, shown, was) => {
     const line = cabinPriceLine({ regularPrice, offerPrice });
     expect(line).toEqual({
@@ -39,5 +40,12 @@ describe('cabinPriceLine', () => {
       ...(was === undefined ? {} : { was }),
       label: was === undefined ? shown : `${shown}, was ${was}`,
     });
+  });
+
+  it.each([
+    ['no offer and a regular price that cannot be read', NaN, undefined],
+    ['no offer and an infinite regular price', Infinity, undefined],
+  ])('has no line with %s', (_case, regularPrice, offerPrice) => {
+    expect(cabinPriceLine({ regularPrice, offerPrice })).toBeUndefined();
   });
 });

@@ -10,13 +10,14 @@ function _grouped(digits: string): string {
 
 /**
  * An amount in taka as prices are shown: the sign directly before the digits, en-US grouping,
- * always two decimals ("৳1,234,567.89"), a minus sign before the currency sign.
+ * always two decimals ("৳1,234,567.89"), a minus sign before the currency sign. Undefined
+ * for an amount that is not finite: no price is shown then.
  */
-export function formatTaka(amount: number): string {
-  if (Number.isNaN(amount)) return `${_CURRENCY_SIGN}NaN`;
+export function formatTaka(amount: number): string | undefined {
+  // NaN stands for a price that could not be read; neither it nor ∞ is an amount to show.
+  if (!Number.isFinite(amount)) return undefined;
   const sign = amount < 0 ? '-' : '';
   const size = Math.abs(amount);
-  if (size === Infinity) return `${sign}${_CURRENCY_SIGN}∞`;
   // toFixed rounds the exact binary value, so it agrees with the amount as stored; past 1e21
   // it switches to exponent form, but such amounts are whole numbers anyway.
   const [whole, cents] = size < 1e21 ? size.toFixed(2).split('.') : [BigInt(size).toString(), '00'];
@@ -35,13 +36,20 @@ export interface CabinPriceLine {
   label: string;
 }
 
+/**
+ * Undefined when the price to show cannot be read: the card then has no price line. A regular
+ * price that cannot be read is never struck through.
+ */
 export function cabinPriceLine(prices: {
   regularPrice: number;
   offerPrice?: number;
-}): CabinPriceLine {
+}): CabinPriceLine | undefined {
   const { regularPrice, offerPrice } = prices;
   const shown = formatTaka(offerPrice ?? regularPrice);
-  if (offerPrice === undefined || !(regularPrice > offerPrice)) return { shown, label: shown };
+  if (shown === undefined) return undefined;
   const was = formatTaka(regularPrice);
+  if (offerPrice === undefined || was === undefined || !(regularPrice > offerPrice)) {
+    return { shown, label: shown };
+  }
   return { shown, was, label: `${shown}, was ${was}` };
 }

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme';
+import { decodeJson } from '../core/json';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { CabinItem } from '../models/cabinItem';
 import { DiagnosticItem } from '../models/diagnosticItem';
@@ -141,12 +142,49 @@ describe('ServiceCard', () => {
   });
 });
 
+describe('a price that cannot be read', () => {
+  const unreadable: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['NaN as a text', 'NaN'],
+    ['a currency word', '400 Tk'],
+    ['true', true],
+    ['too large to be finite', decodeJson('1e400')],
+    ['too large as a text', '1e400'],
+  ];
+
+  it.each(unreadable)('gives a diagnostic test no price when %s', async (_, price) => {
+    await show(<DiagnosticCard item={DiagnosticItem.fromJson({ name: 'CBC', price })} />);
+    expect(shownTexts()).toEqual(['CBC']);
+  });
+
+  it.each(unreadable)('gives a cabin no price line when %s', async (_, price) => {
+    await show(<CabinCard item={cabin({ regular_price: price })} />);
+    expect(screen.queryByTestId('cabin-price-line')).toBeNull();
+    expect(screen.queryByText(/৳/)).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an offer of "-0" under an infinite price', '-0', '৳0.00'],
+    ['an offer under an unreadable price', 4500, '৳4,500.00'],
+  ])('shows %s alone, with nothing struck through', async (_, offer, shown) => {
+    await show(
+      <CabinCard item={cabin({ regular_price: decodeJson('1e400'), offer_price: offer })} />,
+    );
+    const line = screen.getByTestId('cabin-price-line');
+    const texts = within(line).getAllByText(/৳/, { includeHiddenElements: true });
+    expect(texts.map((t) => t.props.children)).toEqual([shown]);
+    expect(texts[0]).toHaveStyle({ color: primary });
+    expect(screen.queryByText(/∞/)).toBeNull();
+  });
+});
+
 describe('DiagnosticCard', () => {
   it.each([
     [1500, '৳1,500.00'],
     [0, '৳0.00'],
     [' 1,234,567.89 ', '৳1,234,567.89'],
-    ['500 Tk', '৳0.00'],
+    ['0', '৳0.00'],
   ])(
     'shows the price %p as %s in the primary colour, kept whole beside a long name',
     async (price, text) => {

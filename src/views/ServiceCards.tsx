@@ -198,6 +198,7 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
 /** A diagnostic test: an icon square, the name, and the price kept whole at the right. */
 export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: DiagnosticItem }) {
   const theme = useAppTheme();
+  const price = formatTaka(item.price);
   return (
     <_Panel theme={theme} align="center">
       <_IconSquare
@@ -211,9 +212,11 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
       <Text variant="titleMedium" style={[styles.column, theme.app.titleText]}>
         {item.name}
       </Text>
-      <Text style={[styles.price, styles.diagnosticPrice, { color: theme.colors.primary }]}>
-        {formatTaka(item.price)}
-      </Text>
+      {price !== undefined ? (
+        <Text style={[styles.price, styles.diagnosticPrice, { color: theme.colors.primary }]}>
+          {price}
+        </Text>
+      ) : null}
     </_Panel>
   );
 });
@@ -253,9 +256,10 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
   );
 });
 
-/** Read as one amount, or as "৳4,500.00, was ৳5,000.00" for a discount. */
+/** Read as one amount, or as "৳4,500.00, was ৳5,000.00" for a discount; none without a price. */
 function _CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) {
   const line = cabinPriceLine(item);
+  if (line === undefined) return null;
   const discounted = line.was !== undefined;
   return (
     <View
