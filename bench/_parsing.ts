@@ -2,4 +2,4 @@
 export { decodeJson } from '../src/core/json';
 export { Doctor } from '../src/models/doctor';
 export { unwrapList } from '../src/repositories/responseBody';
-export { htmlToPlainText } from '../src/utils/textHelper';
+export { htmlToPlainText } from '../src/utils/htmlToPlainText';

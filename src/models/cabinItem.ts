@@ -1,4 +1,4 @@
-import { htmlToPlainText } from '../utils/textHelper';
+import { htmlToPlainText } from '../utils/htmlToPlainText';
 import { normalizeAppUrl } from '../utils/urlHelper';
 import { asObject, EMPTY_OBJECT, freezeRecord, readText, valueAt } from './jsonFields';
 import { parsePrice, readPrice } from './price';

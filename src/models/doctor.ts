@@ -1,5 +1,5 @@
 import { normalizeAppUrl } from '../utils/urlHelper';
-import { htmlToPlainText } from '../utils/textHelper';
+import { htmlToPlainText } from '../utils/htmlToPlainText';
 import {
   asObject,
   EMPTY_OBJECT,
