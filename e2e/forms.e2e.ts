@@ -119,8 +119,8 @@ describe('appointment request', () => {
 
     await choose('Department', 'Select Department');
     assert.equal(await shownIn('Department'), 'Select Department');
-    // Every doctor is offered again, so the last choice still stands.
-    assert.equal(await shownIn('Doctor optional'), 'Dr. Rafiqul Islam Patwary');
+    // A new department always clears the doctor; every doctor is offered again.
+    assert.equal(await shownIn('Doctor optional'), 'Any Doctor');
     const everyone = await entriesOf('Doctor optional');
     for (const [, doctors] of departments) {
       for (const doctor of doctors) assert.ok(everyone.includes(doctor), doctor);

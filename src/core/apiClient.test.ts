@@ -51,6 +51,11 @@ describe('ApiClient against a real server', () => {
       'The phone field is required.',
     ],
     ['errors whose first member is a text', { status: 422, body: '{"errors":{"a":"A"}}' }, 'A'],
+    [
+      'errors read in the order the server wrote them, number-like names too',
+      { status: 422, body: '{"errors":{"phone":["Bad phone"],"7":["Bad seven"]}}' },
+      'Bad phone',
+    ],
     ['error member', { status: 400, body: '{"error":"Bad request"}' }, 'Bad request'],
     ['empty message is still used', { status: 400, body: '{"message":"","error":"x"}' }, ''],
     ['numeric message', { status: 400, body: '{"message":42}' }, '42'],

@@ -3,7 +3,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 import { API_BASE_URL } from './appConfig';
 import { ApiException } from './apiException';
 import { AppDeviceInfo } from './appDeviceInfo';
-import { decodeJson, isJsonObject, textForm, type JsonValue } from './json';
+import { decodeJson, isJsonObject, jsonKeys, textForm, type JsonValue } from './json';
 import { readSubmissionReply } from './submissionReply';
 
 export const UNABLE_TO_CONNECT = 'Unable to connect. Please try again.';
@@ -120,7 +120,7 @@ function _translate(error: unknown): ApiException {
 
 function _firstValidationError(errors: JsonValue | undefined): string | undefined {
   if (!isJsonObject(errors)) return undefined;
-  const keys = Object.keys(errors);
+  const keys = jsonKeys(errors);
   if (keys.length === 0) return undefined;
   let first = errors[keys[0]];
   if (Array.isArray(first) && first.length > 0) first = first[0];

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { encode, jsonWithKeys, RUNS } from '../models/testing/jsonArbitraries';
-import { decodeJson, isJsonObject, JsonDouble, textForm, type JsonValue } from './json';
+import { decodeJson, isJsonObject, JsonDouble, jsonKeys, textForm, type JsonValue } from './json';
 
 /** A document with every number in its text form: that is what the app shows of a number. */
 function shown(v: JsonValue): unknown {
@@ -153,5 +153,48 @@ describe('textForm', () => {
     [{ a: 1 }, '{"a":1}'],
   ])('%j → %j', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('jsonKeys', () => {
+  /** The keys of the object at `path` inside the decoded text, in the order jsonKeys gives. */
+  function keysAt(text: string, path: (string | number)[] = []): string[] {
+    let value = decodeJson(text);
+    for (const step of path) value = (value as Record<string | number, JsonValue>)[step];
+    if (!isJsonObject(value)) throw new Error(`no object at ${path.join('.')}`);
+    return jsonKeys(value);
+  }
+
+  it.each<[string, string, (string | number)[], string[]]>([
+    ['a number-like key after a name', '{"phone":1,"7":2}', [], ['phone', '7']],
+    [
+      'several, out of numeric order',
+      '{"b":0,"10":1,"a":2,"2":3,"0":4}',
+      [],
+      ['b', '10', 'a', '2', '0'],
+    ],
+    ['inside an array', '[1,{"x":{"y":0},"3":"z"}]', [1], ['x', '3']],
+    ['after a nested object', '{"a":{"9":0,"k":1},"1":[{"5":0}],"n":2}', [], ['a', '1', 'n']],
+    ['nested, after its sibling', '{"a":{"9":0,"k":1},"1":[{"5":0}],"n":2}', ['a'], ['9', 'k']],
+    ['a repeated key at its first place', '{"n":1,"4":2,"n":3}', [], ['n', '4']],
+    ['a key written with escapes', '{"x":1,"\\u0037":2}', [], ['x', '7']],
+    ['texts that look like keys', '{"s":"\\"8\\":{","8":[1.0,"]"],"t":true}', [], ['s', '8', 't']],
+    ['whole decimals beside them', '{"fee":500.0,"2":5e2,"z":null}', [], ['fee', '2', 'z']],
+    ['too long to be a position', '{"a":1,"4294967295":2,"01":3}', [], ['a', '4294967295', '01']],
+  ])('%s', (_, text, path, keys) => {
+    expect(keysAt(text, path)).toEqual(keys);
+  });
+
+  it('keeps the last value of a repeated key and the values of a reordered object', () => {
+    const decoded = decodeJson('{"n":{"7":1},"3":2.0,"n":{"k":0,"1":1}}');
+    expect(decoded).toEqual({ n: { k: 0, 1: 1 }, 3: new JsonDouble(2) });
+    expect(isJsonObject(decoded) && isJsonObject(decoded.n) && jsonKeys(decoded.n)).toEqual([
+      'k',
+      '1',
+    ]);
+  });
+
+  it('gives the usual order for an object the decoder did not make', () => {
+    expect(jsonKeys({ b: 1, 7: 2 })).toEqual(['7', 'b']);
   });
 });

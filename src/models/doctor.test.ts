@@ -164,6 +164,11 @@ describe('Doctor.fromJson', () => {
       [{ when: ' Fri ', hours: '3-5', x: null, y: ' ' }],
       'Fri 3-5',
     ],
+    [
+      'other keys in the order the server wrote them, number-like ones too',
+      decodeJson('[{"when":"Fri","2":"Room 2","note":"ask","1":"3-5"}]'),
+      'Fri Room 2 ask 3-5',
+    ],
     ['an object with nothing usable', [{ a: null, b: '' }], undefined],
     [
       'list elements "null", null and blank dropped',

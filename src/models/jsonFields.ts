@@ -1,4 +1,4 @@
-import { isJsonObject, JsonDouble, textForm, type JsonObject } from '../core/json';
+import { isJsonObject, JsonDouble, jsonKeys, textForm, type JsonObject } from '../core/json';
 import { isBlank } from '../utils/textHelper';
 
 /** Stands in for a missing or mistyped container, so lookups on it simply find nothing. */
@@ -29,9 +29,9 @@ export function firstPresent(object: JsonObject, keys: readonly string[]): unkno
   return undefined;
 }
 
-/** The object's own member values in key order, accessors left out. */
+/** The object's own member values in the order its text wrote them, accessors left out. */
 export function ownValues(object: JsonObject): unknown[] {
-  return Object.keys(object).map((key) => valueAt(object, key));
+  return jsonKeys(object).map((key) => valueAt(object, key));
 }
 
 /**
