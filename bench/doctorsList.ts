@@ -1,8 +1,11 @@
 /**
  * The Doctors tab in the browser build, in Chromium against the demo API on loopback:
  *
- * - with 2,000 doctors and the CPU slowed 4x, the time from a keystroke in the search field to
- *   the first frame after the list has settled (median of 10 keystrokes);
+ * - with 2,000 and with 200 doctors and the CPU slowed 4x, the time from a keystroke in the
+ *   search field to the first frame after the list has settled, as a patient types: part of a
+ *   name, deleted, then part of a specialty, deleted. Every key changes which doctors match
+ *   (checked against the app's own filter before timing, and on the page after each key);
+ *   median and worst key;
  * - the JS heap in use with 1,000 and with 10,000 doctors loaded, against the growth of the
  *   data itself, and how many cards the page holds.
  *
@@ -16,36 +19,83 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startDemoServer, type DemoServer } from '../server/demoServer';
 import { exportWebBuild } from '../server/webBuild';
+import { decodeJson } from '../src/core/json';
+import { Doctor } from '../src/models/doctor';
+import { unwrapList } from '../src/repositories/responseBody';
+import { filterDoctors } from '../src/screens/doctors/doctorFilter';
 
-const KEYSTROKES = 'consultant';
+const BACKSPACE = 'Backspace';
+// "Hossain", then "General Practice": each letter narrows the list, each deletion widens it.
+const PASSAGE = ['h', 'o', 's', BACKSPACE, BACKSPACE, BACKSPACE, 'p', 'r', 'a'];
+const KEYS = [
+  ...PASSAGE,
+  BACKSPACE,
+  BACKSPACE,
+  BACKSPACE,
+  ...PASSAGE,
+  BACKSPACE,
+  BACKSPACE,
+  BACKSPACE,
+];
 const SETTLED_AFTER_MS = 250;
+const CPU_SLOWDOWN = 4;
+const MEDIAN_TARGET_MS = 16;
+const WORST_TARGET_MS = 50;
 
 interface BenchWindow {
   __bench: { keydown: number; lastMutation: number };
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** The search text after each key, and the doctors the app's filter then shows. */
+interface Step {
+  key: string;
+  text: string;
+  shown: readonly Doctor[];
 }
 
-async function listDoctors(server: DemoServer, count: number): Promise<number> {
+/** Lists `count` generated doctors; resolves with the bytes the app downloads and the doctors. */
+async function listDoctors(
+  server: DemoServer,
+  count: number,
+): Promise<{ bytes: number; doctors: Doctor[] }> {
   const switched = await fetch(`${server.origin}/__demo/doctors`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count }),
   });
   if (!switched.ok) throw new Error(`The demo API refused ${count} doctors.`);
-  // The bytes the app will download: every page it follows.
+  // Every page the app will follow.
   let bytes = 0;
+  const doctors: Doctor[] = [];
   let next: string | null = `${server.url}/doctors`;
   while (next) {
     const text: string = await (await fetch(next)).text();
     bytes += Buffer.byteLength(text);
+    doctors.push(...unwrapList(decodeJson(text)).map((json) => Doctor.fromJson(json)));
     next = (JSON.parse(text) as { links: { next: string | null } }).links.next;
   }
-  return bytes;
+  return { bytes, doctors };
+}
+
+/**
+ * What the list shows after each key. Throws when a key would leave the list as it was (or
+ * empty): timing that key would measure nothing a patient waits for.
+ */
+function stepsOf(doctors: readonly Doctor[]): Step[] {
+  const steps: Step[] = [];
+  let text = '';
+  let before = filterDoctors(doctors, text, undefined);
+  for (const key of KEYS) {
+    text = key === BACKSPACE ? text.slice(0, -1) : text + key;
+    const shown = filterDoctors(doctors, text, undefined);
+    const same = shown.length === before.length && shown.every((d, i) => d === before[i]);
+    if (same || shown.length === 0) {
+      throw new Error(`With ${doctors.length} doctors, "${text}" would not change the list.`);
+    }
+    steps.push({ key, text, shown });
+    before = shown;
+  }
+  return steps;
 }
 
 /** A fresh phone-sized page on the Doctors tab, with the first card drawn. */
@@ -69,10 +119,8 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function keystrokeTimes(page: Page, cdp: CDPSession): Promise<number[]> {
-  const field = page.getByRole('textbox', { name: 'Search by name or specialty' });
-  await field.click();
-  await page.waitForTimeout(1000); // the field's focus animation is not part of a keystroke
+/** Starts noting when the page last changed, and when the last key went down. */
+async function watchChanges(page: Page): Promise<void> {
   await page.evaluate(() => {
     const bench = { keydown: 0, lastMutation: 0 };
     (window as unknown as BenchWindow).__bench = bench;
@@ -84,30 +132,61 @@ async function keystrokeTimes(page: Page, cdp: CDPSession): Promise<number[]> {
       attributes: true,
     });
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/**
+ * Waits until the page has not changed for `quietMs`; resolves with the time from the last
+ * keydown to the first frame drawn after the last change.
+ */
+function settled(page: Page, quietMs: number): Promise<number> {
+  return page.evaluate(async (quietMs) => {
+    const bench = (window as unknown as BenchWindow).__bench;
+    const frames: number[] = [];
+    const started = performance.now();
+    for (;;) {
+      const at = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now())),
+      );
+      frames.push(at);
+      const lastChange = Math.max(bench.keydown, bench.lastMutation);
+      if (at - lastChange > quietMs || at - started > 10_000) {
+        return (frames.find((frame) => frame > lastChange) ?? at) - bench.keydown;
+      }
+    }
+  }, quietMs);
+}
+
+async function keystrokeTimes(page: Page, cdp: CDPSession, steps: Step[]): Promise<number[]> {
+  const field = page.getByRole('textbox', { name: 'Search by name or specialty' });
+  await watchChanges(page);
+  // A click while the page still lays itself out can land on the control below the field.
+  await settled(page, 1000);
+  await field.click();
+  await settled(page, 1000); // the field's focus animation is not part of a keystroke
+  if (!(await field.evaluate((element) => element === document.activeElement))) {
+    throw new Error('The search field did not take the focus.');
+  }
+  const firstCard = page.getByTestId('doctor-card').filter({ visible: true }).first();
   const times: number[] = [];
-  for (const key of KEYSTROKES) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  for (const { key, text, shown } of steps) {
     await page.keyboard.press(key);
-    times.push(
-      await page.evaluate(async (quietMs) => {
-        const bench = (window as unknown as BenchWindow).__bench;
-        const frames: number[] = [];
-        const started = performance.now();
-        for (;;) {
-          const at = await new Promise<number>((resolve) =>
-            requestAnimationFrame(() => resolve(performance.now())),
-          );
-          frames.push(at);
-          const lastChange = Math.max(bench.keydown, bench.lastMutation);
-          if (at - lastChange > quietMs || at - started > 10_000) {
-            return (frames.find((frame) => frame > lastChange) ?? at) - bench.keydown;
-          }
-        }
-      }, SETTLED_AFTER_MS),
-    );
+    times.push(await settled(page, SETTLED_AFTER_MS));
+    // Untimed: the page shows what the filter says it should.
+    const typed = await field.inputValue();
+    const top = (await firstCard.innerText()).split('\n');
+    if (typed !== text || !top.includes(shown[0].name)) {
+      throw new Error(`After "${text}" the page shows "${typed}" and ${top.join(' ')}.`);
+    }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return times;
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -125,18 +204,28 @@ async function main(): Promise<void> {
     }
     browser = await launchBrowser();
 
-    await listDoctors(server, 2000);
-    const typing = await openDoctors(browser, server);
-    const times = await keystrokeTimes(typing.page, typing.cdp);
-    await typing.close();
-    console.log(
-      `keystroke to settled frame, 2,000 doctors, CPU 4x slower: median ${median(times).toFixed(1)} ms ` +
-        `of ${times.length} (target: at most 16 ms); each: ${times.map((t) => t.toFixed(0)).join(', ')} ms`,
-    );
+    for (const count of [2000, 200]) {
+      const steps = stepsOf((await listDoctors(server, count)).doctors);
+      const typing = await openDoctors(browser, server);
+      const times = await keystrokeTimes(typing.page, typing.cdp, steps);
+      await typing.close();
+      const worst = Math.max(...times);
+      console.log(
+        `keystroke to settled list, ${count.toLocaleString('en-US')} doctors, CPU ${CPU_SLOWDOWN}x slower, ` +
+          `${times.length} keys that each change the list:`,
+      );
+      console.log(
+        `  median ${median(times).toFixed(1)} ms (target: at most ${MEDIAN_TARGET_MS} ms); ` +
+          `worst ${worst.toFixed(1)} ms (target: at most ${WORST_TARGET_MS} ms)`,
+      );
+      console.log(
+        `  each: ${steps.map(({ text }, i) => `"${text}" ${times[i].toFixed(0)}`).join(', ')} ms`,
+      );
+    }
 
     const heaps: { count: number; bytes: number; heap: number; cards: number }[] = [];
     for (const count of [1, 1000, 10_000]) {
-      const bytes = await listDoctors(server, count);
+      const { bytes } = await listDoctors(server, count);
       const loaded = await openDoctors(browser, server);
       const heap = await heapUsed(loaded.cdp);
       const cards = await loaded.page.getByTestId('doctor-card').count();
