@@ -4,7 +4,8 @@ import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-pa
 
 import { TabIndex } from '../../app/routeNames';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { chatPageFor, useLiveChatLoad, type ChatPage, type LiveChatLoad } from './liveChatPage';
+import { useLiveChatLoad, type LiveChatLoad } from './liveChatLoad';
+import { chatPageFor, type ChatPage } from './liveChatPage';
 
 const _PANEL_BACKGROUND = '#FFFFFF';
 

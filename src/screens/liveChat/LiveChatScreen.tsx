@@ -2,13 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { LiveChatFrame } from './LiveChatFrame';
-import {
-  androidChannelScript,
-  bridgeEnvelope,
-  followNavigation,
-  type ChatPage,
-  type LiveChatLoad,
-} from './liveChatPage';
+import { type LiveChatLoad } from './liveChatLoad';
+import { followNavigation } from './liveChatNavigation';
+import { androidChannelScript, bridgeEnvelope, type ChatPage } from './liveChatPage';
 
 // Every address reaches the navigation filter below; the web view's own list would hand
 // unknown schemes to the link launcher by itself.

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { LiveChatFrame } from './LiveChatFrame';
-import type { ChatPage, LiveChatLoad } from './liveChatPage';
+import type { LiveChatLoad } from './liveChatLoad';
+import type { ChatPage } from './liveChatPage';
 
 /**
  * Scripts, forms and pop-ups, but no origin of its own: the embed code cannot reach the app's

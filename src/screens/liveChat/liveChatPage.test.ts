@@ -1,18 +1,4 @@
-import { Linking } from 'react-native';
-
-import {
-  androidChannelScript,
-  bridgeEnvelope,
-  chatPageFor,
-  followNavigation,
-  initialLiveChatState,
-  liveChatReducer,
-  navigationDecision,
-  type LiveChatEvent,
-  type LiveChatPhase,
-  type NavigationDecision,
-  type NavigationTarget,
-} from './liveChatPage';
+import { androidChannelScript, bridgeEnvelope, chatPageFor } from './liveChatPage';
 
 const EMBED = '<script src="https://cdn.example.test/inject.js"></script>';
 
@@ -215,72 +201,5 @@ describe('the Android channel', () => {
 
   it.each(['', 'ready', '{"channel":', 'null'])('reads %j without failing', (data) => {
     expect(() => bridgeEnvelope(data)).not.toThrow();
-  });
-});
-
-describe('navigation inside the chat', () => {
-  it.each<[string, NavigationTarget, NavigationDecision]>([
-    ['https://www.tolvernhospital.com/faq', 'page', 'load'],
-    ['http://tolvern.example/', 'page', 'load'],
-    ['HTTPS://cdn.example.test/chat', 'innerFrame', 'load'],
-    ['about:blank', 'page', 'load'],
-    ['about:srcdoc', 'innerFrame', 'load'],
-    ['about:config', 'page', 'refuse'],
-    ['tel:+8801711402550', 'page', 'launch'],
-    ['MAILTO:care@tolvern.example', 'page', 'launch'],
-    ['tel:+8801711402550', 'innerFrame', 'refuse'],
-    ['intent://scan/#Intent;scheme=zxing;end', 'page', 'refuse'],
-    ['file:///data/data/app/databases', 'page', 'refuse'],
-    ['javascript:alert(1)', 'page', 'refuse'],
-    ['content://media/external', 'innerFrame', 'refuse'],
-    ['market://details?id=x', 'page', 'refuse'],
-    ['/relative/path', 'page', 'refuse'],
-    ['', 'page', 'refuse'],
-    ['https://www.tolvernhospital.com/doctors', 'newWindow', 'launch'],
-    ['tel:10655', 'newWindow', 'launch'],
-    ['mailto:care@tolvern.example', 'newWindow', 'launch'],
-    ['http://tolvern.example/', 'newWindow', 'refuse'],
-    ['about:blank', 'newWindow', 'refuse'],
-    ['data:text/html,<b>x</b>', 'newWindow', 'refuse'],
-  ])('%s in the %s: %s', (url, target, decision) => {
-    expect(navigationDecision(url, target)).toBe(decision);
-  });
-
-  it('hands launched links to the link launcher and loads only web pages', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
-    expect(followNavigation('tel:10655', 'page')).toBe(false);
-    expect(followNavigation('https://www.tolvernhospital.com/', 'page')).toBe(true);
-    expect(followNavigation('intent://x', 'page')).toBe(false);
-    expect(openURL.mock.calls).toEqual([['tel:10655']]);
-    await Promise.resolve();
-    openURL.mockRestore();
-  });
-});
-
-describe('the page states', () => {
-  const states: Record<LiveChatPhase, { phase: LiveChatPhase; loads: number }> = {
-    loading: { phase: 'loading', loads: 1 },
-    ready: { phase: 'ready', loads: 1 },
-    failed: { phase: 'failed', loads: 1 },
-  };
-
-  it('starts loading', () => {
-    expect(initialLiveChatState).toEqual({ phase: 'loading', loads: 1 });
-  });
-
-  it.each<[LiveChatPhase, LiveChatEvent, LiveChatPhase, number]>([
-    ['loading', 'ready', 'ready', 1],
-    ['loading', 'mainFrameError', 'failed', 1],
-    ['loading', 'timeout', 'failed', 1],
-    ['loading', 'reload', 'loading', 2],
-    ['failed', 'ready', 'ready', 1],
-    ['failed', 'reload', 'loading', 2],
-    ['failed', 'timeout', 'failed', 1],
-    ['failed', 'mainFrameError', 'failed', 1],
-    ['ready', 'mainFrameError', 'ready', 1],
-    ['ready', 'timeout', 'ready', 1],
-    ['ready', 'ready', 'ready', 1],
-  ])('%s, then %s: %s (load %d)', (from, event, to, loads) => {
-    expect(liveChatReducer(states[from], event)).toEqual({ phase: to, loads });
   });
 });

@@ -1,30 +1,25 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { API_BASE_URL, HOSPITAL_SITE_HOST } from '../../core/appConfig';
-import { launchLink } from '../../views/contactActions';
 
 /** The message channel on which the chat page reports that the chat is ready. */
 export const CHAT_STATUS_CHANNEL = 'ChatStatus';
 
-/** How long the chat may take to report ready before the page gives up. */
-export const CHAT_LOAD_TIMEOUT_MS = 12_000;
-
-const _SITE_ROOT = `https://${HOSPITAL_SITE_HOST}/`;
-const _URL_START = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
+const SITE_ROOT = `https://${HOSPITAL_SITE_HOST}/`;
+const URL_START = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
 
 /**
  * The address the chat page runs under: the API base URL with its path replaced by "/", or the
  * hospital site's root when that URL has no scheme or host.
  */
-function _webViewBaseUrl(apiBaseUrl: string): string {
-  const start = _URL_START.exec(apiBaseUrl.trim());
-  if (start === null) return _SITE_ROOT;
+function webViewBaseUrl(apiBaseUrl: string): string {
+  const start = URL_START.exec(apiBaseUrl.trim());
+  if (start === null) return SITE_ROOT;
   const [, scheme, authority] = start;
   const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
-  if (host === '') return _SITE_ROOT;
+  if (host === '') return SITE_ROOT;
   return `${scheme.toLowerCase()}://${authority}/`;
 }
 
-function _page(embedCode: string, prelude: string): string {
+function pageText(embedCode: string, prelude: string): string {
   return `<!doctype html>
 <html>
 <head>
@@ -67,17 +62,17 @@ ${embedCode}
 }
 
 /** The chat page: a fixed head, the embed code on its own line, and the script that reports ready. */
-function _html(embedCode: string): string {
-  return _page(embedCode, '');
+function webViewPage(embedCode: string): string {
+  return pageText(embedCode, '');
 }
 
-function _attribute(text: string): string {
+function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 // A sandboxed frame has no origin of its own: reading web storage there throws, and widgets
 // that keep their visitor id in it would stop. These stand-ins live as long as the page.
-const _browserPrelude = `<script>
+const browserPrelude = `<script>
 (function () {
   var parentWindow = window.parent;
   window.${CHAT_STATUS_CHANNEL} = Object.freeze({
@@ -116,12 +111,15 @@ const _browserPrelude = `<script>
  * The chat page for the browser's sandboxed frame: the same page, with its base address and,
  * before anything else runs, a channel object that posts to the app and in-memory web storage.
  */
-function _browserHtml(embedCode: string, baseUrl: string): string {
-  return _page(embedCode, `<base href="${_attribute(baseUrl)}">\n${_browserPrelude}`);
+function browserPage(embedCode: string, baseUrl: string): string {
+  return pageText(embedCode, `<base href="${attribute(baseUrl)}">\n${browserPrelude}`);
 }
 
-/** Injected before the page's own scripts on Android: the channel forwards to the bridge. */
-const _ANDROID_CHANNEL_SCRIPT = `(function () {
+/**
+ * The script that gives the Android web view its "ChatStatus" channel, injected before the
+ * page's own scripts: the channel forwards to the bridge.
+ */
+export const androidChannelScript = `(function () {
   var bridge = window.ReactNativeWebView;
   window.${CHAT_STATUS_CHANNEL} = Object.freeze({
     postMessage: function (message) {
@@ -141,15 +139,12 @@ export interface ChatPage {
 
 /** The page for an embed code (already trimmed), under the API base URL's site. */
 export function chatPageFor(embedCode: string, apiBaseUrl: string = API_BASE_URL): ChatPage {
-  const baseUrl = _webViewBaseUrl(apiBaseUrl);
-  return { html: _html(embedCode), baseUrl, browserHtml: _browserHtml(embedCode, baseUrl) };
+  const baseUrl = webViewBaseUrl(apiBaseUrl);
+  return { html: webViewPage(embedCode), baseUrl, browserHtml: browserPage(embedCode, baseUrl) };
 }
 
-/** The script that gives the Android web view its "ChatStatus" channel. */
-export const androidChannelScript = _ANDROID_CHANNEL_SCRIPT;
-
 /** The text of a message posted on the chat's channel, or undefined for anything else. */
-function _chatStatusText(envelope: unknown): string | undefined {
+export function chatStatusText(envelope: unknown): string | undefined {
   if (typeof envelope !== 'object' || envelope === null) return undefined;
   const { channel, message } = envelope as { channel?: unknown; message?: unknown };
   return channel === CHAT_STATUS_CHANNEL && typeof message === 'string' ? message : undefined;
@@ -162,101 +157,4 @@ export function bridgeEnvelope(data: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-// ---- navigation inside the web view ----
-
-/** Where a navigation is headed: the page itself, a frame inside it, or a new window. */
-export type NavigationTarget = 'page' | 'innerFrame' | 'newWindow';
-
-/** Load it in the web view, hand it to the link launcher, or drop it. */
-export type NavigationDecision = 'load' | 'launch' | 'refuse';
-
-const _SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-const _OWN_ABOUT_PAGES = new Set(['about:blank', 'about:srcdoc']);
-const _LAUNCHED_SCHEMES = new Set(['tel', 'mailto']);
-
-/**
- * Only web pages (and the page's own about: addresses) load inside the web view. A call or
- * e-mail link from the chat itself, and a web address it opens in a new window, go to the
- * applications made for them; every other scheme ("intent:", "file:", "javascript:", ...)
- * goes nowhere.
- */
-export function navigationDecision(url: string, target: NavigationTarget): NavigationDecision {
-  const scheme = _SCHEME.exec(url)?.[1].toLowerCase();
-  if (scheme === undefined) return 'refuse';
-  if (target === 'newWindow') {
-    return scheme === 'https' || _LAUNCHED_SCHEMES.has(scheme) ? 'launch' : 'refuse';
-  }
-  if (scheme === 'http' || scheme === 'https') return 'load';
-  if (scheme === 'about') return _OWN_ABOUT_PAGES.has(url.toLowerCase()) ? 'load' : 'refuse';
-  if (target === 'page' && _LAUNCHED_SCHEMES.has(scheme)) return 'launch';
-  return 'refuse';
-}
-
-/** Applies `navigationDecision`; true when the web view itself may load `url`. */
-export function followNavigation(url: string, target: NavigationTarget): boolean {
-  const decision = navigationDecision(url, target);
-  if (decision === 'launch') void launchLink(url);
-  return decision === 'load';
-}
-
-// ---- loading, ready, failed ----
-
-export type LiveChatPhase = 'loading' | 'ready' | 'failed';
-
-export interface LiveChatState {
-  phase: LiveChatPhase;
-  /** Counts the loads of the page; each "Reload" is a new one. */
-  loads: number;
-}
-
-export type LiveChatEvent = 'ready' | 'mainFrameError' | 'timeout' | 'reload';
-
-export const initialLiveChatState: LiveChatState = Object.freeze({ phase: 'loading', loads: 1 });
-
-/** The page's states: a ready chat stays ready, and a late "ready" still mends a failed page. */
-export function liveChatReducer(state: LiveChatState, event: LiveChatEvent): LiveChatState {
-  switch (event) {
-    case 'ready':
-      return state.phase === 'ready' ? state : { ...state, phase: 'ready' };
-    case 'mainFrameError':
-    case 'timeout':
-      return state.phase === 'loading' ? { ...state, phase: 'failed' } : state;
-    case 'reload':
-      return { phase: 'loading', loads: state.loads + 1 };
-  }
-}
-
-export interface LiveChatLoad extends LiveChatState {
-  /** Everything that arrives from the page; only "ready" on the chat's channel counts. */
-  onChannelMessage(envelope: unknown): void;
-  onMainFrameError(): void;
-  reload(): void;
-}
-
-/**
- * Runs the page's state while it is shown: 12 seconds for the chat to report ready from each
- * load, the timer cancelled once it has, and on leaving the page.
- */
-export function useLiveChatLoad(): LiveChatLoad {
-  const [state, dispatch] = useReducer(liveChatReducer, initialLiveChatState);
-  const waiting = state.phase === 'loading';
-
-  useEffect(() => {
-    if (!waiting) return undefined;
-    const timer = setTimeout(() => dispatch('timeout'), CHAT_LOAD_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [waiting, state.loads]);
-
-  const onChannelMessage = useCallback((envelope: unknown) => {
-    if (_chatStatusText(envelope) === 'ready') dispatch('ready');
-  }, []);
-  const onMainFrameError = useCallback(() => dispatch('mainFrameError'), []);
-  const reload = useCallback(() => dispatch('reload'), []);
-
-  return useMemo(
-    () => ({ ...state, onChannelMessage, onMainFrameError, reload }),
-    [state, onChannelMessage, onMainFrameError, reload],
-  );
 }
