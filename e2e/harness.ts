@@ -12,7 +12,8 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 export async function demo(method: string, route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${origin}/__demo/${route}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    // Even a bodyless switch: the server takes no other type, so no web page can flip one.
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`demo ${method} ${route}: ${response.status}`);

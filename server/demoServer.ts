@@ -9,6 +9,10 @@
  * - GET, POST, DELETE /__demo/faults: misbehaviours for the next matching requests.
  * - GET, POST, DELETE /__demo/settings: the body of GET /api/v1/app/settings, served verbatim.
  * - GET, POST, DELETE /__demo/doctors: `{ "count": n }` lists n generated doctors instead.
+ *
+ * Every POST to a switch needs Content-Type application/json, a bodyless one too, and the
+ * switches refuse requests that a browser marks as coming from another origin. The server
+ * answers only requests addressed to a loopback name.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -22,6 +26,13 @@ import { type Fault, faultMatches, fixedFaultReply, parseFault, truncate } from 
 import { faviconIco, storageImage } from './images';
 import { type Json, isJsonMediaType, isPlainObject, toJsonText } from './json';
 import { jsonReply, jsonTextReply, notFound, type Reply } from './reply';
+import {
+  APP_PAGE_POLICY,
+  isFromAnotherOrigin,
+  isLoopbackHost,
+  parserRefusal,
+  SECURITY_HEADERS,
+} from './requestGuard';
 import { serveStatic } from './staticFiles';
 import { appointmentErrors, feedbackErrors, type Submission } from './submissions';
 
@@ -86,11 +97,13 @@ interface Exchange {
 type Handler = (exchange: Exchange) => Reply | Promise<Reply>;
 
 /** Undefined for an absolute target that is not a valid URL (such as "http://[::1"). */
-function splitTarget(target: string): { pathname: string; query: URLSearchParams } | undefined {
+function splitTarget(
+  target: string,
+): { pathname: string; query: URLSearchParams; authority?: string } | undefined {
   if (/^https?:\/\//i.test(target)) {
     if (!URL.canParse(target)) return undefined;
     const url = new URL(target);
-    return { pathname: url.pathname, query: url.searchParams };
+    return { pathname: url.pathname, query: url.searchParams, authority: url.host };
   }
   const mark = target.indexOf('?');
   return mark < 0
@@ -177,16 +190,34 @@ class DemoApp {
     // The switches answer no other origin: a web page open in the same browser must not be
     // able to read the submissions or to change what the API serves.
     const isDemo = pathname.startsWith(DEMO_PREFIX);
-    const cors = !isDemo;
+    // The API and its pictures are for any web build; the app's own files and the switches
+    // are for no other origin.
+    const cors = pathname.startsWith(`${API_PREFIX}/`) || pathname.startsWith('/storage/');
+    const host = req.headers.host;
+    if (
+      !isLoopbackHost(host) ||
+      (target.authority !== undefined && !isLoopbackHost(target.authority))
+    ) {
+      const elsewhere = jsonReply(421, {
+        message: 'This server answers only at its loopback address.',
+      });
+      return this.refuse(res, elsewhere, false);
+    }
+    if (isDemo && isFromAnotherOrigin(req.headers, `http://${host}`)) {
+      const foreign = jsonReply(403, { message: 'The demo switches answer only the app itself.' });
+      return this.refuse(res, foreign, false);
+    }
     if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
       return this.refuse(res, tooLarge(), cors);
     }
     const body = await readBody(req);
     if (body === 'aborted') return;
     if (body === 'too-large') return this.refuse(res, tooLarge(), cors);
-    // A page can send a form or text/plain POST anywhere without asking first; JSON it cannot.
+    // A page can send a form or text/plain POST anywhere without asking first, with a body or
+    // none; JSON it cannot. So every switch that changes something asks for JSON.
     const contentType = req.headers['content-type'];
-    if (isDemo && (body.length > 0 || contentType !== undefined) && !isJsonMediaType(contentType)) {
+    const needsJson = method === 'POST' || body.length > 0 || contentType !== undefined;
+    if (isDemo && needsJson && !isJsonMediaType(contentType)) {
       return this.send(res, jsonOnly(), false, cors);
     }
     const exchange: Exchange = { req, method, pathname, query, body, origin: this.ownOrigin };
@@ -266,7 +297,14 @@ class DemoApp {
 
   send(res: ServerResponse, reply: Reply, headOnly = false, cors = true): void {
     if (this.closing || res.destroyed || res.headersSent) return;
-    const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), ...reply.headers };
+    const headers: Record<string, string> = {
+      ...(cors ? CORS_HEADERS : {}),
+      ...SECURITY_HEADERS,
+      ...reply.headers,
+    };
+    if (/^text\/html\b/i.test(headers['Content-Type'] ?? '')) {
+      headers['Content-Security-Policy'] = APP_PAGE_POLICY;
+    }
     if (reply.status !== 204) headers['Content-Length'] = String(reply.body.length);
     res.writeHead(reply.status, headers);
     res.end(headOnly || reply.status === 204 ? undefined : reply.body);
@@ -530,6 +568,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (res.headersSent) res.destroy();
       else app?.send(res, jsonReply(500, { message: 'Server Error' }));
     });
+  });
+  // Node's own answer to a head it cannot read is a bare status line; this one says why.
+  server.on('clientError', (error: NodeJS.ErrnoException & { rawPacket?: Buffer }, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) return void socket.destroy();
+    socket.end(parserRefusal(error.code, error.rawPacket));
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -1,7 +1,7 @@
 import net from 'node:net';
 
 import { type DemoServer, startDemoServer } from './demoServer';
-import { request } from './testSupport';
+import { JSON_POST, request } from './testSupport';
 
 let server: DemoServer;
 const demo = (path: string) => `${server.origin}/__demo${path}`;
@@ -11,7 +11,7 @@ beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
 });
 afterAll(() => server.close());
-beforeEach(() => request(demo('/reset'), { method: 'POST' }));
+beforeEach(() => request(demo('/reset'), JSON_POST));
 
 describe('faults', () => {
   it.each<[string, number, RegExp, (text: string) => void]>([

@@ -1,12 +1,12 @@
 import { type DemoServer, startDemoServer } from './demoServer';
-import { request } from './testSupport';
+import { JSON_POST, request } from './testSupport';
 
 let server: DemoServer;
 beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
 });
 afterAll(() => server.close());
-afterEach(() => request(`${server.origin}/__demo/reset`, { method: 'POST' }));
+afterEach(() => request(`${server.origin}/__demo/reset`, JSON_POST));
 
 const doctorsSwitch = (body?: unknown, method = body === undefined ? 'GET' : 'POST') =>
   request(`${server.origin}/__demo/doctors`, { method, body });
@@ -57,7 +57,7 @@ describe('the generated doctors switch', () => {
     await doctorsSwitch(undefined, 'DELETE');
     expect(await allPages()).toHaveLength(own);
     await doctorsSwitch({ count: 5 });
-    await request(`${server.origin}/__demo/reset`, { method: 'POST' });
+    await request(`${server.origin}/__demo/reset`, JSON_POST);
     expect((await doctorsSwitch()).json()).toEqual({ count: null });
     expect(await allPages()).toHaveLength(own);
   });

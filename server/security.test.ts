@@ -1,7 +1,7 @@
 import net from 'node:net';
 
 import { type DemoServer, startDemoServer } from './demoServer';
-import { request } from './testSupport';
+import { JSON_POST, request } from './testSupport';
 
 /** The largest request body the server takes. */
 const LIMIT = 1024 * 1024;
@@ -13,7 +13,7 @@ beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
 });
 afterAll(() => server.close());
-beforeEach(() => request(demo('/reset'), { method: 'POST' }));
+beforeEach(() => request(demo('/reset'), JSON_POST));
 
 interface RawAnswer {
   status: number;
@@ -62,9 +62,56 @@ describe('demo switches', () => {
     ['POST', '/reset'],
     ['DELETE', '/submissions'],
   ])('answer %s %s without CORS headers', async (method, path) => {
-    const res = await request(demo(path), { method, headers: { Origin: 'http://evil.example' } });
+    const headers = { 'Content-Type': 'application/json' };
+    const res = await request(demo(path), { method, headers });
     expect(res.status).toBe(200);
     expect(corsHeaders(res.headers)).toEqual([]);
+  });
+
+  it.each<[string, string, string, Record<string, string>]>([
+    ['a reset from another site', 'POST', '/reset', { Origin: 'http://evil.example' }],
+    ['a reset from a sandboxed frame', 'POST', '/reset', { Origin: 'null' }],
+    ['a reset from another port', 'POST', '/reset', { Origin: 'http://127.0.0.1:1' }],
+    ['a cross-site fetch without Origin', 'POST', '/reset', { 'Sec-Fetch-Site': 'cross-site' }],
+    [
+      'a same-site fetch from another origin',
+      'DELETE',
+      '/faults',
+      { 'Sec-Fetch-Site': 'same-site' },
+    ],
+    [
+      'a read of the submissions from another site',
+      'GET',
+      '/submissions',
+      { Origin: 'http://evil.example' },
+    ],
+  ])('refuse %s and change nothing', async (_, method, path, headers) => {
+    const kept = { path: '/api/v1/cabins', fault: 'http404-json' };
+    await request(demo('/faults'), { body: kept });
+    const res = await request(demo(path), {
+      method,
+      headers: { 'Content-Type': 'application/json', ...headers },
+    });
+    expect(res.status).toBe(403);
+    expect(res.json()).toEqual({ message: 'The demo switches answer only the app itself.' });
+    expect(corsHeaders(res.headers)).toEqual([]);
+    expect((await request(demo('/faults'))).json().faults).toEqual([expect.objectContaining(kept)]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['the page itself', { Origin: `http://127.0.0.1:PORT`, 'Sec-Fetch-Site': 'same-origin' }],
+    ['the address bar', { 'Sec-Fetch-Site': 'none' }],
+  ])('take a switch from %s', async (_, headers) => {
+    const origin = headers.Origin?.replace('PORT', String(server.port));
+    const res = await request(demo('/reset'), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...headers,
+        ...(origin ? { Origin: origin } : {}),
+      },
+    });
+    expect(res.status).toBe(200);
   });
 
   it('give a browser preflight nothing to allow', async () => {
@@ -76,7 +123,7 @@ describe('demo switches', () => {
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(res.status).toBe(405);
+    expect(res.status).toBe(403);
     expect(corsHeaders(res.headers)).toEqual([]);
   });
 
@@ -101,7 +148,21 @@ describe('demo switches', () => {
     ],
     ['a settings body without a type', '/settings', '{"app_name":"Evil Clinic"}', {}],
     ['an empty form that resets', '/reset', '', { 'Content-Type': 'multipart/form-data' }],
+    ['a reset without a body or a type', '/reset', '', {}],
+    ['a reset as text/plain', '/reset', '', { 'Content-Type': 'text/plain' }],
     ['a look-alike type', '/settings', '{"app_name":"Evil"}', { 'Content-Type': 'text/json' }],
+    [
+      'a type that only mentions JSON',
+      '/settings',
+      '{"app_name":"Evil"}',
+      { 'Content-Type': 'text/plain; x=application/json' },
+    ],
+    [
+      'a fault as a type that only mentions JSON',
+      '/faults',
+      '{"path":"/api/v1/doctors","fault":"hang"}',
+      { 'Content-Type': 'text/plain; charset=application/json' },
+    ],
   ])('refuse %s and change nothing', async (_, path, body, headers) => {
     const kept = { path: '/api/v1/cabins', fault: 'http404-json' };
     await request(demo('/faults'), { body: kept });
@@ -115,7 +176,7 @@ describe('demo switches', () => {
     expect(settings.data.app.app_name).toBe('Tolvern Hospital Ltd');
   });
 
-  it('take JSON with a charset, and a reset without a body', async () => {
+  it('take JSON with a charset, and a reset without a body but with the JSON type', async () => {
     const posted = await request(demo('/settings'), {
       body: '{"app_name":"Flat Clinic"}',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -124,7 +185,7 @@ describe('demo switches', () => {
     expect((await request(`${server.url}/app/settings`)).json()).toEqual({
       app_name: 'Flat Clinic',
     });
-    expect((await request(demo('/reset'), { method: 'POST' })).status).toBe(200);
+    expect((await request(demo('/reset'), JSON_POST)).status).toBe(200);
     expect((await request(`${server.url}/app/settings`)).json().data.app).toBeDefined();
   });
 });
@@ -189,5 +250,78 @@ describe('body limit', () => {
     });
     expect(res.status).toBe(200);
     expect((await request(`${server.url}/app/settings`)).text).toBe(text);
+  });
+});
+
+describe('Host header', () => {
+  it.each([
+    ['a rebound name', 'evil.example'],
+    ['a rebound name with a port', 'evil.example:4010'],
+    ['a name that starts like the loopback', '127.0.0.1.evil.example'],
+    ['a name that ends like it', 'evil-localhost'],
+    ['userinfo before the loopback', '127.0.0.1@evil.example'],
+    ['an empty one', ''],
+  ])('refuses %s, for the switches, the API and the app alike', async (_, host) => {
+    for (const path of ['/__demo/submissions', '/api/v1/departments', '/']) {
+      const res = await rawExchange(`GET ${path} HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+      expect(res.status).toBe(421);
+      expect(JSON.parse(res.body)).toEqual({
+        message: 'This server answers only at its loopback address.',
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('refuses an absolute target on another host', async () => {
+    const res = await rawExchange(
+      'GET http://evil.example/__demo/submissions HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+    );
+    expect(res.status).toBe(421);
+  });
+
+  it.each(['127.0.0.1', 'localhost:4010', 'LOCALHOST', '[::1]:80', '127.1.2.3'])(
+    'answers %s',
+    async (host) => {
+      const res = await rawExchange(
+        `GET /api/v1/departments HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
+      );
+      expect(res.status).toBe(200);
+    },
+  );
+});
+
+describe('an oversized request head', () => {
+  it.each([
+    [
+      'a request line past the limit',
+      `GET /${'a'.repeat(20_000)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`,
+      414,
+      'The request address is too long.',
+    ],
+    [
+      'headers past the limit',
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Pad: ${'b'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'The request headers are too large.',
+    ],
+    [
+      'many headers past the limit',
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n${'X-Pad: b\r\n'.repeat(3000)}\r\n`,
+      431,
+      'The request headers are too large.',
+    ],
+  ])('answers %s with a short JSON %i', async (_, text, status, message) => {
+    const res = await rawExchange(text);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(JSON.parse(res.body)).toEqual({ message });
+    expect((await request(`${server.url}/departments`)).status).toBe(200);
+  });
+
+  it('answers a head it cannot read with a short JSON 400', async () => {
+    const res = await rawExchange('GET / HTTP/1.1\r\nHost 127.0.0.1\r\n\r\n');
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body)).toEqual({ message: 'The request could not be read.' });
   });
 });

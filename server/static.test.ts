@@ -50,11 +50,34 @@ it.each([
   ['/icon.png', 'image/png'],
   ['/logo.svg', 'image/svg+xml'],
   ['/metadata.json', 'application/json; charset=utf-8'],
-])('serves %s as %s', async (file, type) => {
-  const res = await request(server.origin + file);
-  expect(res.status).toBe(200);
-  expect(res.headers['content-type']).toBe(type);
-  expect(res.headers['access-control-allow-origin']).toBe('*');
+])(
+  'serves %s as %s, to no other origin, never sniffed and sending no referrer',
+  async (file, type) => {
+    const res = await request(server.origin + file);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    const policy = res.headers['content-security-policy'];
+    if (type.startsWith('text/html')) {
+      expect(policy).toBe("frame-ancestors 'none'; object-src 'none'; base-uri 'self'");
+    } else {
+      expect(policy).toBeUndefined();
+    }
+  },
+);
+
+it.each([
+  ['an API answer', '/api/v1/departments'],
+  ['a missing API path', '/api/v1/nothing'],
+  ['a switch', '/__demo/faults'],
+  ['a missing file', '/missing.png'],
+  ['a picture', '/storage/doctors/a.png'],
+])('sends nosniff and no referrer with %s', async (_, path) => {
+  const res = await request(server.origin + path);
+  expect(res.headers['x-content-type-options']).toBe('nosniff');
+  expect(res.headers['referrer-policy']).toBe('no-referrer');
 });
 
 it.each(['/doctors', '/doctor-detail', '/services/cabins'])(

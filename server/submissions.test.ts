@@ -1,5 +1,5 @@
 import { type DemoServer, startDemoServer } from './demoServer';
-import { request } from './testSupport';
+import { JSON_POST, request } from './testSupport';
 
 let server: DemoServer;
 const post = (path: string, body: unknown, headers?: Record<string, string>) =>
@@ -9,7 +9,7 @@ beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
 });
 afterAll(() => server.close());
-beforeEach(() => request(`${server.origin}/__demo/reset`, { method: 'POST' }));
+beforeEach(() => request(`${server.origin}/__demo/reset`, JSON_POST));
 
 const required = (field: string) => [`The ${field} field is required.`];
 
@@ -112,7 +112,7 @@ describe('rate limit', () => {
     expect(limited.json()).toEqual({ message: 'Too Many Attempts.' });
     expect(limited.headers['retry-after']).toBe('60');
 
-    await request(`${server.origin}/__demo/reset`, { method: 'POST' });
+    await request(`${server.origin}/__demo/reset`, JSON_POST);
     expect((await post('/feedback', { message: 'Hi' })).status).toBe(201);
   });
 

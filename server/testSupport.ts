@@ -63,3 +63,9 @@ export function request(url: string, options: TestRequestOptions = {}): Promise<
     req.end(payload);
   });
 }
+
+/** A bodyless POST as the switches take it: with a JSON type, which no other page can send. */
+export const JSON_POST: TestRequestOptions = {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+};
