@@ -50,6 +50,9 @@ afterEach(() => {
   openURL.mockRestore();
 });
 
+/** Takes the drawer away, as the shell does when the closing slide ends. */
+let finishClosing: () => Promise<void>;
+
 /** `'loading'` leaves the settings on their way for the whole test. */
 async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0) {
   if (settings === 'loading') {
@@ -60,27 +63,36 @@ async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0
   } else {
     container.queryClient.setQueryData(['appSettings'], settings);
   }
-  await renderAsync(
+  const tree = (shown: boolean) => (
     <ProviderScope container={container}>
       <PaperProvider>
-        <AppDrawer
-          selectedIndex={selectedIndex}
-          onSelectTab={(index) => calls.push(`tab ${index}`)}
-          onClose={() => calls.push('close')}
-        />
+        {shown ? (
+          <AppDrawer
+            selectedIndex={selectedIndex}
+            onSelectTab={(index) => calls.push(`tab ${index}`)}
+            onClose={() => calls.push('close')}
+          />
+        ) : null}
         <SnackBarHost />
       </PaperProvider>
-    </ProviderScope>,
+    </ProviderScope>
   );
+  const view = await renderAsync(tree(true));
+  finishClosing = () => view.rerenderAsync(tree(false));
 }
 
 const entryTitles = () =>
   screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel as string);
 
+/** Taps an entry, checks that only the closing has happened, then lets the drawer go. */
 const tap = async (title: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: title }));
   });
+  expect(calls).toEqual(['close']);
+  expect(mockNavigator.push).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
+  await act(finishClosing);
 };
 
 it.each([

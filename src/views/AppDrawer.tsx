@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,10 @@ export interface AppDrawerProps {
   selectedIndex: number;
   /** The shell's tab switch. */
   onSelectTab: (index: number) => void;
-  /** Closes the drawer; every entry calls it before doing its own action. */
+  /**
+   * Closes the drawer; every entry calls it first. The entry's own action runs once the shell
+   * has taken the drawer away at the end of its closing slide.
+   */
   onClose: () => void;
 }
 
@@ -33,6 +36,17 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
   const navigator = useAppNavigator();
   const name = settings?.appName ?? APP_SHORT_NAME;
   const nameLines = useLineLimit(2);
+  // The chosen entry's action, kept until the drawer goes: a page opened or a tab switched
+  // while the drawer still slides out would move beneath it.
+  const [chosen] = useState<{ action?: () => void }>(() => ({}));
+  useEffect(
+    () => () => {
+      const action = chosen.action;
+      chosen.action = undefined;
+      action?.();
+    },
+    [chosen],
+  );
 
   const entries: { title: string; icon: _IconName; selected: boolean; action: () => void }[] = [
     ...AppTabs.map(({ drawerTitle, icon, index }) => ({
@@ -105,8 +119,8 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
             selected={selected}
             theme={theme}
             onPress={() => {
+              chosen.action = action;
               onClose();
-              action();
             }}
           />
         ))}

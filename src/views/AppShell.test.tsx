@@ -83,11 +83,13 @@ describe('AppShell', () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     expect(screen.getByText('Powered by Zelto')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'TC Services' }));
-    expect(title()).toHaveTextContent('TC Services');
+    // The tab stays put beneath the drawer while it slides out.
+    expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
     act(() => {
       jest.advanceTimersByTime(300);
     });
     expect(screen.queryByText('Powered by Zelto')).toBeNull();
+    expect(title()).toHaveTextContent('TC Services');
   });
 
   it('closes the drawer from its scrim', () => {
