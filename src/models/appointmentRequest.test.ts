@@ -1,9 +1,9 @@
-import { AppointmentRequest, type AppointmentRequestFields } from './appointmentRequest';
+import { AppointmentRequest } from './appointmentRequest';
 
 const required = { name: 'Rahim', phone: '01700000000', email: '', timeSlot: '', message: '' };
 
 describe('AppointmentRequest.toJson', () => {
-  it.each<[string, AppointmentRequestFields, string]>([
+  it.each<[string, AppointmentRequest, string]>([
     ['only name and phone', required, '{"name":"Rahim","phone":"01700000000"}'],
     [
       'every field, in order',
@@ -36,12 +36,12 @@ describe('AppointmentRequest.toJson', () => {
       '{"name":"Rahim","phone":"01700000000","message":"Hi"}',
     ],
   ])('%s', (_, fields, expected) => {
-    expect(JSON.stringify(new AppointmentRequest(fields).toJson())).toBe(expected);
+    expect(JSON.stringify(AppointmentRequest.toJson(AppointmentRequest.of(fields)))).toBe(expected);
   });
 
   it('is immutable', () => {
-    const request = new AppointmentRequest(required);
+    const request = AppointmentRequest.of(required);
     expect(Object.isFrozen(request)).toBe(true);
-    expect(request.toJson()).not.toBe(request.toJson());
+    expect(AppointmentRequest.toJson(request)).not.toBe(AppointmentRequest.toJson(request));
   });
 });

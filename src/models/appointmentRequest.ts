@@ -1,5 +1,7 @@
+import { freezeRecord } from './jsonFields';
+
 /** What the appointment form sends; the form trims every text before it builds one. */
-export interface AppointmentRequestFields {
+export interface AppointmentRequest {
   readonly departmentId?: string;
   readonly doctorId?: string;
   readonly name: string;
@@ -14,47 +16,33 @@ export interface AppointmentRequestFields {
 
 export type AppointmentBody = { [key: string]: string };
 
+/** A frozen request of the fields given, without the optional ones that are absent. */
+function of(fields: AppointmentRequest): AppointmentRequest {
+  return freezeRecord(fields);
+}
+
 /** {key: text}, or nothing at all for an empty text, so no key is ever sent empty. */
-function _optional(key: string, text: string | undefined): AppointmentBody {
+function optional(key: string, text: string | undefined): AppointmentBody {
   return text === undefined || text === null || text.length === 0 ? {} : { [key]: text };
 }
 
-export class AppointmentRequest implements AppointmentRequestFields {
-  readonly departmentId?: string;
-  readonly doctorId?: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly appointmentDate?: string;
-  readonly timeSlot: string;
-  readonly message: string;
-
-  constructor(fields: AppointmentRequestFields) {
-    this.departmentId = fields.departmentId;
-    this.doctorId = fields.doctorId;
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.appointmentDate = fields.appointmentDate;
-    this.timeSlot = fields.timeSlot;
-    this.message = fields.message;
-    Object.freeze(this);
-  }
-
-  /**
-   * The request body, keys in the order the API documents them. The ids and the date are sent
-   * whenever they are present, even when empty (a department without an id sends "").
-   */
-  toJson(): AppointmentBody {
-    const body: AppointmentBody = {};
-    if (this.departmentId != null) body.department_id = this.departmentId;
-    if (this.doctorId != null) body.doctor_id = this.doctorId;
-    body.name = this.name;
-    body.phone = this.phone;
-    Object.assign(body, _optional('email', this.email));
-    if (this.appointmentDate != null) body.appointment_date = this.appointmentDate;
-    Object.assign(body, _optional('time_slot', this.timeSlot));
-    Object.assign(body, _optional('message', this.message));
-    return body;
-  }
+/**
+ * The request body, keys in the order the API documents them. The ids and the date are sent
+ * whenever they are present, even when empty (a department without an id sends "").
+ */
+function toJson(request: AppointmentRequest): AppointmentBody {
+  const body: AppointmentBody = {};
+  if (request.departmentId != null) body.department_id = request.departmentId;
+  if (request.doctorId != null) body.doctor_id = request.doctorId;
+  body.name = request.name;
+  body.phone = request.phone;
+  Object.assign(body, optional('email', request.email));
+  if (request.appointmentDate != null) body.appointment_date = request.appointmentDate;
+  Object.assign(body, optional('time_slot', request.timeSlot));
+  Object.assign(body, optional('message', request.message));
+  return body;
 }
+
+/** Call sites read `AppointmentRequest.of(fields)` and `AppointmentRequest.toJson(request)`. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its functions share one name
+export const AppointmentRequest = Object.freeze({ of, toJson });

@@ -1,11 +1,11 @@
 import type { ApiClient } from '../core/apiClient';
-import type { AppointmentRequest } from '../models/appointmentRequest';
+import { AppointmentRequest } from '../models/appointmentRequest';
 
 export class AppointmentRepository {
   constructor(private readonly _client: ApiClient) {}
 
   /** One POST, counted as sent only when the API's answer confirms it. */
   async submit(request: AppointmentRequest): Promise<void> {
-    await this._client.submit('/appointments', request.toJson());
+    await this._client.submit('/appointments', AppointmentRequest.toJson(request));
   }
 }

@@ -208,7 +208,7 @@ describe('repositories against a scripted server', () => {
       url.endsWith('/feedback')
         ? { status: 422, body: { errors: { message: ['The message field is required.'] } } }
         : { status: 201, body: { message: 'ok' } };
-    const request = new AppointmentRequest({
+    const request = AppointmentRequest.of({
       departmentId: '',
       name: 'Amina Rahman',
       phone: '01711',
@@ -249,7 +249,7 @@ describe('submissions against the demo API', () => {
       '/api/v1/appointments',
       () =>
         new AppointmentRepository(client).submit(
-          new AppointmentRequest({
+          AppointmentRequest.of({
             name: 'Amina',
             phone: '01711',
             email: '',

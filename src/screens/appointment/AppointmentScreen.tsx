@@ -219,7 +219,7 @@ function _buildRequest(
   doctor: Doctor | undefined,
   date: Date | undefined,
 ): AppointmentRequest {
-  return new AppointmentRequest({
+  return AppointmentRequest.of({
     departmentId: department?.id,
     doctorId: doctor?.id,
     name: fields.name.trim(),
