@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { expectAccessible } from './accessibility';
+import { browserSession, demo } from './harness';
+
+const session = browserSession();
+const { bottomTab } = session;
+// Pages beneath the top one stay alive (hidden), so only visible controls count.
+const field = (label: string) =>
+  session.page.getByRole('textbox', { name: label }).filter({ visible: true });
+const button = (name: string) =>
+  session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const GENERAL = 'Something went wrong. Please try again.';
+const THANKS = 'Thank you for your feedback.';
+const BOOKED = 'Appointment request submitted successfully. Our team will contact you soon.';
+
+async function stored(): Promise<{ appointments: unknown[]; feedback: unknown[] }> {
+  return (await demo('GET', 'submissions')) as { appointments: unknown[]; feedback: unknown[] };
+}
+
+async function openFeedback() {
+  await session.open();
+  await bottomTab('Home').waitFor({ timeout: 10_000 });
+  await session.page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await session.page.getByRole('button', { name: 'Feedback', exact: true }).click();
+  await button('Submit Feedback').waitFor();
+}
+
+async function openAppointment() {
+  await session.open();
+  await bottomTab('Appointment').click({ timeout: 10_000 });
+  await button('Submit Request').waitFor({ timeout: 10_000 });
+}
+
+interface Form {
+  name: string;
+  path: string;
+  open: () => Promise<void>;
+  entries: [string, string][];
+  submit: string;
+  sent: string;
+}
+
+const forms: Form[] = [
+  {
+    name: 'feedback',
+    path: '/api/v1/feedback',
+    open: openFeedback,
+    entries: [
+      ['Name optional', 'Amina Rahman'],
+      ['Message required', 'The nurses were kind.'],
+    ],
+    submit: 'Submit Feedback',
+    sent: THANKS,
+  },
+  {
+    name: 'appointment',
+    path: '/api/v1/appointments',
+    open: openAppointment,
+    entries: [
+      ['Name required', 'Amina Rahman'],
+      ['Phone required', '01711000000'],
+    ],
+    submit: 'Submit Request',
+    sent: BOOKED,
+  },
+];
+
+const refusals: [string, Record<string, unknown>, string][] = [
+  ["a Wi-Fi sign-in page's 200", { fault: 'html200' }, GENERAL],
+  [
+    'a 200 that says "success": false',
+    { fault: 'json', body: { success: false, message: 'Could not save feedback' } },
+    'Could not save feedback',
+  ],
+];
+
+for (const form of forms) {
+  describe(`sending ${form.name}`, () => {
+    for (const [answer, fault, message] of refusals) {
+      it(`is not reported as sent on ${answer}, and keeps every entry`, async () => {
+        await demo('POST', 'faults', { path: form.path, method: 'POST', ...fault });
+        await form.open();
+        for (const [label, text] of form.entries) await field(label).fill(text);
+        await button(form.submit).click();
+        await session.page.getByText(message, { exact: true }).waitFor();
+        assert.equal(await session.page.getByText(form.sent).count(), 0);
+        for (const [label, text] of form.entries) {
+          assert.equal(await field(label).inputValue(), text);
+        }
+        assert.ok(await button(form.submit).isEnabled());
+        const kept = await stored();
+        assert.deepEqual([kept.appointments, kept.feedback], [[], []]);
+        await expectAccessible(session.page);
+      });
+    }
+
+    it('counts a 204 without a body as sent', async () => {
+      await demo('POST', 'faults', { path: form.path, method: 'POST', fault: 'json', status: 204 });
+      await form.open();
+      for (const [label, text] of form.entries) await field(label).fill(text);
+      await button(form.submit).click();
+      await session.page.getByText(form.sent).waitFor();
+      for (const [label] of form.entries) assert.equal(await field(label).inputValue(), '');
+      await expectAccessible(session.page);
+    });
+  });
+}
+
+describe('leaving during a send', () => {
+  it('tells a failure on the next page and keeps the feedback for the next opening', async () => {
+    const { page } = session;
+    await demo('POST', 'faults', {
+      path: '/api/v1/feedback',
+      method: 'POST',
+      fault: 'http500-html',
+      delayMs: 4000,
+    });
+    await openFeedback();
+    await field('Phone optional').fill('01711000000');
+    await field('Message required').fill('The nurses were kind.');
+    await button('Submit Feedback').click();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await button('Submit Feedback').waitFor({ state: 'detached' });
+    await page.getByText(GENERAL, { exact: true }).waitFor({ timeout: 8000 });
+    assert.deepEqual((await stored()).feedback, []);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+    await button('Submit Feedback').waitFor();
+    assert.equal(await field('Phone optional').inputValue(), '01711000000');
+    assert.equal(await field('Message required').inputValue(), 'The nurses were kind.');
+    await expectAccessible(page);
+  });
+
+  it('tells a success on the next page', async () => {
+    const { page } = session;
+    await demo('POST', 'faults', {
+      path: '/api/v1/feedback',
+      method: 'POST',
+      fault: 'delay',
+      delayMs: 3000,
+    });
+    await openFeedback();
+    await field('Message required').fill('Clean wards');
+    await button('Submit Feedback').click();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await button('Submit Feedback').waitFor({ state: 'detached' });
+    await page.getByText(THANKS).waitFor({ timeout: 8000 });
+    assert.equal((await stored()).feedback.length, 1);
+    await expectAccessible(page);
+  });
+});
