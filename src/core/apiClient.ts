@@ -73,14 +73,14 @@ export class ApiClient {
       this._http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
     );
     const reply = readSubmissionReply(_text(response), SOMETHING_WENT_WRONG);
-    if (!reply.sent) throw new ApiException(reply.message);
+    if (!reply.sent) throw new ApiException('badData', reply.message);
   }
 
   private async _request(
     call: (signal: AbortSignal) => Promise<AxiosResponse<string>>,
   ): Promise<ResponseBody> {
     const decoded = _decode(await this._exchange(call));
-    if (!decoded.ok) throw new ApiException(SOMETHING_WENT_WRONG);
+    if (!decoded.ok) throw new ApiException('badData', SOMETHING_WENT_WRONG);
     return decoded.body;
   }
 
@@ -100,22 +100,27 @@ export class ApiClient {
 }
 
 function _translate(error: unknown): ApiException {
-  if (!isAxiosError(error)) return new ApiException(UNABLE_TO_CONNECT);
+  if (!isAxiosError(error)) return new ApiException('noConnection', UNABLE_TO_CONNECT);
   const response = error.response as AxiosResponse<string> | undefined;
-  if (!response) return new ApiException(SOMETHING_WENT_WRONG);
-  if (response.status === 429) return new ApiException(TOO_MANY_ATTEMPTS);
+  if (!response) {
+    // Only the client's own bound on the exchange cancels a request.
+    const kind = error.code === 'ERR_CANCELED' ? 'timeout' : 'noConnection';
+    return new ApiException(kind, SOMETHING_WENT_WRONG);
+  }
+  if (response.status === 429) return new ApiException('tooManyAttempts', TOO_MANY_ATTEMPTS);
+  const kind = response.status === 404 ? 'notFound' : 'server';
   const decoded = _decode(response);
   if (decoded.ok && isJsonObject(decoded.body)) {
     const body = decoded.body;
     if (body.message !== undefined && body.message !== null) {
-      return new ApiException(textForm(body.message));
+      return new ApiException(kind, textForm(body.message));
     }
     if (body.error !== undefined && body.error !== null) {
-      return new ApiException(textForm(body.error));
+      return new ApiException(kind, textForm(body.error));
     }
-    return new ApiException(_firstValidationError(body.errors) ?? SOMETHING_WENT_WRONG);
+    return new ApiException(kind, _firstValidationError(body.errors) ?? SOMETHING_WENT_WRONG);
   }
-  return new ApiException(SOMETHING_WENT_WRONG);
+  return new ApiException(kind, SOMETHING_WENT_WRONG);
 }
 
 function _firstValidationError(errors: JsonValue | undefined): string | undefined {

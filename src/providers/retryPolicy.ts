@@ -1,3 +1,5 @@
+import { ApiException, type ApiErrorKind } from '../core/apiException';
+
 export const MAX_RETRIES = 10;
 const _firstDelayMs = 200;
 const _maxDelayMs = 6400;
@@ -7,6 +9,17 @@ export function retryDelayMs(retryNumber: number): number {
   return Math.min(_firstDelayMs * 2 ** Math.max(0, retryNumber - 1), _maxDelayMs);
 }
 
+// Every kind of API failure may pass by the next time the server is asked, "not found"
+// included: the record can be published meanwhile.
+const retriedKinds: Readonly<Record<ApiErrorKind, boolean>> = Object.freeze({
+  noConnection: true,
+  timeout: true,
+  tooManyAttempts: true,
+  server: true,
+  notFound: true,
+  badData: true,
+});
+
 /** A bug in our own code will not go away by asking the server again. */
 export function isProgrammingError(error: unknown): boolean {
   return (
@@ -15,6 +28,15 @@ export function isProgrammingError(error: unknown): boolean {
     error instanceof ReferenceError ||
     error instanceof SyntaxError
   );
+}
+
+/**
+ * Whether a failed fetch is worth running again: an API failure by its kind, any other failure
+ * unless it is a bug.
+ */
+export function deservesRetry(error: unknown): boolean {
+  if (error instanceof ApiException) return retriedKinds[error.kind];
+  return !isProgrammingError(error);
 }
 
 /**
@@ -35,7 +57,7 @@ export class RetryBudget {
 
   /** Spends one retry when the failure deserves one; false once the provider has used all. */
   take(key: string, error: unknown): boolean {
-    if (isProgrammingError(error)) return false;
+    if (!deservesRetry(error)) return false;
     const used = this.used(key);
     if (used >= MAX_RETRIES) return false;
     this._used.set(key, used + 1);

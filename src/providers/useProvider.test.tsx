@@ -46,7 +46,7 @@ function scripted<T>(outcomes: (() => T)[], fallback: () => T) {
 }
 
 const failing = () => {
-  throw new ApiException('Something went wrong. Please try again.');
+  throw new ApiException('server', 'Something went wrong. Please try again.');
 };
 
 describe('retry policy', () => {

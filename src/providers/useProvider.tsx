@@ -1,6 +1,7 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
+import { ApiException } from '../core/apiException';
 import type { AppSettings } from '../models/appSettings';
 import { appSettingsProvider } from './appProviders';
 import type { AsyncProvider, Provider, ProviderContainer } from './providerContainer';
@@ -29,7 +30,7 @@ function useContainer(): ProviderContainer {
 
 /** What an error view or an error snack bar shows for a failure. */
 export function displayText(error: unknown): string {
-  return String(error);
+  return error instanceof ApiException ? error.message : String(error);
 }
 
 export type ProviderState<T> =

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../core/apiClient';
+import { ApiException } from '../core/apiException';
 import { isJsonObject, textForm, type JsonValue } from '../core/json';
 import { Doctor } from '../models/doctor';
 import { wellFormedText } from '../utils/textHelper';
@@ -7,18 +8,6 @@ import { unwrapList, unwrapMap } from './responseBody';
 
 const _maxPages = 10;
 export const DOCTOR_NOT_FOUND = 'Doctor not found.';
-
-/** A missing doctor; shown like an API failure, by its message alone. */
-export class DoctorNotFoundError extends Error {
-  constructor() {
-    super(DOCTOR_NOT_FOUND);
-    this.name = 'DoctorNotFoundError';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
 
 export class DoctorRepository {
   constructor(private readonly _client: ApiClient) {}
@@ -42,7 +31,8 @@ export class DoctorRepository {
     // A lone surrogate has no UTF-8 form and would make the encoding throw; it goes as U+FFFD.
     const segment = encodeURIComponent(wellFormedText(slug));
     const doctor = unwrapMap(await this._client.get(`/doctors/${segment}`));
-    if (!doctor) throw new DoctorNotFoundError();
+    // An answer that holds no doctor object means there is no such doctor.
+    if (!doctor) throw new ApiException('notFound', DOCTOR_NOT_FOUND);
     return Doctor.fromJson(doctor);
   }
 }

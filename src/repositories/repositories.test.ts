@@ -105,7 +105,7 @@ describe('repositories against a scripted server', () => {
         return { body: page(n, `${server.origin}/api/v1/doctors?page=${n + 1}`) };
       };
       await expect(new DoctorRepository(client).fetchDoctors()).rejects.toEqual(
-        new ApiException('Something went wrong. Please try again.'),
+        new ApiException('server', 'Something went wrong. Please try again.'),
       );
       expect(urls()).toHaveLength(3);
     });
@@ -218,7 +218,7 @@ describe('repositories against a scripted server', () => {
     });
     await new AppointmentRepository(client).submit(request);
     await expect(new FeedbackRepository(client).submit('', '', 'a@b.c', 'Hi', 5)).rejects.toEqual(
-      new ApiException('The message field is required.'),
+      new ApiException('server', 'The message field is required.'),
     );
     expect(server.requests.map((r) => r.body)).toEqual([
       '{"department_id":"","name":"Amina Rahman","phone":"01711","time_slot":"Morning"}',
@@ -281,7 +281,7 @@ describe('submissions against the demo API', () => {
   )('an %s is not sent on %s', async (_, __, fault, message, sendIt) => {
     await control('POST', 'reset');
     await control('POST', 'faults', fault);
-    await expect(sendIt()).rejects.toEqual(new ApiException(message));
+    await expect(sendIt()).rejects.toEqual(new ApiException('badData', message));
     expect((await control('GET', 'submissions')).data).toEqual({ appointments: [], feedback: [] });
   });
 
