@@ -8,20 +8,22 @@ import {
   renderApp,
   settingsWith,
 } from '../testing/renderApp';
-import { linkTarget, shellPath } from './deepLinks';
-import { AppTabs, TabIndex } from './routeNames';
-import { shellTabOf } from './routes';
+import { AppTabs, TabIndex } from './appTabs';
+import { pathFromState, stateFromPath } from './linkPaths';
+import { AppRoutes } from './routes';
 
 // The tabs in reverse order: whatever lists the tabs must follow the table, not an order of its
 // own.
-jest.mock('./routeNames', () => {
-  const actual = jest.requireActual<typeof import('./routeNames')>('./routeNames');
+jest.mock('./appTabs', () => {
+  const actual = jest.requireActual<typeof import('./appTabs')>('./appTabs');
   const tabs = [...actual.AppTabs].reverse().map((tab, index) => ({ ...tab, index }));
   return {
     ...actual,
     AppTabs: tabs,
     TabIndex: Object.fromEntries(tabs.map(({ key, index }) => [key, index])),
     appTabOfRoute: (name: string | undefined) => tabs.find((tab) => tab.route === name),
+    appTabOfScreen: (name: string | undefined) => tabs.find((tab) => tab.screen === name),
+    appTabAt: (index: number) => tabs[Math.min(tabs.length - 1, Math.max(0, Math.trunc(index)))],
   };
 });
 
@@ -69,9 +71,13 @@ it.each(AppTabs.map((tab) => [tab.label, tab] as const))(
 it.each(AppTabs.map((tab) => [tab.route, tab] as const))(
   'route %s opens its row, and its address and links agree',
   (route, tab) => {
-    expect(shellTabOf({ name: route })).toBe(tab.index);
-    expect(shellPath(tab.index, { name: route })).toBe(route);
-    expect(linkTarget(route)).toEqual({ kind: 'tab', route: { name: route } });
+    const opened = AppRoutes.onGenerateRoute({ name: route });
+    expect(opened).toMatchObject({ screen: 'Shell', params: { screen: tab.screen } });
+    const linked = stateFromPath(route, undefined);
+    expect(linked).toEqual({
+      routes: [{ name: 'Shell', state: { routes: [{ name: tab.screen }] } }],
+    });
+    expect(pathFromState(linked)).toBe(route);
     renderApp({ settings, route: { name: route } });
     expect(title()).toHaveTextContent(shownTitle(tab));
     expect(bottomTab(tab.label)).toBeSelected();

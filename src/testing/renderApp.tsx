@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
-import type { PageParams } from '../app/navigation';
+import type { RouteSettings } from '../app/routeNames';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { appRepositoryProvider, appSettingsProvider } from '../providers/appProviders';
 import {
@@ -54,7 +54,7 @@ export interface RenderAppOptions {
   /** Loaded settings; leave out to keep them loading. */
   settings?: AppSettings;
   overrides?: readonly ProviderOverride[];
-  route?: PageParams;
+  route?: RouteSettings;
 }
 
 /** The whole app on its real navigator, starting on `route` (the splash page by default). */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTabs } from '../app/routeNames';
+import { AppTabs } from '../app/appTabs';
 import { useSnackBarClearance } from './snackBar';
 
 export interface AppBottomNavProps {

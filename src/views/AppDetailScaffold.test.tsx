@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import {
@@ -24,6 +24,10 @@ function openFeedbackFromShell() {
   renderApp({ settings: settingsWith({}), route: { name: '/services' } });
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+  // The entry opens its page once the drawer has slid away.
+  act(() => {
+    jest.advanceTimersByTime(300);
+  });
   expect(title()).toHaveTextContent('Feedback');
   expect(tab('Contact')).toBeSelected();
   for (const part of [screen.getByTestId('app-bar'), screen.getByTestId('app-bottom-nav')]) {

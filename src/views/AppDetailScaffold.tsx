@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../app/navigation';
-import { AppTabs, RouteNames } from '../app/routeNames';
+import { AppTabs } from '../app/appTabs';
+import { RouteNames } from '../app/routeNames';
 import { useAppTheme } from '../app/theme';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app/navigation';
 import { useLineLimit } from '../app/textScale';
-import { AppTabs, RouteNames } from '../app/routeNames';
+import { AppTabs } from '../app/appTabs';
+import { RouteNames } from '../app/routeNames';
 import { APP_SHORT_NAME, APP_VERSION_TEXT } from '../core/appConfig';
 import { preferredLogoUrl } from '../models/appSettings';
 import { useAppSettings } from '../providers/useProvider';

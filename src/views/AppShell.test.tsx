@@ -44,11 +44,9 @@ describe('AppShell', () => {
     [-1, 'Tolvern Test'],
     [2.6, 'Book Appointment'],
   ])('clamps initial tab %d onto %s', async (initialTab, expected) => {
-    const { AppShell } = jest.requireActual<typeof import('./AppShell')>('./AppShell');
-    const { AppRoutes } = jest.requireActual<typeof import('../app/routes')>('../app/routes');
-    jest
-      .spyOn(AppRoutes, 'onGenerateRoute')
-      .mockImplementation(() => <AppShell initialTab={initialTab} />);
+    const { AppRoutes, shellRoute } =
+      jest.requireActual<typeof import('../app/routes')>('../app/routes');
+    jest.spyOn(AppRoutes, 'onGenerateRoute').mockImplementation(() => shellRoute(initialTab));
     renderApp({ settings: settingsWith({ appName: 'Tolvern Test' }), route: { name: '/home' } });
     expect(title()).toHaveTextContent(expected);
   });

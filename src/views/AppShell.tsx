@@ -1,15 +1,31 @@
-import { useIsFocused } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  TabActions,
+  useIsFocused,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { useBackAction } from '../app/backAction';
-import { useShellHistory } from '../app/browserHistory';
-import { AppTabs, TabIndex, type AppTabKey } from '../app/routeNames';
+import { AppTabs, type ShellTabName } from '../app/appTabs';
+import type {
+  RootStackScreenProps,
+  ShellTabParamList,
+  ShellTabScreenProps,
+} from '../app/rootStackParams';
 import { useAppTheme } from '../app/theme';
-import type { AppointmentPrefill } from '../models/appointmentPrefill';
 import { APP_SHORT_NAME } from '../core/appConfig';
-import { DEFAULT_TC_SERVICE_CATEGORY, type TcServiceCategory } from '../models/tcServiceCategory';
+import { DEFAULT_TC_SERVICE_CATEGORY } from '../models/tcServiceCategory';
 import { useAppSettings } from '../providers/useProvider';
 import { AppointmentScreen } from '../screens/appointment/AppointmentScreen';
 import { ContactScreen } from '../screens/contact/ContactScreen';
@@ -19,81 +35,123 @@ import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
+import { useShellPrefetch } from './shellPrefetch';
 
-const _drawerAnimationMs = 200;
+const drawerAnimationMs = 200;
 
-export interface AppShellProps {
-  initialTab?: number;
-  prefill?: AppointmentPrefill;
-  initialCategory?: TcServiceCategory;
+const Tab = createBottomTabNavigator<ShellTabParamList>();
+
+function AppointmentTab({ route }: ShellTabScreenProps<'Appointment'>) {
+  return <AppointmentScreen prefill={route.params?.prefill} />;
 }
 
-type _PageInputs = { prefill?: AppointmentPrefill; initialCategory: TcServiceCategory };
+function ServicesTab({ route }: ShellTabScreenProps<'Services'>) {
+  return (
+    <ServicesScreen
+      initialCategory={route.params?.initialCategory ?? DEFAULT_TC_SERVICE_CATEGORY}
+    />
+  );
+}
 
 /** The page of each tab; which tabs there are, and their order, come from `AppTabs`. */
-const _tabPages: Record<AppTabKey, (inputs: _PageInputs) => ReactNode> = {
-  home: () => <HomeScreen />,
-  doctors: () => <DoctorsScreen />,
-  appointment: ({ prefill }) => <AppointmentScreen prefill={prefill} />,
-  services: ({ initialCategory }) => <ServicesScreen initialCategory={initialCategory} />,
-  contact: () => <ContactScreen />,
+const tabPages: Record<ShellTabName, ComponentType<any>> = {
+  Home: HomeScreen,
+  Doctors: DoctorsScreen,
+  Appointment: AppointmentTab,
+  Services: ServicesTab,
+  Contact: ContactScreen,
 };
 
-function _clampTab(index: number): number {
-  return Math.min(AppTabs.length - 1, Math.max(0, Math.trunc(index) || 0));
+/** A tab page; while another tab is shown, TalkBack and the browser skip it. */
+function tabScreen(Page: ComponentType<any>) {
+  return function TabPage(props: object) {
+    const focused = useIsFocused();
+    return (
+      <View
+        style={styles.page}
+        accessibilityElementsHidden={!focused}
+        importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      >
+        <Page {...props} />
+      </View>
+    );
+  };
 }
 
-/** The main page: app bar, drawer, bottom navigation and the five tab pages, all kept alive. */
-export function AppShell({
-  initialTab = TabIndex.home,
-  prefill,
-  initialCategory = DEFAULT_TC_SERVICE_CATEGORY,
-}: AppShellProps) {
+const tabScreens = Object.fromEntries(
+  AppTabs.map(({ screen }) => [screen, tabScreen(tabPages[screen])]),
+) as Record<ShellTabName, ComponentType<any>>;
+
+type ShellState = Pick<NavigationState, 'key' | 'index' | 'routes'>;
+type ShellNavigation = { dispatch(action: NavigationAction): void };
+
+/** The shell's tab switch: the index of the tab already shown changes nothing. */
+function switchTab(state: ShellState, navigation: ShellNavigation, index: number) {
+  const tab = AppTabs[index];
+  if (!tab || index === state.index) return;
+  navigation.dispatch({ ...TabActions.jumpTo(tab.screen), target: state.key });
+}
+
+function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+  return (
+    <AppBottomNav
+      selectedIndex={state.index}
+      onSelectTab={(index) => switchTab(state, navigation, index)}
+    />
+  );
+}
+
+/**
+ * The main page: app bar, drawer, bottom navigation and the five tab pages. On Android all five
+ * are built with the shell and stay alive; in the browser a tab is built the first time it is
+ * shown, while the data every tab needs is asked for at once.
+ */
+export function AppShell(_props: RootStackScreenProps<'Shell'>) {
+  return (
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{ headerShown: false, lazy: Platform.OS === 'web' }}
+      tabBar={(props) => <ShellTabBar {...props} />}
+      layout={({ state, navigation, children }) => (
+        <ShellFrame state={state} navigation={navigation}>
+          {children}
+        </ShellFrame>
+      )}
+    >
+      {AppTabs.map(({ screen }) => (
+        <Tab.Screen key={screen} name={screen} component={tabScreens[screen]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+function ShellFrame({
+  state,
+  navigation,
+  children,
+}: {
+  state: ShellState;
+  navigation: ShellNavigation;
+  children: ReactNode;
+}) {
   const theme = useAppTheme();
   const settings = useAppSettings();
-  const focused = useIsFocused();
-  const [_selectedIndex, setSelectedIndex] = useState(() => _clampTab(initialTab));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Built once: later input changes do not rebuild the tabs.
-  const [_tabs] = useState<ReactNode[]>(() =>
-    AppTabs.map(({ key }) => _tabPages[key]({ prefill, initialCategory })),
-  );
-  // The tab on show draws first; the others, and their data requests, follow right after that
-  // first frame (or as soon as another tab is chosen).
-  const [firstTab] = useState(_selectedIndex);
-  const [allTabs, setAllTabs] = useState(false);
-  if (!allTabs && _selectedIndex !== firstTab) setAllTabs(true);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllTabs(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-
-  const switchTab = useCallback((index: number) => {
-    setSelectedIndex((current) => (index === current ? current : _clampTab(index)));
-  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  useShellHistory(_selectedIndex, switchTab);
+  useShellPrefetch(state);
 
-  const onBack = useCallback(() => {
-    if (drawerOpen) {
+  // Back closes an open drawer before anything else.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setDrawerOpen(false);
       return true;
-    }
-    if (_selectedIndex !== TabIndex.home) {
-      setSelectedIndex(TabIndex.home);
-      return true;
-    }
-    return false;
-  }, [drawerOpen, _selectedIndex]);
-  useBackAction(onBack, focused && (drawerOpen || _selectedIndex !== TabIndex.home));
+    });
+    return () => subscription.remove();
+  }, [drawerOpen]);
 
-  const title = AppTabs[_selectedIndex].title || (settings?.appName ?? APP_SHORT_NAME);
+  const selectTab = (index: number) => switchTab(state, navigation, index);
+  const title = AppTabs[state.index]?.title || (settings?.appName ?? APP_SHORT_NAME);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
@@ -101,27 +159,10 @@ export function AppShell({
       {/* While the drawer is open, TalkBack and the browser read only the drawer. */}
       <View style={styles.page} aria-hidden={drawerOpen}>
         <AppTopBar title={title} leading="menu" onLeadingPress={() => setDrawerOpen(true)} />
-        <View style={styles.body}>
-          {_tabs.map((tab, index) => {
-            const visible = index === _selectedIndex;
-            if (!visible && !allTabs) return null;
-            return (
-              <View
-                key={index}
-                style={[StyleSheet.absoluteFill, !visible && styles.hiddenTab]}
-                pointerEvents={visible ? 'auto' : 'none'}
-                accessibilityElementsHidden={!visible}
-                importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-              >
-                {tab}
-              </View>
-            );
-          })}
-        </View>
-        <AppBottomNav selectedIndex={_selectedIndex} onSelectTab={switchTab} />
+        <View style={styles.body}>{children}</View>
       </View>
       <DrawerFrame open={drawerOpen} onClose={closeDrawer}>
-        <AppDrawer selectedIndex={_selectedIndex} onSelectTab={switchTab} onClose={closeDrawer} />
+        <AppDrawer selectedIndex={state.index} onSelectTab={selectTab} onClose={closeDrawer} />
       </DrawerFrame>
     </View>
   );
@@ -147,7 +188,7 @@ function DrawerFrame({
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: _drawerAnimationMs,
+      duration: drawerAnimationMs,
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
@@ -193,7 +234,6 @@ function DrawerFrame({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  hiddenTab: { display: 'none' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   drawer: {
     position: 'absolute',

@@ -3,8 +3,10 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text } from 'react-native-paper';
 
+import { TabIndex } from '../../app/appTabs';
 import { useAppNavigator } from '../../app/navigation';
-import { RouteNames, TabIndex } from '../../app/routeNames';
+import type { RootStackScreenProps } from '../../app/rootStackParams';
+import { RouteNames } from '../../app/routeNames';
 import { useAppTheme } from '../../app/theme';
 import { AppointmentPrefill } from '../../models/appointmentPrefill';
 import type { Doctor } from '../../models/doctor';
@@ -33,7 +35,8 @@ function _infoRows(doctor: Doctor): _InfoRow[] {
 }
 
 /** The profile of one doctor, loaded by slug, with the way to book an appointment. */
-export function DoctorDetailScreen({ slug }: { slug: string }) {
+export function DoctorDetailScreen({ route }: RootStackScreenProps<'DoctorDetail'>) {
+  const { slug } = route.params;
   return (
     <AppDetailScaffold
       title="Doctor Profile"

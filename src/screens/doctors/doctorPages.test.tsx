@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { AppRoutes } from '../../app/routes';
+import type { RouteArgument } from '../../app/routeNames';
 import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import { shownIn } from '../../testing/formTestSupport';
 import { scriptedApi, until } from '../../testing/scriptedApi';
 
 // The live chat page is in the route table; these pages never open it.
@@ -31,7 +32,7 @@ afterEach(() => {
   Dimensions.set({ window, screen: display });
 });
 
-function openApp(route: string, argument?: unknown) {
+function openApp(route: string, argument?: RouteArgument) {
   return renderApp({
     settings: settingsWith({}),
     route: { name: route, arguments: argument },
@@ -310,26 +311,29 @@ describe('DoctorDetailScreen', () => {
   });
 
   it.each([
-    [
-      'with its department',
-      { id: 7, name: 'Dr. A', department_id: 3 },
-      { departmentId: '3', doctorId: '7' },
-    ],
-    ['without a department', { id: 8, name: 'Dr. B' }, { doctorId: '8' }],
+    ['with its department', { id: 7, name: 'Dr. A', department_id: 3 }, ['Cardiology', 'Dr. A']],
+    ['without a department', { id: 8, name: 'Dr. B' }, ['Select Department', 'Dr. B']],
     [
       'with a department id but no name',
-      { id: 9, department: { id: 4 } },
-      { departmentId: '4', doctorId: '9' },
+      { id: 9, name: 'Dr. C', department: { id: 4 } },
+      ['Neurology', 'Dr. C'],
     ],
-  ])('books an appointment %s', async (_, doctor, prefill) => {
+  ])('books an appointment %s: the form shows the doctor chosen', async (_, doctor, shown) => {
     serve(`/doctors/${doctor.id}`, { data: doctor });
+    serve('/doctors', { data: [doctors[0], doctor] });
+    serve('/departments', {
+      data: [
+        { id: 3, name: 'Cardiology' },
+        { id: 4, name: 'Neurology' },
+      ],
+    });
     openApp('/doctor-detail', String(doctor.id));
     await until(() => screen.getByRole('button', { name: 'Book Appointment' }));
     expect(screen.queryByText('Department')).toBeNull();
-    const routes = jest.spyOn(AppRoutes, 'onGenerateRoute');
     fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
-    expect(routes).toHaveBeenCalledWith({ name: '/appointment', arguments: prefill });
-    expect(routes.mock.calls[0][0].arguments).toStrictEqual(prefill);
+    expect(appBarTitle()).toHaveTextContent('Book Appointment');
+    await until(() => screen.getByRole('button', { name: /^Doctor optional, / }));
+    expect(['Department', 'Doctor optional'].map(shownIn)).toEqual(shown);
   });
 
   it('cuts off nothing of the profile at font scale 2', async () => {

@@ -1,4 +1,4 @@
-import { TabIndex } from '../../app/routeNames';
+import { TabIndex } from '../../app/appTabs';
 import { feedbackRepositoryProvider } from '../../providers/appProviders';
 import { useProviderReader } from '../../providers/useProvider';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';

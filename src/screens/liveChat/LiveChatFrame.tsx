@@ -2,7 +2,7 @@ import { useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { TabIndex } from '../../app/routeNames';
+import { TabIndex } from '../../app/appTabs';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { useLiveChatLoad, type LiveChatLoad } from './liveChatLoad';
 import { chatPageFor, type ChatPage } from './liveChatPage';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import type { RootStackScreenProps } from '../../app/rootStackParams';
 import { LiveChatFrame } from './LiveChatFrame';
 import { type LiveChatLoad } from './liveChatLoad';
 import { followNavigation } from './liveChatNavigation';
@@ -11,8 +12,8 @@ import { androidChannelScript, bridgeEnvelope, type ChatPage } from './liveChatP
 const _EVERY_ADDRESS = ['*'];
 
 /** The live chat page on Android: the chat runs in a web view of its own. */
-export function LiveChatScreen({ embedCode }: { embedCode?: string }) {
-  return <LiveChatFrame embedCode={embedCode} ChatView={_ChatWebView} />;
+export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
+  return <LiveChatFrame embedCode={route.params?.embedCode} ChatView={_ChatWebView} />;
 }
 
 function _ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {

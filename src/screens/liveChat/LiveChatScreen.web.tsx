@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import type { RootStackScreenProps } from '../../app/rootStackParams';
 import { LiveChatFrame } from './LiveChatFrame';
 import type { LiveChatLoad } from './liveChatLoad';
 import type { ChatPage } from './liveChatPage';
@@ -11,8 +12,8 @@ import type { ChatPage } from './liveChatPage';
 const _SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The live chat page in the browser: the chat runs in a sandboxed frame. */
-export function LiveChatScreen({ embedCode }: { embedCode?: string }) {
-  return <LiveChatFrame embedCode={embedCode} ChatView={ChatFrame} />;
+export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
+  return <LiveChatFrame embedCode={route.params?.embedCode} ChatView={ChatFrame} />;
 }
 
 function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {

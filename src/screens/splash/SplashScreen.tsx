@@ -1,19 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { initialAppLink } from '../../app/appLinks';
-import { linkTarget } from '../../app/deepLinks';
-import { landingAction, takePendingAppLink } from '../../app/linkLanding';
-import { useAppNavigator } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
+import type { RootStackScreenProps } from '../../app/rootStackParams';
+import { useSplashGate } from '../../app/splashGate';
 import { useAppTheme } from '../../app/theme';
 import { DEFAULT_APP_SETTINGS, preferredLogoUrl, type AppSettings } from '../../models/appSettings';
 import { appSettingsProvider } from '../../providers/appProviders';
@@ -25,14 +16,10 @@ const _brandGold = '#BE9857';
 const _splashDelayMs = 700;
 const _defaultMaintenanceMessage = 'The app is under maintenance.';
 
-/** The maintenance page has no route name: only the splash page opens it. */
-export const MAINTENANCE_SCREEN = 'maintenance';
-
 export function SplashScreen() {
   const settings = useAppSettings();
   const readAsync = useAsyncReader();
-  const navigator = useAppNavigator();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const decide = useSplashGate();
   const name = settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
 
   useEffect(() => {
@@ -44,7 +31,6 @@ export function SplashScreen() {
     });
 
     async function _load() {
-      const link = initialAppLink();
       let loaded: AppSettings;
       try {
         loaded = await readAsync(appSettingsProvider);
@@ -52,19 +38,17 @@ export function SplashScreen() {
         loaded = DEFAULT_APP_SETTINGS;
       }
       await new Promise<void>((resolve) => (timer = setTimeout(resolve, _splashDelayMs)));
-      const opened = takePendingAppLink() ?? (await link);
       if (!mounted) return;
-      if (loaded.maintenanceMode) {
-        navigation.dispatch(
-          StackActions.replace(MAINTENANCE_SCREEN, {
-            message: loaded.maintenanceMessage ?? _defaultMaintenanceMessage,
-          }),
-        );
-      } else if (opened) {
-        navigation.dispatch(landingAction(linkTarget(opened), loaded));
-      } else {
-        navigator.replace(RouteNames.home);
-      }
+      // The root puts the maintenance page or the shell in the splash page's place; a link that
+      // arrived meanwhile opens only then, and never in maintenance.
+      decide(
+        loaded.maintenanceMode
+          ? {
+              kind: 'maintenance',
+              message: loaded.maintenanceMessage ?? _defaultMaintenanceMessage,
+            }
+          : { kind: 'open' },
+      );
     }
 
     return () => {
@@ -97,9 +81,9 @@ export function SplashScreen() {
   );
 }
 
-/** The page for route params `{ message }`; no way leads on from it. */
-export function MaintenancePage({ route }: { route: { params?: { message?: string } } }) {
-  return <_MaintenanceScreen message={route.params?.message ?? _defaultMaintenanceMessage} />;
+/** The maintenance page; no way leads on from it. */
+export function MaintenancePage({ route }: RootStackScreenProps<'Maintenance'>) {
+  return <_MaintenanceScreen message={route.params.message} />;
 }
 
 const _MaintenanceScreen = memo(function MaintenanceScreen({ message }: { message: string }) {

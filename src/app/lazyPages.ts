@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+type ShellPages = typeof import('./shellPages');
+
+// Evaluated the first time the page is shown, not at start-up.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy require is how Metro defers a module
+const shellPages = (): ShellPages => require('./shellPages') as ShellPages;
+
+/** The pages after the splash, for the stack's `getComponent`. */
+export const pageComponents: Record<keyof ShellPages, () => ComponentType<any>> = {
+  AppShell: () => shellPages().AppShell,
+  DoctorDetailScreen: () => shellPages().DoctorDetailScreen,
+  FeedbackScreen: () => shellPages().FeedbackScreen,
+};
+
+/** Android loads every page with the app; nothing to fetch. */
+export function preloadPages(): Promise<void> {
+  return Promise.resolve();
+}
