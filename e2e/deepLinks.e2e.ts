@@ -112,4 +112,30 @@ describe('the address follows navigation', () => {
     assert.equal(path(), '/services');
     await expectAccessible(page);
   });
+
+  it('a pushed /doctors shows its own shell; back shows Home, forward the doctors again', async () => {
+    await openLink('/');
+    const { page } = session;
+    await page.getByRole('button', { name: 'See all doctors' }).click();
+    await expectTitle('Doctors');
+    assert.equal(path(), '/doctors');
+    await back('/home');
+    await expectTitle('Tolvern Hospital Ltd');
+    await page.goForward();
+    await expectTitle('Doctors');
+    assert.equal(path(), '/doctors');
+    await expectAccessible(page);
+  });
+
+  it('keeps the page on reload, with Home beneath it', async () => {
+    await openLink('/doctor-detail?slug=nasrin-akter-chowdhury');
+    await expectTitle('Doctor Profile');
+    const { page } = session;
+    await page.reload();
+    await expectTitle('Doctor Profile');
+    assert.equal(path(), '/doctor-detail?slug=nasrin-akter-chowdhury');
+    await back('/home');
+    await expectTitle('Tolvern Hospital Ltd');
+    await expectAccessible(page);
+  });
 });

@@ -15,7 +15,6 @@ describe('stateFromPath', () => {
   it.each<[string, object]>([
     ['doctors', shell('Doctors')],
     ['/doctors/', shell('Doctors')],
-    ['//doctors', shell('Doctors')],
     ['/contact', shell('Contact')],
     ['contact#top', shell('Contact')],
     ['doctor-detail?slug=amina-rahman', overHome('DoctorDetail', { slug: 'amina-rahman' })],
@@ -46,6 +45,8 @@ describe('stateFromPath', () => {
     '/nowhere',
     '/Doctors',
     '//evil.example/doctors',
+    '///doctors',
+    '//',
     '/services?category=spa',
     '/doctor-detail',
     '/doctor-detail?slug=%20',

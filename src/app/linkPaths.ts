@@ -58,6 +58,8 @@ function tabState(tab: ShellTabName, query: URLSearchParams): LinkState {
  * route name does. Live chat always runs the settings' embed code, never text from the link.
  */
 export function stateFromPath(path: string, settingsEmbedCode: string | undefined): LinkState {
+  // "//host/x" reads as another site's address, not as a page of the app.
+  if (path.startsWith('//')) return homeState;
   const hash = path.indexOf('#');
   const rest = hash >= 0 ? path.slice(0, hash) : path;
   const mark = rest.indexOf('?');
@@ -67,7 +69,6 @@ export function stateFromPath(path: string, settingsEmbedCode: string | undefine
   } catch {
     return homeState;
   }
-  // "//host/x" has no meaning here beyond its path; only whole steps of it count.
   name = `/${name.trim().replace(/^\/+|\/+$/g, '')}`;
   const query = new URLSearchParams(mark >= 0 ? rest.slice(mark + 1) : '');
   const tab = appTabOfRoute(name);

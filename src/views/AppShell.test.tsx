@@ -68,6 +68,21 @@ describe('AppShell', () => {
     expect(pressBack()).toBe(false);
   });
 
+  it('opens a pushed /doctors on a new shell over the current one; back leaves it by its Home', () => {
+    renderApp({ settings: settingsWith({}), route: { name: '/services' } });
+    fireEvent.press(tab('Home'));
+    fireEvent.press(screen.getByRole('button', { name: 'See all doctors' }));
+    expect(title()).toHaveTextContent('Doctors');
+    expect(tab('Doctors')).toBeSelected();
+    expect(pressBack()).toBe(true);
+    expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
+    // The shell beneath is as it was left: on Home, after its own Services tab.
+    expect(pressBack()).toBe(true);
+    expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
+    expect(tab('Home')).toBeSelected();
+    expect(pressBack()).toBe(false);
+  });
+
   it('ignores a tap on the tab already shown', () => {
     renderApp({ settings: settingsWith({}), route: { name: '/doctors' } });
     fireEvent.press(tab('Doctors'));
