@@ -92,4 +92,29 @@ describe('doctors', () => {
     assert.equal(await title().innerText(), 'Doctors');
     await expectAccessible(page);
   });
+
+  it('prints no warnings in a session across the tabs, the menus and a field', async () => {
+    const { page, bottomTab } = session;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await session.open();
+    await bottomTab('Home').waitFor({ timeout: 10_000 });
+    await page.getByText('Featured Doctors').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await bottomTab('Doctors').click();
+    await dropDown().click({ timeout: 10_000 });
+    await menuItem('Cardiology').click();
+    await card(/^Dr\. Nasrin Akter Chowdhury/).waitFor();
+    await searchField().fill('nasrin');
+    await bottomTab('Appointment').click();
+    await visible(page.getByRole('textbox', { name: 'Name required' })).fill('Amina');
+    await bottomTab('Services').click();
+    await bottomTab('Contact').click();
+    await visible(page.getByRole('button', { name: 'Open navigation menu' })).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByText('Featured Doctors').filter({ visible: true }).waitFor();
+    assert.deepEqual(warnings, []);
+    await expectAccessible(page);
+  });
 });

@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 
+import { preferJavaScriptDriver } from './app/animationDriver';
 import { TolvernHospitalApp } from './app/TolvernHospitalApp';
 import { createProviderContainer } from './providers/providerContainer';
 import { ProviderScope } from './providers/useProvider';
 
 /** Creates the app-wide provider container and runs the app inside it; nothing else. */
 export function main(): void {
+  preferJavaScriptDriver();
   const container = createProviderContainer();
   registerRootComponent(function Root() {
     return (

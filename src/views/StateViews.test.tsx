@@ -2,12 +2,29 @@ import { cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { buildAppTheme } from '../app/theme';
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { EmptyState, ErrorState, LoadingState, PrimaryButton, SectionHeader } from './StateViews';
 
 afterEach(cleanup);
 
-const inTheme = (view: ReactElement) => <PaperProvider>{view}</PaperProvider>;
+const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
+const inTheme = (view: ReactElement) => <PaperProvider theme={theme}>{view}</PaperProvider>;
+
+it.each<[string, () => ReactElement, string]>([
+  ['the empty message', () => <EmptyState message="No doctors found." />, 'No doctors found.'],
+  [
+    'the error message',
+    () => <ErrorState message="Doctor not found." onRetry={() => {}} />,
+    'Doctor not found.',
+  ],
+  ['a section title', () => <SectionHeader title="TC Services" action={null} />, 'TC Services'],
+])('%s is in the ink colour of titles and body text', async (_name, view, text) => {
+  await renderAsync(inTheme(view()));
+  expect(screen.getByText(text)).toHaveStyle({ color: theme.app.palette.ink });
+  expect(theme.app.palette.ink).not.toBe(theme.colors.onSurface);
+});
 
 it('LoadingState tells TalkBack that something is loading', async () => {
   await renderAsync(inTheme(<LoadingState />));

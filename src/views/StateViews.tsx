@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -8,6 +8,8 @@ import {
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
+
+import { useAppTheme } from '../app/theme';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
@@ -32,11 +34,12 @@ function StateMessage({
   message: string;
   children?: ReactNode;
 }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.fill}>
       <View style={styles.column}>
         <Icon source={icon} size={48} color={color} />
-        <Text variant="bodyLarge" style={styles.message}>
+        <Text variant="bodyLarge" style={[styles.message, theme.app.bodyText]}>
           {message}
         </Text>
         {children}
@@ -115,7 +118,8 @@ function BusySpinner({ color }: { color: string }) {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The browser has no native driver to hand the turn to.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
@@ -136,9 +140,14 @@ function BusySpinner({ color }: { color: string }) {
 
 /** A section title that wraps as needed, with the caller's action at the right end. */
 export function SectionHeader({ title, action }: { title: string; action: ReactNode }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.sectionRow}>
-      <Text variant="titleLarge" accessibilityRole="header" style={styles.sectionTitle}>
+      <Text
+        variant="titleLarge"
+        accessibilityRole="header"
+        style={[styles.sectionTitle, theme.app.titleText]}
+      >
         {title}
       </Text>
       {action}
