@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiClient } from '../core/apiClient';
+import { apiClientProvider } from '../providers/appProviders';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { withFontScale } from '../testing/fontScale';
 import {
@@ -11,6 +13,7 @@ import {
   renderApp,
   settingsWith,
 } from '../testing/renderApp';
+import { scriptedApi, until } from '../testing/scriptedApi';
 
 // A tab page with something to lose: what is typed must survive switching tabs.
 jest.mock('../screens/appointment/AppointmentScreen', () => ({
@@ -31,7 +34,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const api = scriptedApi({ body: { data: [] } });
+
 describe('AppShell', () => {
+  it('builds every tab with the shell, so each asks for its data while Home is shown', async () => {
+    renderApp({
+      settings: settingsWith({}),
+      route: { name: '/home' },
+      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+    });
+    await until(() =>
+      ['/doctors', '/departments', '/cabins'].every((path) => api.requestsTo(path) > 0),
+    );
+    expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
+    expect(api.requestsTo('/diagnostics')).toBe(0);
+    // The hidden Services tab is built, but out of TalkBack's reach.
+    expect(screen.queryByTestId('services-list')).toBeNull();
+    expect(screen.getByTestId('services-list', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('is titled "Tolvern Hospital" on Home until the settings arrive', () => {
     renderApp({ route: { name: '/home' } });
     expect(title()).toHaveTextContent('Tolvern Hospital');

@@ -18,11 +18,7 @@ import {
 } from 'react-native';
 
 import { AppTabs, type ShellTabName } from '../app/appTabs';
-import type {
-  RootStackScreenProps,
-  ShellTabParamList,
-  ShellTabScreenProps,
-} from '../app/rootStackParams';
+import type { ShellTabParamList, ShellTabScreenProps } from '../app/rootStackParams';
 import { useAppTheme } from '../app/theme';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { DEFAULT_TC_SERVICE_CATEGORY } from '../models/tcServiceCategory';
@@ -106,7 +102,7 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
  * are built with the shell and stay alive; in the browser a tab is built the first time it is
  * shown, while the data every tab needs is asked for at once.
  */
-export function AppShell(_props: RootStackScreenProps<'Shell'>) {
+export function AppShell() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
