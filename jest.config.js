@@ -1,3 +1,7 @@
+// A zone with summer time, so that the date rules meet a day of 23 and one of 25 hours. Set
+// before any worker starts, which inherits it.
+process.env.TZ = 'America/New_York';
+
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

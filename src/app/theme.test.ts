@@ -1,5 +1,5 @@
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
-import { buildAppTheme } from './theme';
+import { APP_PALETTE, buildAppTheme, textInputFrame } from './theme';
 
 describe('buildAppTheme', () => {
   const colours = {
@@ -40,5 +40,35 @@ describe('buildAppTheme', () => {
     const sameSeed = buildAppTheme({ ...DEFAULT_APP_SETTINGS, secondaryColor: 0xff000000 }).paper;
     expect(sameSeed.colors.primaryContainer).toBe(teal.primaryContainer);
     expect(sameSeed.colors.secondary).toBe('#000000');
+  });
+
+  it.each([
+    ['the built-in colours', DEFAULT_APP_SETTINGS],
+    ['other colours', colours],
+  ])('keeps the fixed colours and the field frame whatever the brand (%s)', (_name, settings) => {
+    const { paper } = buildAppTheme(settings);
+    expect(paper.app.palette).toEqual({
+      ink: '#1F1B18',
+      onBrand: '#FFFFFF',
+      panel: '#FFFFFF',
+      mint: '#F0FAF7',
+      builtInPrimary: '#087A5E',
+      builtInSecondary: '#BE9857',
+    });
+    expect(paper.app.palette).toBe(APP_PALETTE);
+    expect([paper.app.titleText.color, paper.app.bodyText.color]).toEqual(['#1F1B18', '#1F1B18']);
+    expect(paper.app.input).toEqual({
+      fill: '#FFFFFF',
+      radius: 12,
+      borderColor: '#E0E0E0',
+      borderWidth: 1,
+    });
+    expect(textInputFrame(paper)).toEqual({
+      mode: 'outlined',
+      outlineColor: '#E0E0E0',
+      outlineStyle: { borderRadius: 12 },
+      textColor: '#1F1B18',
+      style: { backgroundColor: '#FFFFFF' },
+    });
   });
 });

@@ -11,8 +11,12 @@ import {
   TextInput as PaperTextInput,
 } from 'react-native-paper';
 
+import { buildAppTheme } from '../app/theme';
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { ErrorState } from '../views/StateViews';
 import { accessibilityProblems, textScalingProblems } from './accessibility';
+
+const appTheme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 
 afterEach(cleanup);
 
@@ -20,7 +24,7 @@ const noop = () => {};
 const picture = { uri: 'https://example.com/a.png' };
 
 async function problemsOf(element: ReactElement) {
-  await renderAsync(<PaperProvider>{element}</PaperProvider>);
+  await renderAsync(<PaperProvider theme={appTheme}>{element}</PaperProvider>);
   return accessibilityProblems();
 }
 
@@ -227,7 +231,7 @@ describe('images', () => {
 
 describe('text scaling', () => {
   async function scalingProblemsOf(element: ReactElement) {
-    await renderAsync(<PaperProvider>{element}</PaperProvider>);
+    await renderAsync(<PaperProvider theme={appTheme}>{element}</PaperProvider>);
     return textScalingProblems();
   }
 

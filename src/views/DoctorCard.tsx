@@ -82,7 +82,11 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
                 {doctor.name}
               </Text>
               {doctor.designation !== undefined ? (
-                <Text variant="bodyMedium" numberOfLines={twoLines} style={styles.body}>
+                <Text
+                  variant="bodyMedium"
+                  numberOfLines={twoLines}
+                  style={[styles.body, theme.app.bodyText]}
+                >
                   {doctor.designation}
                 </Text>
               ) : null}

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useLineLimit } from '../app/textScale';
-import { useAppTheme } from '../app/theme';
+import { APP_PALETTE, useAppTheme } from '../app/theme';
 import { withOpacity } from '../utils/colorHelper';
 import {
   categoryLabel,
@@ -13,9 +13,6 @@ import {
 import { decorativeProps } from './decorative';
 
 const _ANIMATION_MS = 200;
-const _SELECTED_PANEL = '#F0FAF7';
-const _PANEL = '#FFFFFF';
-const _INK = '#1F1B18';
 const _RADIUS = 16;
 
 const _looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
@@ -120,7 +117,7 @@ const _CategoryCard = memo(function CategoryCard({
         styles.card,
         !last && styles.spaced,
         {
-          backgroundColor: between(_PANEL, _SELECTED_PANEL),
+          backgroundColor: between(APP_PALETTE.panel, APP_PALETTE.mint),
           borderColor: between(withOpacity(outline, 0.65), withOpacity(theme.colors.primary, 0.55)),
           borderWidth: between(1, 1.5),
         },
@@ -146,7 +143,7 @@ const _CategoryCard = memo(function CategoryCard({
           <View style={{ width: size.icon, height: size.icon }} {...decorativeProps}>
             {/* The two colours cross-fade, as an icon's colour cannot be animated. */}
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(1, 0) }]}>
-              <Icon source={_looks[category].icon} size={size.icon} color={_INK} />
+              <Icon source={_looks[category].icon} size={size.icon} color={APP_PALETTE.ink} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
               <Icon source={_looks[category].icon} size={size.icon} color={theme.colors.primary} />
@@ -161,7 +158,7 @@ const _CategoryCard = memo(function CategoryCard({
                 fontSize: size.label,
                 lineHeight: size.label * 1.15,
                 fontWeight: selected ? '800' : '700',
-                color: between(_INK, theme.colors.primary),
+                color: between(APP_PALETTE.ink, theme.colors.primary),
               },
             ]}
           >

@@ -90,8 +90,15 @@ describe('applyPrefill', () => {
 });
 
 describe('appointment dates', () => {
+  it('runs in a time zone whose clocks change, so the rows below cross a change', () => {
+    const winter = new Date(2025, 0, 15).getTimezoneOffset();
+    expect(new Date(2025, 3, 15).getTimezoneOffset()).not.toBe(winter);
+    expect(new Date(2025, 11, 30).getTimezoneOffset()).toBe(winter);
+  });
+
   it.each([
     ['morning', new Date(2025, 0, 15, 9, 30), '2025-01-15', '2025-04-15'],
+    ['across the autumn change', new Date(2025, 9, 1, 0, 30), '2025-10-01', '2025-12-30'],
     ['just before midnight', new Date(2025, 11, 31, 23, 59, 59), '2025-12-31', '2026-03-31'],
     ['a leap year', new Date(2024, 1, 1, 0, 0, 0), '2024-02-01', '2024-05-01'],
     ['an early year', new Date(987, 2, 3, 12), '0987-03-03', '0987-06-01'],

@@ -49,6 +49,7 @@ export function DoctorDetailScreen({ route }: RootStackScreenProps<'DoctorDetail
 const _DoctorProfile = function DoctorProfile({ slug }: { slug: string }) {
   const detail = useProvider(doctorDetailProvider(slug));
   const navigator = useAppNavigator();
+  const theme = useAppTheme();
 
   if (detail.state.status === 'loading') return <LoadingState />;
   if (detail.state.status === 'error') {
@@ -67,10 +68,16 @@ const _DoctorProfile = function DoctorProfile({ slug }: { slug: string }) {
       <_InfoCard rows={_infoRows(doctor)} />
       {doctor.biography !== undefined ? (
         <_Card>
-          <Text variant="titleMedium" accessibilityRole="header" style={styles.biographyTitle}>
+          <Text
+            variant="titleMedium"
+            accessibilityRole="header"
+            style={[styles.biographyTitle, theme.app.titleText]}
+          >
             Biography
           </Text>
-          <Text variant="bodyMedium">{doctor.biography}</Text>
+          <Text variant="bodyMedium" style={theme.app.bodyText}>
+            {doctor.biography}
+          </Text>
         </_Card>
       ) : null}
       <PrimaryButton
@@ -137,7 +144,9 @@ const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
             {doctor.name}
           </Text>
           {doctor.designation !== undefined ? (
-            <Text variant="bodyMedium">{doctor.designation}</Text>
+            <Text variant="bodyMedium" style={theme.app.bodyText}>
+              {doctor.designation}
+            </Text>
           ) : null}
           {doctor.specialty !== undefined ? (
             <Text variant="bodyMedium" style={{ color: theme.colors.primary }}>
@@ -151,16 +160,17 @@ const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
 };
 
 /** Only the rows with a value, in order; an empty card when none has one. */
-function _InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
+const _InfoCard = function InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
+  const ink = useAppTheme().app.bodyText;
   return (
     <_Card>
       {rows.map(([label, value]) =>
         value === undefined || value === '' ? null : (
           <View key={label} style={styles.infoRow} accessible testID="info-row">
-            <Text variant="bodyMedium" style={styles.infoLabel}>
+            <Text variant="bodyMedium" style={[styles.infoLabel, ink]}>
               {label}
             </Text>
-            <Text variant="bodyMedium" style={styles.infoValue}>
+            <Text variant="bodyMedium" style={[styles.infoValue, ink]}>
               {value}
             </Text>
           </View>
@@ -168,7 +178,7 @@ function _InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
       )}
     </_Card>
   );
-}
+};
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },

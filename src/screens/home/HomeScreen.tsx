@@ -4,7 +4,7 @@ import { Button, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-p
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
-import { useAppTheme, type AppTheme } from '../../app/theme';
+import { APP_PALETTE, useAppTheme, type AppTheme } from '../../app/theme';
 import { preferredLogoUrl } from '../../models/appSettings';
 import type { Doctor } from '../../models/doctor';
 import type { TcServiceCategory } from '../../models/tcServiceCategory';
@@ -19,7 +19,6 @@ import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector
 import { cardShadow, decorativeProps } from '../../views/decorative';
 
 // The built-in primary colour: the welcome card keeps it whatever colours the settings bring.
-const _HERO_COLOR = '#087A5E';
 const _FEATURED_DOCTORS = 3;
 const _TILE_RATIO = 1.45;
 const _TILE_SPACING = 12;
@@ -129,7 +128,7 @@ function _HeroCard({ logoUrl }: { logoUrl?: string }) {
         imageUrl={logoUrl}
         size={82}
         iconSize={44}
-        iconColor={_HERO_COLOR}
+        iconColor={APP_PALETTE.builtInPrimary}
         cornerRadius={18}
         inset={8}
       />
@@ -252,10 +251,18 @@ function _FeaturedDoctors({
         <ProgressBar indeterminate accessibilityLabel="Loading doctors" style={styles.progress} />
       );
     case 'error':
-      return <Text variant="bodyMedium">Unable to load doctors.</Text>;
+      return (
+        <Text variant="bodyMedium" style={styles.stateText}>
+          Unable to load doctors.
+        </Text>
+      );
     case 'data':
       if (state.data.length === 0) {
-        return <Text variant="bodyMedium">No doctors available right now.</Text>;
+        return (
+          <Text variant="bodyMedium" style={styles.stateText}>
+            No doctors available right now.
+          </Text>
+        );
       }
       return state.data.slice(0, _FEATURED_DOCTORS).map((doctor, index) => (
         <View key={`${index}:${doctor.id}`} style={styles.doctor}>
@@ -291,7 +298,7 @@ function _HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTh
 const styles = StyleSheet.create({
   page: { padding: _PAGE_PADDING },
   hero: {
-    backgroundColor: _HERO_COLOR,
+    backgroundColor: APP_PALETTE.builtInPrimary,
     borderRadius: 22,
     padding: 20,
     alignItems: 'flex-start',
@@ -299,16 +306,16 @@ const styles = StyleSheet.create({
   },
   heroTitle: {
     marginTop: 18,
-    color: '#FFFFFF',
+    color: APP_PALETTE.onBrand,
     fontSize: 24,
     lineHeight: 30,
     fontWeight: '800',
   },
-  heroText: { marginTop: 8, color: '#FFFFFF' },
+  heroText: { marginTop: 8, color: APP_PALETTE.onBrand },
   quickActions: { gap: _TILE_SPACING, marginBottom: 22 },
   tileRow: { flexDirection: 'row', gap: _TILE_SPACING },
   tileSlot: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16 },
+  card: { backgroundColor: APP_PALETTE.panel, borderRadius: 16 },
   tile: { flex: 1, borderRadius: 16, padding: 14, justifyContent: 'center' },
   tileContent: { alignItems: 'flex-start', gap: 10 },
   tileLabel: { fontWeight: '700' },
@@ -316,6 +323,7 @@ const styles = StyleSheet.create({
   featured: { marginTop: 10, marginBottom: 22 },
   progress: { height: 4 },
   doctor: { marginBottom: 12 },
+  stateText: { color: APP_PALETTE.ink },
   categories: { marginTop: 10, marginBottom: 18 },
   help: { padding: 18 },
   helpText: { marginTop: 8 },

@@ -5,14 +5,12 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { RootStackScreenProps } from '../../app/rootStackParams';
 import { useSplashGate } from '../../app/splashGate';
-import { useAppTheme } from '../../app/theme';
+import { APP_PALETTE, useAppTheme } from '../../app/theme';
 import { DEFAULT_APP_SETTINGS, preferredLogoUrl, type AppSettings } from '../../models/appSettings';
 import { appSettingsProvider } from '../../providers/appProviders';
 import { useAppSettings, useAsyncReader } from '../../providers/useProvider';
 import { AppLogo } from '../../views/AppLogo';
 
-const _brandGreen = '#087A5E';
-const _brandGold = '#BE9857';
 const _splashDelayMs = 700;
 const _defaultMaintenanceMessage = 'The app is under maintenance.';
 
@@ -67,7 +65,7 @@ export function SplashScreen() {
           imageUrl={settings ? preferredLogoUrl(settings) : undefined}
           size={104}
           iconSize={52}
-          iconColor={_brandGreen}
+          iconColor={APP_PALETTE.builtInPrimary}
           cornerRadius={24}
           inset={10}
           name={name}
@@ -92,7 +90,7 @@ const _MaintenanceScreen = memo(function MaintenanceScreen({ message }: { messag
     <View style={[styles.maintenance, { backgroundColor: theme.app.pageBackground }]}>
       <StatusBar style="dark" />
       <View style={styles.maintenanceGroup}>
-        <Icon source="hammer-wrench" size={48} color={_brandGreen} />
+        <Icon source="hammer-wrench" size={48} color={APP_PALETTE.builtInPrimary} />
         <Text
           variant="titleLarge"
           accessibilityRole="header"
@@ -111,20 +109,25 @@ const _MaintenanceScreen = memo(function MaintenanceScreen({ message }: { messag
 const styles = StyleSheet.create({
   splash: {
     flex: 1,
-    backgroundColor: _brandGreen,
+    backgroundColor: APP_PALETTE.builtInPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   column: { alignItems: 'center' },
   name: {
     marginTop: 18,
-    color: '#FFFFFF',
+    color: APP_PALETTE.onBrand,
     fontSize: 24,
     fontWeight: '800',
     fontFamily: 'Roboto',
     textAlign: 'center',
   },
-  tagline: { marginTop: 8, color: _brandGold, fontWeight: '600', fontFamily: 'Roboto' },
+  tagline: {
+    marginTop: 8,
+    color: APP_PALETTE.builtInSecondary,
+    fontWeight: '600',
+    fontFamily: 'Roboto',
+  },
   maintenance: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   maintenanceGroup: { alignItems: 'center', padding: 24 },
   maintenanceTitle: { marginTop: 16 },
