@@ -1,25 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import type { Doctor } from '../models/doctor';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import { withFontScale } from '../testing/fontScale';
 import { withOpacity } from '../utils/colorHelper';
 import { DoctorCard, doctorCardHeight } from './DoctorCard';
 
 // React Native's jest setup reports a font scale of 2; the card's own look is drawn at 1.
-const window = Dimensions.get('window');
-const display = Dimensions.get('screen');
-function setFontScale(fontScale: number) {
-  Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
-}
+const setFontScale = withFontScale();
 beforeEach(() => setFontScale(1));
-afterEach(() => {
-  cleanup();
-  Dimensions.set({ window, screen: display });
-});
+afterEach(cleanup);
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 
@@ -53,6 +47,15 @@ it('reads as one button with name, designation and department, and says where it
   expect(screen.getAllByRole('button')).toHaveLength(1);
   expect(screen.queryByText('View Profile')).toBeNull();
   expectAccessibleControls();
+});
+
+it('writes the name and designation in ink and the specialty in the primary colour', () => {
+  renderCard(full);
+  expect(screen.getByText(full.name)).toHaveStyle({ color: theme.app.palette.ink });
+  expect(screen.getByText('Senior Consultant')).toHaveStyle({ color: theme.app.palette.ink });
+  expect(screen.getByText('Interventional Cardiology')).toHaveStyle({
+    color: theme.colors.primary,
+  });
 });
 
 it('runs onTap from anywhere on the card and from "View Profile"', () => {

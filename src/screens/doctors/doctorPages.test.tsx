@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { RouteArgument } from '../../app/routeNames';
 import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
+import { MAX_RETRIES } from '../../providers/retryPolicy';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import { withFontScale } from '../../testing/fontScale';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { shownIn } from '../../testing/formTestSupport';
 import { scriptedApi, until } from '../../testing/scriptedApi';
@@ -18,18 +20,13 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 const api = scriptedApi({ status: 404, body: { message: 'Not here.' } });
 const { serve, hold, requestsTo } = api;
 // React Native's jest setup reports a font scale of 2; the pages' own look is drawn at 1.
-const window = Dimensions.get('window');
-const display = Dimensions.get('screen');
-function setFontScale(fontScale: number) {
-  Dimensions.set({ window: { ...window, fontScale }, screen: { ...display, fontScale } });
-}
+const setFontScale = withFontScale();
 beforeEach(() => {
   setFontScale(1);
 });
 afterEach(() => {
   cleanupApp();
   jest.restoreAllMocks();
-  Dimensions.set({ window, screen: display });
 });
 
 function openApp(route: string, argument?: RouteArgument) {
@@ -101,7 +98,7 @@ describe('DoctorsScreen', () => {
     serve('/doctors', { message: 'The doctors are resting.' }, 500);
     openApp('/doctors');
     await until(() => screen.getByRole('button', { name: 'Retry' }), 200);
-    expect(requestsTo('/doctors')).toBe(11);
+    expect(requestsTo('/doctors')).toBe(MAX_RETRIES + 1);
     expect(screen.getByText('The doctors are resting.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search by name or specialty')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Department, / })).toBeNull();
@@ -109,7 +106,7 @@ describe('DoctorsScreen', () => {
     serve('/doctors', { data: doctors });
     const release = hold('/doctors');
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await until(() => requestsTo('/doctors') === 12);
+    await until(() => requestsTo('/doctors') === MAX_RETRIES + 2);
     expect(screen.getByText('The doctors are resting.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
@@ -150,7 +147,7 @@ describe('DoctorsScreen', () => {
     serve('/doctors', { data: doctors });
     serve('/departments', { message: 'No departments today.' }, 500);
     await openDoctors();
-    await until(() => requestsTo('/departments') === 11, 200);
+    await until(() => requestsTo('/departments') === MAX_RETRIES + 1, 200);
     await until(() => screen.getByRole('button', { name: /^Dr\. Nasrin/ }));
     expect(screen.queryByText('No departments today.')).toBeNull();
 
@@ -215,6 +212,8 @@ describe('DoctorDetailScreen', () => {
   const nasrin = {
     ...doctors[0],
     qualifications: 'MBBS<br>FCPS (Medicine)',
+    experience: '18 years',
+    chamber_room: 'Level 3, Room 12',
     consultation_fee: 1200,
     schedules: [
       { day: 'Saturday', start_time: '5:00 PM', end_time: '9:00 PM', room: '204' },
@@ -245,7 +244,9 @@ describe('DoctorDetailScreen', () => {
       ['Designation', 'Senior Consultant'],
       ['Specialty', 'Interventional Cardiology'],
       ['Qualifications', 'MBBS\nFCPS (Medicine)'],
+      ['Experience', '18 years'],
       ['Department', 'Cardiology'],
+      ['Chamber Room', 'Level 3, Room 12'],
       ['Consultation Fee', '1200'],
       ['Schedules', 'Saturday 5:00 PM - 9:00 PM 204\nMonday 10:00 AM\nFriday: Closed'],
       ['Phone', '+880 1713-402100'],
@@ -307,7 +308,7 @@ describe('DoctorDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText('Doctor not found.')).toBeOnTheScreen();
     await until(() => screen.getByText('Biography'));
-    expect(requestsTo('/doctors/nasrin-akter')).toBe(12);
+    expect(requestsTo('/doctors/nasrin-akter')).toBe(MAX_RETRIES + 2);
   });
 
   it.each([
@@ -341,7 +342,7 @@ describe('DoctorDetailScreen', () => {
     serve('/doctors/nasrin-akter', { data: nasrin });
     openApp('/doctor-detail', 'nasrin-akter');
     await until(() => screen.getByText('Biography'));
-    expect(screen.getAllByTestId('info-row')).toHaveLength(7);
+    expect(screen.getAllByTestId('info-row')).toHaveLength(9);
     expectTextToScale();
     expectAccessibleControls();
   });
