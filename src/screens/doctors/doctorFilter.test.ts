@@ -54,3 +54,19 @@ it.each<[string, string, Department | undefined, string[]]>([
 ])('%s', (_, query, department, ids) => {
   expect(filterDoctors(doctors, query, department).map((d) => d.id)).toEqual(ids);
 });
+
+it.each<[keyof Doctor, string, string]>([
+  ['name', 'Dr. Nasrin Akter', 'Dr. Farzana Yasmin'],
+  ['specialty', 'Interventional Cardiology', 'Stroke Medicine'],
+  ['designation', 'Senior Consultant', 'Visiting Professor'],
+])(
+  'searches a record fetched again by its new %s, not by the old one of its id',
+  (field, old, edited) => {
+    const first: Doctor = { id: '10', name: 'Dr. A', slug: 'a', [field]: old };
+    expect(filterDoctors([first], old, undefined)).toEqual([first]);
+
+    const again: Doctor = { ...first, [field]: edited };
+    expect(filterDoctors([again], edited, undefined)).toEqual([again]);
+    expect(filterDoctors([again], old, undefined)).toEqual([]);
+  },
+);
