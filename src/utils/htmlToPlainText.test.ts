@@ -77,6 +77,9 @@ describe('htmlToPlainText', () => {
     ['a closing paragraph tag in an opening one', '<<</p>p>>', '<>'],
     ['encoded spaces beside a line break', 'a&nbsp;\n&nbsp;b', 'a\nb'],
     ['an entity joined by a dropped tag', '&am<b>p;', '&'],
+    // The tag goes first, then "&amp;", so the quotes it leaves behind are decoded too.
+    ['an encoded quote joined by a dropped tag', '&amp;quot<b>;', '"'],
+    ['an encoded apostrophe joined by a dropped tag', '&amp;apos<b>;', "'"],
   ])('%s', (_, input, expected) => {
     expect(htmlToPlainText(input)).toBe(expected);
     expect(referencePlainText(input)).toBe(expected);
