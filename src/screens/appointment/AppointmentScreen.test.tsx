@@ -374,6 +374,7 @@ describe('AppointmentScreen sending', () => {
     type('Name required', '  Amina Rahman  ');
     type('Phone required', ' 01711000000 ');
     type('Email optional', '   ');
+    type('Time slot optional', ' \t ');
     type('Message optional', '\n  ');
     submit();
     await snackBar(SUCCESS);
@@ -388,7 +389,7 @@ describe('AppointmentScreen sending', () => {
     type('Phone required', '01711000000');
     type('Email optional', ' amina@example.com ');
     await pickDay(2025, 0, 31);
-    type('Time slot optional', '10:30 AM');
+    type('Time slot optional', '  10:30 AM\t');
     type('Message optional', 'First visit ');
     submit();
     await snackBar(SUCCESS);
