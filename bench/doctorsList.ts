@@ -122,7 +122,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 /** Starts noting when the page last changed, and when the last key went down. */
 async function watchChanges(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const bench = { keydown: 0, lastMutation: 0 };
+    const bench = { keydown: 0, lastMutation: performance.now() };
     (window as unknown as BenchWindow).__bench = bench;
     document.addEventListener('keydown', (event) => (bench.keydown = event.timeStamp), true);
     new MutationObserver(() => (bench.lastMutation = performance.now())).observe(document.body, {

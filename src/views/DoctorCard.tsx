@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../app/theme';
-import { lineLimit, useLineLimit } from '../app/textScale';
+import { useAppTheme, type AppTheme } from '../app/theme';
+import { lineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
 import { withOpacity } from '../utils/colorHelper';
 import { decorativeProps } from './decorative';
@@ -38,6 +38,38 @@ function _spokenLabel(doctor: Doctor): string | undefined {
     .join(', ');
 }
 
+/** The card's colours for one theme: the brand colour, and the styles that carry colours. */
+interface CardLook {
+  primary: string;
+  styles: ReturnType<typeof lookStyles>;
+}
+
+function lookStyles(theme: AppTheme) {
+  const primary = theme.colors.primary;
+  return StyleSheet.create({
+    card: { backgroundColor: theme.app.card.background },
+    name: { color: theme.app.titleText.color },
+    designation: theme.app.bodyText,
+    primaryText: { color: primary },
+    placeholder: { backgroundColor: withOpacity(primary, 0.08) },
+    placeholderCircle: { backgroundColor: withOpacity(primary, 0.12) },
+    chip: { backgroundColor: withOpacity(primary, 0.08) },
+  });
+}
+
+// Made once per theme and shared by every card: a search re-renders a screenful of cards per
+// keystroke, and styles written in render would be worked out again for each of them.
+const looks = new WeakMap<AppTheme, CardLook>();
+
+function lookOf(theme: AppTheme): CardLook {
+  let look = looks.get(theme);
+  if (look === undefined) {
+    look = { primary: theme.colors.primary, styles: lookStyles(theme) };
+    looks.set(theme, look);
+  }
+  return look;
+}
+
 export interface DoctorCardProps {
   doctor: Doctor;
   onTap: () => void;
@@ -46,17 +78,14 @@ export interface DoctorCardProps {
 /** The summary card of one doctor; the whole card and its "View Profile" button run `onTap`. */
 export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCardProps) {
   const theme = useAppTheme();
-  const primary = theme.colors.primary;
+  const look = lookOf(theme);
   const { fontScale } = useWindowDimensions();
   // Larger type wraps onto more lines in a taller card instead of being cut.
   const grows = doctorCardHeight(fontScale) === undefined;
   const twoLines = lineLimit(2, fontScale);
 
   return (
-    <Surface
-      elevation={theme.app.card.elevation}
-      style={[styles.card, { backgroundColor: theme.app.card.background }]}
-    >
+    <Surface elevation={theme.app.card.elevation} style={[styles.card, look.styles.card]}>
       <View style={styles.clip}>
         <TouchableRipple
           onPress={onTap}
@@ -72,12 +101,12 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
               grows ? { minHeight: _CONTENT_HEIGHT * fontScale } : styles.fixedContent,
             ]}
           >
-            <_DoctorPhoto doctor={doctor} />
+            <_DoctorPhoto doctor={doctor} look={look} />
             <View style={styles.details}>
               <Text
                 variant="titleMedium"
                 numberOfLines={twoLines}
-                style={[styles.name, { color: theme.app.titleText.color }]}
+                style={[styles.name, look.styles.name]}
               >
                 {doctor.name}
               </Text>
@@ -85,7 +114,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
                 <Text
                   variant="bodyMedium"
                   numberOfLines={twoLines}
-                  style={[styles.body, theme.app.bodyText]}
+                  style={[styles.body, look.styles.designation]}
                 >
                   {doctor.designation}
                 </Text>
@@ -94,7 +123,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
                 <Text
                   variant="bodyMedium"
                   numberOfLines={twoLines}
-                  style={[styles.body, styles.specialty, { color: primary }]}
+                  style={[styles.body, styles.specialty, look.styles.primaryText]}
                 >
                   {doctor.specialty}
                 </Text>
@@ -103,7 +132,11 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
               <View style={[styles.footer, grows && styles.wrappingFooter]}>
                 <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
                   {doctor.departmentName !== undefined ? (
-                    <_DepartmentChip label={doctor.departmentName} />
+                    <_DepartmentChip
+                      label={doctor.departmentName}
+                      fontScale={fontScale}
+                      look={look}
+                    />
                   ) : null}
                 </View>
                 <TouchableRipple
@@ -114,7 +147,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
                   style={styles.viewProfile}
                   {...decorativeProps}
                 >
-                  <Text variant="labelLarge" style={{ color: primary }}>
+                  <Text variant="labelLarge" style={look.styles.primaryText}>
                     View Profile
                   </Text>
                 </TouchableRipple>
@@ -128,18 +161,20 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
 });
 
 /** The portrait, or the placeholder when there is none or it cannot be loaded. */
-const _DoctorPhoto = function DoctorPhoto({ doctor }: { doctor: Doctor }) {
+const _DoctorPhoto = function DoctorPhoto({ doctor, look }: { doctor: Doctor; look: CardLook }) {
   const { imageUrl, onError } = useImageFallback(doctor.photoUrl);
   return (
     <View style={styles.photo} {...decorativeProps}>
       {imageUrl === undefined ? (
-        <_DoctorPlaceholder />
+        <_DoctorPlaceholder look={look} />
       ) : (
         <Image
           source={{ uri: imageUrl }}
           contentFit="cover"
           contentPosition="top center"
           cachePolicy="disk"
+          // A row that now shows another doctor drops the last portrait at once.
+          recyclingKey={imageUrl}
           alt=""
           accessible={false}
           testID="doctor-card-photo"
@@ -151,39 +186,41 @@ const _DoctorPhoto = function DoctorPhoto({ doctor }: { doctor: Doctor }) {
   );
 };
 
-const _DoctorPlaceholder = function DoctorPlaceholder() {
-  const primary = useAppTheme().colors.primary;
+const _DoctorPlaceholder = function DoctorPlaceholder({ look }: { look: CardLook }) {
   return (
-    <View
-      testID="doctor-card-placeholder"
-      style={[styles.placeholder, { backgroundColor: withOpacity(primary, 0.08) }]}
-    >
+    <View testID="doctor-card-placeholder" style={[styles.placeholder, look.styles.placeholder]}>
       <View
         testID="doctor-card-placeholder-circle"
-        style={[styles.placeholderCircle, { backgroundColor: withOpacity(primary, 0.12) }]}
+        style={[styles.placeholderCircle, look.styles.placeholderCircle]}
       >
-        <Icon source="hospital-box-outline" size={26} color={primary} />
+        <Icon source="hospital-box-outline" size={26} color={look.primary} />
       </View>
     </View>
   );
 };
 
-const _DepartmentChip = function DepartmentChip({ label }: { label: string }) {
-  const primary = useAppTheme().colors.primary;
-  const { fontScale } = useWindowDimensions();
-  const lines = useLineLimit(1);
+const _DepartmentChip = function DepartmentChip({
+  label,
+  fontScale,
+  look,
+}: {
+  label: string;
+  fontScale: number;
+  look: CardLook;
+}) {
   return (
     <View
       testID="doctor-card-chip"
       style={[
         styles.chip,
-        {
-          maxWidth: _CHIP_MAX_WIDTH * Math.max(1, fontScale),
-          backgroundColor: withOpacity(primary, 0.08),
-        },
+        look.styles.chip,
+        fontScale > 1 && { maxWidth: _CHIP_MAX_WIDTH * fontScale },
       ]}
     >
-      <Text numberOfLines={lines} style={[styles.chipText, { color: primary }]}>
+      <Text
+        numberOfLines={lineLimit(1, fontScale)}
+        style={[styles.chipText, look.styles.primaryText]}
+      >
         {label}
       </Text>
     </View>
@@ -220,7 +257,12 @@ const styles = StyleSheet.create({
   wrappingFooter: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 4 },
   chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: 4 },
   wrappingChipSlot: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  chip: {
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    maxWidth: _CHIP_MAX_WIDTH,
+  },
   chipText: { fontSize: 12, fontWeight: '700' },
   viewProfile: {
     // 36 high to fit the card, 48 to the finger with the hit slop.

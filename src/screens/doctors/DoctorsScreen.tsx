@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -28,19 +28,11 @@ const _SEARCH_HINT = 'Search by name or specialty';
 const _noDepartments: readonly Department[] = [];
 
 /**
- * A key for every doctor of the list, the same whatever the filter: the id, else the slug.
- * The API may list a doctor twice, so repeats get a counter.
+ * Rows are keyed by position, so a new search result updates the cards already on screen
+ * instead of unmounting them and mounting new ones, which costs several times more per card.
  */
-function _keysOf(doctors: readonly Doctor[]): WeakMap<Doctor, string> {
-  const keys = new WeakMap<Doctor, string>();
-  const seen = new Map<string, number>();
-  for (const doctor of doctors) {
-    const base = doctor.id !== '' ? `id:${doctor.id}` : `slug:${doctor.slug}`;
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    keys.set(doctor, count === 0 ? base : `${base}#${count}`);
-  }
-  return keys;
+function rowKey(doctor: Doctor, index: number): string {
+  return `row:${index}`;
 }
 
 /** The Doctors tab: every doctor, narrowed by a search text and a department. */
@@ -52,11 +44,12 @@ export function DoctorsScreen() {
   const [_selectedDepartment, setSelectedDepartment] = useState<Department | undefined>();
 
   const list = doctors.state.status === 'data' ? doctors.state.data : undefined;
+  // The field shows each key at once; the list follows, and skips results overtaken by typing.
+  const listedQuery = useDeferredValue(_query);
   const shown = useMemo(
-    () => (list === undefined ? [] : _filter(list, _query, _selectedDepartment)),
-    [list, _query, _selectedDepartment],
+    () => (list === undefined ? [] : _filter(list, listedQuery, _selectedDepartment)),
+    [list, listedQuery, _selectedDepartment],
   );
-  const keys = useMemo(() => _keysOf(list ?? []), [list]);
   const openProfile = useCallback(
     (slug: string) => navigator.push(RouteNames.doctorDetail, slug),
     [navigator],
@@ -69,7 +62,6 @@ export function DoctorsScreen() {
   return (
     <_DoctorList
       doctors={shown}
-      keys={keys}
       onOpen={openProfile}
       header={
         <_ListControls
@@ -88,12 +80,10 @@ export function DoctorsScreen() {
 
 const _DoctorList = function DoctorList({
   doctors,
-  keys,
   onOpen,
   header,
 }: {
   doctors: readonly Doctor[];
-  keys: WeakMap<Doctor, string>;
   onOpen: (slug: string) => void;
   header: ReactElement;
 }) {
@@ -118,10 +108,6 @@ const _DoctorList = function DoctorList({
           }),
     [rowHeight, headerHeight],
   );
-  const keyExtractor = useCallback(
-    (doctor: Doctor, index: number) => keys.get(doctor) ?? `row:${index}`,
-    [keys],
-  );
   const renderItem = useCallback(
     ({ item }: { item: Doctor }) => <_DoctorRow doctor={item} height={rowHeight} onOpen={onOpen} />,
     [onOpen, rowHeight],
@@ -130,16 +116,18 @@ const _DoctorList = function DoctorList({
   return (
     <FlatList
       data={doctors}
-      keyExtractor={keyExtractor}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListEmptyComponent={<EmptyState message="No doctors found." />}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={6}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      // One screen beyond the visible rows, filled two rows at a time: a new result then
+      // renders only what is about to be seen.
+      initialNumToRender={5}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       style={{ backgroundColor: theme.app.pageBackground }}
       contentContainerStyle={styles.content}
       testID="doctors-list"
