@@ -135,6 +135,9 @@ describe('LiveChatScreen', () => {
     expect(request('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
     expect(request('file:///sdcard/secret.txt')).toBe(false);
     expect(request('tel:10655')).toBe(false);
+    // A frame inside the chat may not dial or write on the patient's behalf.
+    expect(request('tel:+8801711402550', false)).toBe(false);
+    expect(request('mailto:care@tolvern.example', false)).toBe(false);
     act(() =>
       webView().onOpenWindow?.({ nativeEvent: { targetUrl: 'https://tolvern.example/' } } as never),
     );
