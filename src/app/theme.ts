@@ -168,12 +168,16 @@ function _mix(over: string, under: string, amount: number): string {
 /**
  * The whole look of the app from the settings' three brand colours: a Material 3 light scheme
  * seeded from the primary colour (tonal spot), with primary, secondary, error and surface
- * pinned. React Native Paper and React Navigation both draw from the result.
+ * pinned. React Native Paper and React Navigation both draw from the result. `seedColor`, when
+ * given, seeds the scheme instead, so that a colour change can move the pinned colours frame
+ * by frame over the scheme of where it is going, solved once.
  */
 export function buildAppTheme(
-  settings: Pick<AppSettings, 'primaryColor' | 'secondaryColor' | 'accentColor'>,
+  settings: Pick<AppSettings, 'primaryColor' | 'secondaryColor' | 'accentColor'> & {
+    seedColor?: number;
+  },
 ): BuiltTheme {
-  const roles = _rolesOf(settings.primaryColor);
+  const roles = _rolesOf(settings.seedColor ?? settings.primaryColor);
   const primary = colorToHex(settings.primaryColor);
   const secondary = colorToHex(settings.secondaryColor);
   const error = colorToHex(settings.accentColor);

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { colorToHex } from '../utils/colorHelper';
+import { buildAppTheme } from './theme';
 import { THEME_ANIMATION_MS, useAnimatedBrandColors } from './themeTransition';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -20,7 +22,7 @@ describe('useAnimatedBrandColors', () => {
         initialProps: { colors: teal },
       },
     );
-    expect(result.current).toEqual(teal);
+    expect(result.current).toEqual({ ...teal, seedColor: teal.primaryColor });
 
     rerender({ colors: plum });
     act(() => {
@@ -34,7 +36,7 @@ describe('useAnimatedBrandColors', () => {
     act(() => {
       jest.advanceTimersByTime(THEME_ANIMATION_MS);
     });
-    expect(result.current).toEqual(plum);
+    expect(result.current).toEqual({ ...plum, seedColor: plum.primaryColor });
   });
 
   it('does not animate when a rebuild brings the same colours', () => {
@@ -51,5 +53,39 @@ describe('useAnimatedBrandColors', () => {
     });
     // An animation, even from teal to teal, would hand out new colour objects frame by frame.
     expect(result.current).toBe(shown);
+  });
+
+  it('solves the scheme of the new colours once: only the pinned colours move frame by frame', () => {
+    const { result, rerender } = renderHook(
+      ({ colors }: { colors: Colors }) => useAnimatedBrandColors(colors),
+      { initialProps: { colors: teal } },
+    );
+    expect(result.current.seedColor).toBe(teal.primaryColor);
+
+    rerender({ colors: plum });
+    const frames = [THEME_ANIMATION_MS / 4, THEME_ANIMATION_MS / 4, THEME_ANIMATION_MS / 4].map(
+      (ms) => {
+        act(() => {
+          jest.advanceTimersByTime(ms);
+        });
+        return result.current;
+      },
+    );
+    expect(frames.map((frame) => frame.seedColor)).toEqual(frames.map(() => plum.primaryColor));
+    expect(new Set(frames.map((frame) => frame.primaryColor)).size).toBe(frames.length);
+
+    const target = buildAppTheme(plum).paper.colors;
+    const halfway = buildAppTheme(frames[1]).paper.colors;
+    expect(halfway.primary).toBe(colorToHex(frames[1].primaryColor));
+    expect(halfway.secondary).toBe(colorToHex(frames[1].secondaryColor));
+    expect(halfway.error).toBe(colorToHex(frames[1].accentColor));
+    expect(halfway.primary).not.toBe(target.primary);
+    expect({ ...halfway, primary: '', secondary: '', error: '', elevation: {} }).toEqual({
+      ...target,
+      primary: '',
+      secondary: '',
+      error: '',
+      elevation: {},
+    });
   });
 });

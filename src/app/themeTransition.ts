@@ -6,6 +6,14 @@ export const THEME_ANIMATION_MS = 200;
 
 type BrandColors = Pick<AppSettings, 'primaryColor' | 'secondaryColor' | 'accentColor'>;
 
+/**
+ * The brand colours of one frame, and the colour the rest of the scheme is solved from: the
+ * target's primary from the first frame on. Solving a scheme takes tens of milliseconds on a
+ * slow phone, far more than a frame has, so it is solved once per change and only the pinned
+ * colours move.
+ */
+export type AnimatedBrandColors = BrandColors & { seedColor: number };
+
 function _lerpArgb(from: number, to: number, t: number): number {
   let result = 0;
   for (let shift = 24; shift >= 0; shift -= 8) {
@@ -25,8 +33,13 @@ function _sameColors(a: BrandColors, b: BrandColors): boolean {
 }
 
 /** The brand colours on their way to `target`, moving over 200 ms whenever it changes. */
-export function useAnimatedBrandColors(target: BrandColors): BrandColors {
-  const [shown, setShown] = useState<BrandColors>(target);
+export function useAnimatedBrandColors(target: BrandColors): AnimatedBrandColors {
+  const [shown, setShown] = useState<AnimatedBrandColors>(() => ({
+    primaryColor: target.primaryColor,
+    secondaryColor: target.secondaryColor,
+    accentColor: target.accentColor,
+    seedColor: target.primaryColor,
+  }));
   const shownRef = useRef(shown);
   useEffect(() => {
     shownRef.current = shown;
@@ -45,6 +58,7 @@ export function useAnimatedBrandColors(target: BrandColors): BrandColors {
         primaryColor: _lerpArgb(from.primaryColor, target.primaryColor, t),
         secondaryColor: _lerpArgb(from.secondaryColor, target.secondaryColor, t),
         accentColor: _lerpArgb(from.accentColor, target.accentColor, t),
+        seedColor: target.primaryColor,
       });
       if (t < 1) frame = requestAnimationFrame(step);
     };
