@@ -101,6 +101,36 @@ describe('start-up and frame', () => {
     await expectAccessible(page);
   });
 
+  it('builds a hidden tab when it is first shown, but asks for its data at once', async () => {
+    await session.open();
+    const { page } = session;
+    await bottomTab('Home').waitFor({ timeout: 10_000 });
+    const asked = async () => {
+      const { requests } = (await demo('GET', 'requests')) as {
+        requests: { method: string; path: string }[];
+      };
+      return requests.filter((r) => r.method === 'GET').map((r) => r.path);
+    };
+    const wanted = ['/api/v1/doctors', '/api/v1/departments', '/api/v1/cabins'];
+    let paths: string[] = [];
+    for (let i = 0; i < 50; i++) {
+      paths = await asked();
+      if (wanted.every((path) => paths.includes(path))) break;
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(
+      wanted.filter((path) => !paths.includes(path)),
+      [],
+    );
+    // Services is not built yet: nothing of its list is on the page.
+    assert.equal(await page.getByText('Deluxe Single Cabin').count(), 0);
+    await bottomTab('Services').click();
+    await page.getByText('Deluxe Single Cabin').first().waitFor({ timeout: 10_000 });
+    // The tab found the cabins already fetched.
+    assert.equal((await asked()).filter((path) => path === '/api/v1/cabins').length, 1);
+    await expectAccessible(page);
+  });
+
   it('goes back from the Services tab to Home, and then out of the app', async () => {
     const { page } = session;
     await page.goto('about:blank');
