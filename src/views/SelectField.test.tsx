@@ -1,0 +1,71 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildAppTheme } from '../app/theme';
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
+import { expectAccessibleControls } from '../testing/accessibility';
+import { SelectField } from './SelectField';
+
+const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
+const ENTRIES = ['All Departments', 'Cardiology', 'Neurology', 'Cardiology'];
+
+afterEach(cleanup);
+
+function Host({ onSelect }: { onSelect: (index: number) => void }) {
+  const [chosen, setChosen] = useState(0);
+  return (
+    <PaperProvider theme={theme}>
+      <SelectField
+        label="Department"
+        value={ENTRIES[chosen]}
+        entries={ENTRIES}
+        selectedIndex={chosen}
+        onSelect={(index) => {
+          onSelect(index);
+          setChosen(index);
+        }}
+      />
+    </PaperProvider>
+  );
+}
+
+const field = () => screen.getByRole('button', { name: /^Department, / });
+const items = () => screen.queryAllByRole('menuitem');
+
+async function open() {
+  fireEvent.press(field());
+  await act(async () => {});
+}
+
+it('opens as often as it is tapped, names what it shows, and marks the chosen entry', async () => {
+  const onSelect = jest.fn();
+  render(<Host onSelect={onSelect} />);
+  expect(field()).toHaveAccessibleName('Department, All Departments');
+  expect(field()).toBeCollapsed();
+
+  for (const [index, name] of [
+    [1, 'Cardiology'],
+    [2, 'Neurology'],
+    [0, 'All Departments'],
+    [3, 'Cardiology'],
+  ] as const) {
+    await open();
+    expect(field()).toBeExpanded();
+    expect(
+      items().map((item) => within(item).getByTestId('menu-item-title').props.children),
+    ).toEqual(ENTRIES);
+    expectAccessibleControls();
+    fireEvent.press(items()[index]);
+    await act(async () => {});
+    expect(onSelect).toHaveBeenLastCalledWith(index);
+    expect(field()).toHaveAccessibleName(`Department, ${name}`);
+    expect(within(field()).getByTestId('form-field-value')).toHaveTextContent(name);
+  }
+  expect(onSelect).toHaveBeenCalledTimes(4);
+
+  // A repeated name is still its own entry: the one chosen is the one marked.
+  await open();
+  const selected = items().map((item) => item.props.accessibilityState?.selected);
+  expect(selected).toEqual([false, false, false, true]);
+});
