@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
@@ -7,8 +6,8 @@ import { useAppTheme, type AppTheme } from '../app/theme';
 import { lineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
 import { withOpacity } from '../utils/colorHelper';
+import { FallbackImage } from './FallbackImage';
 import { decorativeProps } from './decorative';
-import { useImageFallback } from './imageFallback';
 
 const _CONTENT_HEIGHT = 166;
 const _RADIUS = 16;
@@ -101,7 +100,15 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
               grows ? { minHeight: _CONTENT_HEIGHT * fontScale } : styles.fixedContent,
             ]}
           >
-            <_DoctorPhoto doctor={doctor} look={look} />
+            <FallbackImage
+              url={doctor.photoUrl}
+              style={styles.photo}
+              placeholder={<_DoctorPlaceholder look={look} />}
+              contentPosition="top center"
+              // A row that now shows another doctor drops the last portrait at once.
+              recycled
+              imageTestID="doctor-card-photo"
+            />
             <View style={styles.details}>
               <Text
                 variant="titleMedium"
@@ -160,32 +167,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
   );
 });
 
-/** The portrait, or the placeholder when there is none or it cannot be loaded. */
-const _DoctorPhoto = function DoctorPhoto({ doctor, look }: { doctor: Doctor; look: CardLook }) {
-  const { imageUrl, onError } = useImageFallback(doctor.photoUrl);
-  return (
-    <View style={styles.photo} {...decorativeProps}>
-      {imageUrl === undefined ? (
-        <_DoctorPlaceholder look={look} />
-      ) : (
-        <Image
-          source={{ uri: imageUrl }}
-          contentFit="cover"
-          contentPosition="top center"
-          cachePolicy="disk"
-          // A row that now shows another doctor drops the last portrait at once.
-          recyclingKey={imageUrl}
-          alt=""
-          accessible={false}
-          testID="doctor-card-photo"
-          style={StyleSheet.absoluteFill}
-          onError={onError}
-        />
-      )}
-    </View>
-  );
-};
-
+/** Stands in for a portrait there is none of, or that cannot be loaded. */
 const _DoctorPlaceholder = function DoctorPlaceholder({ look }: { look: CardLook }) {
   return (
     <View testID="doctor-card-placeholder" style={[styles.placeholder, look.styles.placeholder]}>

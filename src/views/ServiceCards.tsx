@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -10,8 +9,8 @@ import type { DiagnosticItem } from '../models/diagnosticItem';
 import type { ServiceItem } from '../models/serviceItem';
 import { withOpacity } from '../utils/colorHelper';
 import { cabinPriceLine, formatTaka } from '../utils/moneyFormat';
+import { FallbackImage } from './FallbackImage';
 import { cardShadow, decorativeProps } from './decorative';
-import { useImageFallback } from './imageFallback';
 
 const _MINT = '#F0FAF7';
 const _OFFER_RED = '#E21331';
@@ -95,28 +94,14 @@ const _Picture = memo(function Picture({
   placeholder: _PlaceholderLook;
   testID: string;
 }) {
-  const { imageUrl, onError } = useImageFallback(url?.trim() === '' ? undefined : url);
   return (
-    <View
-      {...decorativeProps}
+    <FallbackImage
+      url={url?.trim() === '' ? undefined : url}
       style={[styles.picture, { width: size, height: size }]}
+      placeholder={_placeholder(placeholder, `${testID}-placeholder`)}
       testID={`${testID}-picture`}
-    >
-      {imageUrl !== undefined ? (
-        <Image
-          source={{ uri: imageUrl }}
-          contentFit="cover"
-          cachePolicy="disk"
-          alt=""
-          accessible={false}
-          testID={`${testID}-image`}
-          style={StyleSheet.absoluteFill}
-          onError={onError}
-        />
-      ) : (
-        _placeholder(placeholder, `${testID}-placeholder`)
-      )}
-    </View>
+      imageTestID={`${testID}-image`}
+    />
   );
 });
 

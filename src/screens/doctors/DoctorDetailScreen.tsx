@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text } from 'react-native-paper';
@@ -14,9 +13,8 @@ import { doctorDetailProvider } from '../../providers/appProviders';
 import { useProvider } from '../../providers/useProvider';
 import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
+import { FallbackImage } from '../../views/FallbackImage';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
-import { decorativeProps } from '../../views/decorative';
-import { useImageFallback } from '../../views/imageFallback';
 
 type _InfoRow = readonly [label: string, value: string | undefined];
 
@@ -107,23 +105,13 @@ const _Card = function Card({ children }: { children?: ReactNode }) {
 
 const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
   const theme = useAppTheme();
-  const { imageUrl, onError } = useImageFallback(doctor.photoUrl);
   return (
     <_Card>
       <View style={styles.headerRow}>
-        <View style={styles.portrait} {...decorativeProps}>
-          {imageUrl !== undefined ? (
-            <Image
-              source={{ uri: imageUrl }}
-              contentFit="cover"
-              cachePolicy="disk"
-              alt=""
-              accessible={false}
-              testID="doctor-portrait"
-              style={StyleSheet.absoluteFill}
-              onError={onError}
-            />
-          ) : (
+        <FallbackImage
+          url={doctor.photoUrl}
+          style={styles.portrait}
+          placeholder={
             <View
               testID="doctor-portrait-placeholder"
               style={[
@@ -133,8 +121,9 @@ const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
             >
               <Icon source="account" size={40} color={theme.colors.primary} />
             </View>
-          )}
-        </View>
+          }
+          imageTestID="doctor-portrait"
+        />
         <View style={styles.headerText}>
           <Text
             variant="titleLarge"
