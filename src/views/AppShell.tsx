@@ -135,6 +135,12 @@ function ShellFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useShellPrefetch(state);
+  // A tab switch from outside the drawer (the browser's back and forward) takes it away too.
+  const [drawnIndex, setDrawnIndex] = useState(state.index);
+  if (drawnIndex !== state.index) {
+    setDrawnIndex(state.index);
+    setDrawerOpen(false);
+  }
 
   // Back closes an open drawer before anything else.
   useEffect(() => {
