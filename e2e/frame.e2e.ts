@@ -131,6 +131,20 @@ describe('start-up and frame', () => {
     await expectAccessible(page);
   });
 
+  it("takes the drawer away when the browser's back switches the tab", async () => {
+    await session.open();
+    const { page } = session;
+    await bottomTab('Home').waitFor({ timeout: 10_000 });
+    await bottomTab('Services').click();
+    assert.equal(await title().innerText(), 'TC Services');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByText('Powered by Zelto').waitFor();
+    await page.goBack();
+    await page.getByText('Powered by Zelto').waitFor({ state: 'detached' });
+    assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
+    await expectAccessible(page);
+  });
+
   it('goes back from the Services tab to Home, and then out of the app', async () => {
     const { page } = session;
     await page.goto('about:blank');

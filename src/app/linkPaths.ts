@@ -140,10 +140,8 @@ export function pathFromState(state: AnyState): string {
     case 'Shell':
       return tabPath(focusedTab(route));
     case 'DoctorDetail': {
-      const slug = (route.params as { slug?: unknown } | undefined)?.slug;
-      return withQuery(RouteNames.doctorDetail, [
-        ['slug', typeof slug === 'string' ? slug : undefined],
-      ]);
+      const { slug } = route.params as RootStackParamList['DoctorDetail'];
+      return withQuery(RouteNames.doctorDetail, [['slug', slug]]);
     }
     case 'Feedback':
       return RouteNames.feedback;
