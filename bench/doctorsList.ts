@@ -156,6 +156,24 @@ function settled(page: Page, quietMs: number): Promise<number> {
   }, quietMs);
 }
 
+/** The text lines of every card of the list drawn inside the window, in no particular order. */
+function cardsOnScreen(page: Page): Promise<string[][]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-testid="doctors-list"] [data-testid="doctor-card"]',
+      ),
+    ]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return (
+          card.checkVisibility() && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight
+        );
+      })
+      .map((card) => card.innerText.split('\n')),
+  );
+}
+
 async function keystrokeTimes(page: Page, cdp: CDPSession, steps: Step[]): Promise<number[]> {
   const field = page.getByRole('textbox', { name: 'Search by name or specialty' });
   await watchChanges(page);
@@ -166,17 +184,30 @@ async function keystrokeTimes(page: Page, cdp: CDPSession, steps: Step[]): Promi
   if (!(await field.evaluate((element) => element === document.activeElement))) {
     throw new Error('The search field did not take the focus.');
   }
-  const firstCard = page.getByTestId('doctor-card').filter({ visible: true }).first();
   const times: number[] = [];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   for (const { key, text, shown } of steps) {
     await page.keyboard.press(key);
-    times.push(await settled(page, SETTLED_AFTER_MS));
-    // Untimed: the page shows what the filter says it should.
-    const typed = await field.inputValue();
-    const top = (await firstCard.innerText()).split('\n');
-    if (typed !== text || !top.includes(shown[0].name)) {
-      throw new Error(`After "${text}" the page shows "${typed}" and ${top.join(' ')}.`);
+    // A quiet page is not yet a settled one: a render that yields to the browser (a deferred
+    // value) leaves the page still for a while before it commits. So the list counts as
+    // settled once it is quiet and shows what the filter says it should, and nothing else.
+    const names = new Set(shown.map((doctor) => doctor.name));
+    const started = Date.now();
+    for (;;) {
+      const time = await settled(page, SETTLED_AFTER_MS);
+      const typed = await field.inputValue();
+      const onScreen = await cardsOnScreen(page);
+      const stray = onScreen.find((lines) => !lines.some((line) => names.has(line)));
+      const first = onScreen.some((lines) => lines.includes(shown[0].name));
+      if (typed === text && stray === undefined && first) {
+        times.push(time);
+        break;
+      }
+      if (Date.now() - started > 20_000) {
+        throw new Error(
+          `After "${text}" the field shows "${typed}" and the cards ${JSON.stringify(onScreen)}.`,
+        );
+      }
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -44,11 +44,9 @@ export function DoctorsScreen() {
   const [_selectedDepartment, setSelectedDepartment] = useState<Department | undefined>();
 
   const list = doctors.state.status === 'data' ? doctors.state.data : undefined;
-  // The field shows each key at once; the list follows, and skips results overtaken by typing.
-  const listedQuery = useDeferredValue(_query);
   const shown = useMemo(
-    () => (list === undefined ? [] : _filter(list, listedQuery, _selectedDepartment)),
-    [list, listedQuery, _selectedDepartment],
+    () => (list === undefined ? [] : _filter(list, _query, _selectedDepartment)),
+    [list, _query, _selectedDepartment],
   );
   const openProfile = useCallback(
     (slug: string) => navigator.push(RouteNames.doctorDetail, slug),
