@@ -108,7 +108,8 @@ describe('pictures', () => {
     ['cabin', (url: string) => <CabinCard item={cabin({ photo_url: url })} />],
     ['service', (url: string) => <ServiceCard item={ServiceItem.fromJson({ image_url: url })} />],
   ])('a %s picture that fails gives way to the placeholder', async (kind, card) => {
-    await show(card('https://example.com/missing.png'));
+    // An address of its own per row: a picture that failed a moment ago is not asked for again.
+    await show(card(`https://example.com/${kind}-missing.png`));
     expect(screen.queryByTestId(`${kind}-placeholder`, hidden)).toBeNull();
     fireEvent(screen.getByTestId(`${kind}-image`, hidden), 'error', {
       nativeEvent: { error: 'HTTP 404' },
