@@ -93,6 +93,23 @@ describe('doctors', () => {
     await expectAccessible(page);
   });
 
+  it('keeps the typing in the search field tapped as the tab appears', async () => {
+    const { page } = session;
+    await session.open();
+    await page.getByRole('tab', { name: 'Doctors' }).click({ timeout: 10_000 });
+    // No pause: the patient taps the field and types key by key while the tab still settles.
+    await searchField().click({ timeout: 10_000 });
+    await page.keyboard.type('nas', { delay: 120 });
+    // Long enough for anything that settles on the page to have moved the focus.
+    await page.waitForTimeout(800);
+    await page.keyboard.type('rin', { delay: 60 });
+    assert.equal(await searchField().inputValue(), 'nasrin');
+    assert.ok(await searchField().evaluate((field) => field === document.activeElement));
+    await card(/^Dr\. Nasrin Akter Chowdhury/).waitFor();
+    assert.equal(await anyCard().count(), 1);
+    await expectAccessible(page);
+  });
+
   it('prints no warnings in a session across the tabs, the menus and a field', async () => {
     const { page, bottomTab } = session;
     const warnings: string[] = [];

@@ -3,8 +3,9 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { useLineLimit } from '../app/textScale';
-import { useAppTheme } from '../app/theme';
 import { decorativeProps } from './decorative';
+import { SPACING } from '../app/spacing';
+import { useAppTheme } from '../app/theme';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
@@ -157,6 +158,21 @@ export function SelectField({
     setOpen(false);
     onSelect(index);
   };
+  const anchor = (
+    <FieldFrame
+      label={label}
+      value={value}
+      trailingIcon={open ? 'menu-up' : 'menu-down'}
+      expanded={open}
+      onPress={openMenu}
+      onLayoutWidth={setWidth}
+      testID={testID}
+    />
+  );
+  // Until the first opening there is no menu at all: a menu that mounts closed runs its closing
+  // animation and then moves the focus to its anchor, taking it from a field the patient has
+  // just tapped (the search field above, typed into as soon as the page shows).
+  if (openings === 0) return <View collapsable={false}>{anchor}</View>;
   return (
     <Menu
       key={openings}
@@ -164,17 +180,7 @@ export function SelectField({
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={width > 0 ? { width } : undefined}
-      anchor={
-        <FieldFrame
-          label={label}
-          value={value}
-          trailingIcon={open ? 'menu-up' : 'menu-down'}
-          expanded={open}
-          onPress={openMenu}
-          onLayoutWidth={setWidth}
-          testID={testID}
-        />
-      }
+      anchor={anchor}
     >
       <View accessibilityRole="menu" accessibilityLabel={label}>
         {entries.map((entry, index) => (
@@ -227,16 +233,21 @@ function SelectItem({
 
 const styles = StyleSheet.create({
   outline: { ...StyleSheet.absoluteFill },
-  floatedLabel: { position: 'absolute', left: 12, paddingHorizontal: 4 },
+  floatedLabel: { position: 'absolute', left: 12, paddingHorizontal: SPACING.xxs },
   frameRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: OUTLINE_HEIGHT,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 12,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
+    gap: SPACING.md,
   },
   frameText: { flex: 1 },
   // At least a touch target high; larger type makes an entry taller instead of cutting it.
-  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  menuItem: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.xxs,
+  },
 });
