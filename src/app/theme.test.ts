@@ -1,5 +1,6 @@
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
-import { APP_PALETTE, buildAppTheme, textInputFrame } from './theme';
+import { LABEL_PADDING, SPACING } from './spacing';
+import { APP_PALETTE, buildAppTheme, shadowText, textInputFrame } from './theme';
 
 describe('buildAppTheme', () => {
   const colours = {
@@ -54,6 +55,9 @@ describe('buildAppTheme', () => {
       mint: '#F0FAF7',
       builtInPrimary: '#087A5E',
       builtInSecondary: '#BE9857',
+      offer: '#E21331',
+      faintInk: 'rgba(0, 0, 0, 0.54)',
+      scrim: 'rgba(0, 0, 0, 0.4)',
     });
     expect(paper.app.palette).toBe(APP_PALETTE);
     expect([paper.app.titleText.color, paper.app.bodyText.color]).toEqual(['#1F1B18', '#1F1B18']);
@@ -70,5 +74,50 @@ describe('buildAppTheme', () => {
       textColor: '#1F1B18',
       style: { backgroundColor: '#FFFFFF' },
     });
+  });
+
+  it.each([
+    ['hairline', 2],
+    ['xxs', 4],
+    ['xs', 6],
+    ['sm', 8],
+    ['smPlus', 10],
+    ['md', 12],
+    ['mdPlus', 14],
+    ['lg', 16],
+    ['lgPlus', 18],
+    ['xl', 20],
+    ['xlPlus', 22],
+    ['xxl', 24],
+    ['xxxl', 32],
+  ] as const)('spaces the %s step %i dp, in the theme whatever the brand', (step, dp) => {
+    expect(SPACING[step]).toBe(dp);
+    expect(buildAppTheme(colours).paper.app.spacing[step]).toBe(dp);
+  });
+
+  it('keeps the spacing steps in rising order, with no step twice and none outside the table', () => {
+    const steps = Object.values(SPACING);
+    expect(steps).toHaveLength(13);
+    expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+    expect(new Set(steps).size).toBe(steps.length);
+    expect(Object.isFrozen(SPACING)).toBe(true);
+  });
+
+  it('pads the chip and the tag off the scale only by a point', () => {
+    expect(LABEL_PADDING).toEqual({
+      chip: { paddingHorizontal: 10, paddingVertical: 5 },
+      tag: { paddingHorizontal: 9, paddingVertical: 4 },
+      afterTag: 7,
+    });
+  });
+});
+
+describe('shadowText', () => {
+  it.each([
+    [0, '0px 0px 0px rgba(0, 0, 0, 0)'],
+    [1, '0px 1px 3px rgba(0, 0, 0, 0.2)'],
+    [2, '0px 2px 6px rgba(0, 0, 0, 0.4)'],
+  ])('draws level %i as %s', (level, text) => {
+    expect(shadowText(level)).toBe(text);
   });
 });

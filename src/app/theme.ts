@@ -12,12 +12,19 @@ import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-na
 
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { colorToHex } from '../utils/colorHelper';
+import { SPACING } from './spacing';
 
 const _pageBackground = '#F8FAFC';
 const _ink = '#1F1B18';
 const _grey300 = '#E0E0E0';
 const _white = '#FFFFFF';
 const _mint = '#F0FAF7';
+const shadowRgb = '0, 0, 0';
+
+/** The browser's drop shadow of a panel raised `level` steps (the shadow Android draws itself). */
+export function shadowText(level: number): string {
+  return `0px ${level}px ${level * 3}px rgba(${shadowRgb}, ${0.2 * level})`;
+}
 
 /** Colours of the look that do not follow the settings' brand colours. */
 export interface AppPalette {
@@ -32,12 +39,19 @@ export interface AppPalette {
   /** The built-in brand colours, for the pages that keep them whatever the settings say. */
   builtInPrimary: string;
   builtInSecondary: string;
+  /** A price cut by an offer. */
+  offer: string;
+  /** Text set back from the ink, such as the price an offer replaces. */
+  faintInk: string;
+  /** The shade laid over the page behind an open drawer. */
+  scrim: string;
 }
 
 /** The parts of the look that Material's own theme has no slot for. */
 export interface AppLook {
   pageBackground: string;
   palette: AppPalette;
+  spacing: typeof SPACING;
   appBar: { background: string; foreground: string; elevation: number };
   card: { background: string; elevation: 1; radius: number };
   /** The frame of every text field and field-like control. */
@@ -54,6 +68,9 @@ export const APP_PALETTE: AppPalette = Object.freeze({
   mint: _mint,
   builtInPrimary: colorToHex(DEFAULT_APP_SETTINGS.primaryColor),
   builtInSecondary: colorToHex(DEFAULT_APP_SETTINGS.secondaryColor),
+  offer: colorToHex(DEFAULT_APP_SETTINGS.accentColor),
+  faintInk: `rgba(${shadowRgb}, 0.54)`,
+  scrim: `rgba(${shadowRgb}, 0.4)`,
 });
 
 export type AppTheme = MD3Theme & { app: AppLook };
@@ -209,6 +226,7 @@ export function buildAppTheme(
     app: {
       pageBackground: _pageBackground,
       palette: APP_PALETTE,
+      spacing: SPACING,
       appBar: { background: primary, foreground: _white, elevation: 0 },
       card: { background: _white, elevation: 1, radius: 16 },
       input: { fill: _white, radius: 12, borderColor: _grey300, borderWidth: 1 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SPACING } from '../app/spacing';
 import { useAppTheme } from '../app/theme';
 
 /** Stands in for a page whose content has not been built yet. */
@@ -16,5 +17,5 @@ export function PlainPage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
 });

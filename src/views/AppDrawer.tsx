@@ -4,6 +4,7 @@ import { Divider, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app/navigation';
+import { SPACING } from '../app/spacing';
 import { useLineLimit } from '../app/textScale';
 import { AppTabs } from '../app/appTabs';
 import { RouteNames } from '../app/routeNames';
@@ -12,10 +13,9 @@ import { preferredLogoUrl } from '../models/appSettings';
 import { useAppSettings } from '../providers/useProvider';
 import { AppLogo } from './AppLogo';
 import { openLiveChat, openWhatsapp } from './contactActions';
+import { APP_PALETTE } from '../app/theme';
 
 type _IconName = ComponentProps<typeof Icon>['source'];
-
-const _HEADER_TEXT_COLOR = '#FFFFFF';
 
 export interface AppDrawerProps {
   /** The shell tab shown now; its entry is drawn selected. */
@@ -183,7 +183,7 @@ function _DrawerEntry({
 
 function _DrawerFooter({ theme, bottomInset }: { theme: MD3Theme; bottomInset: number }) {
   return (
-    <View style={[styles.footer, { paddingBottom: 18 + bottomInset }]}>
+    <View style={[styles.footer, { paddingBottom: SPACING.lgPlus + bottomInset }]}>
       <Divider style={styles.divider} />
       <Text style={[styles.version, { color: theme.colors.onSurface }]}>
         {`Version: ${APP_VERSION_TEXT}`}
@@ -197,24 +197,29 @@ const styles = StyleSheet.create({
   drawer: { flex: 1 },
   header: {
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.lg,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.mdPlus },
   headerName: {
     flex: 1,
-    color: _HEADER_TEXT_COLOR,
+    color: APP_PALETTE.onBrand,
     fontSize: 22,
     fontWeight: '700',
   },
   list: { flex: 1 },
-  listContent: { paddingVertical: 8 },
+  listContent: { paddingVertical: SPACING.sm },
   // A minimum of 56, not a fixed height, so that larger text grows the entry.
-  entry: { minHeight: 56, justifyContent: 'center', marginHorizontal: 12 },
-  entryContent: { flexDirection: 'row', alignItems: 'center', marginLeft: 16, marginRight: 24 },
-  entryTitle: { flex: 1, marginLeft: 12, marginRight: 32 },
-  footer: { alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 10 },
+  entry: { minHeight: 56, justifyContent: 'center', marginHorizontal: SPACING.md },
+  entryContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: SPACING.lg,
+    marginRight: SPACING.xxl,
+  },
+  entryTitle: { flex: 1, marginLeft: SPACING.md, marginRight: SPACING.xxxl },
+  footer: { alignItems: 'flex-start', paddingHorizontal: SPACING.xl, paddingTop: SPACING.smPlus },
   divider: { alignSelf: 'stretch' },
-  version: { marginTop: 8, fontSize: 12, fontWeight: '500', opacity: 0.62 },
-  maker: { marginTop: 4, fontSize: 12, fontWeight: '600' },
+  version: { marginTop: SPACING.sm, fontSize: 12, fontWeight: '500', opacity: 0.62 },
+  maker: { marginTop: SPACING.xxs, fontSize: 12, fontWeight: '600' },
 });

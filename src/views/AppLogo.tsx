@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { APP_PALETTE } from '../app/theme';
 import { APP_SHORT_NAME } from '../core/appConfig';
-
-const _TILE_COLOR = '#FFFFFF';
 
 export interface AppLogoProps {
   /** Absolute URL of the logo picture; without it the tile always shows the fallback. */
@@ -87,11 +86,11 @@ function _FallbackLogo({
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: _TILE_COLOR, overflow: 'hidden' },
+  tile: { backgroundColor: APP_PALETTE.panel, overflow: 'hidden' },
   content: { flex: 1 },
   fallback: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: _TILE_COLOR,
+    backgroundColor: APP_PALETTE.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },

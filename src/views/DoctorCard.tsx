@@ -2,16 +2,17 @@ import { memo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme, type AppTheme } from '../app/theme';
 import { lineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
 import { withOpacity } from '../utils/colorHelper';
 import { FallbackImage } from './FallbackImage';
 import { decorativeProps } from './decorative';
+import { LABEL_PADDING, SPACING } from '../app/spacing';
+import { useAppTheme, type AppTheme } from '../app/theme';
 
 const _CONTENT_HEIGHT = 166;
 const _RADIUS = 16;
-const _PADDING = 14;
+const _PADDING = SPACING.mdPlus;
 const _PHOTO_WIDTH = 96;
 const _PHOTO_HEIGHT = _CONTENT_HEIGHT - 2 * _PADDING;
 const _CHIP_MAX_WIDTH = 160;
@@ -231,27 +232,26 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
   // Long texts give way before the button row does.
   name: { fontSize: 16, lineHeight: 16 * 1.18, fontWeight: '800', flexShrink: 1 },
-  body: { fontSize: 13.5, lineHeight: 13.5 * 1.22, marginTop: 4, flexShrink: 1 },
+  body: { fontSize: 13.5, lineHeight: 13.5 * 1.22, marginTop: SPACING.xxs, flexShrink: 1 },
   specialty: { fontWeight: '600' },
   spacer: { flex: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   // With large type the button goes below the chip when both do not fit on one line.
-  wrappingFooter: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 4 },
-  chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: 4 },
+  wrappingFooter: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: SPACING.xxs },
+  chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: SPACING.xxs },
   wrappingChipSlot: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   chip: {
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    ...LABEL_PADDING.chip,
     maxWidth: _CHIP_MAX_WIDTH,
   },
   chipText: { fontSize: 12, fontWeight: '700' },
   viewProfile: {
     // 36 high to fit the card, 48 to the finger with the hit slop.
     minHeight: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.md,
     borderRadius: 18,
     justifyContent: 'center',
-    marginRight: -8,
+    marginRight: -SPACING.sm,
   },
 });

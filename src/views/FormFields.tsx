@@ -9,15 +9,16 @@ import {
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { textInputFrame, useAppTheme } from '../app/theme';
 import { FieldFrame, SelectField, type SelectFieldProps } from './SelectField';
 import { PrimaryButton } from './StateViews';
+import { SPACING } from '../app/spacing';
+import { textInputFrame, useAppTheme } from '../app/theme';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
 /** The form's text line height in dp at font scale 1, for fields a few lines high. */
 const _LINE_HEIGHT = 24;
-const _FIELD_PADDING = 16;
+const _FIELD_PADDING = SPACING.lg;
 
 /** What the keyboard offers and fills in for each kind of entry. */
 const _KINDS = {
@@ -164,7 +165,7 @@ export function FormSubmitButton({
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
+  list: { padding: SPACING.lg, gap: SPACING.md },
   // The list's 12 plus 6.
-  submit: { marginTop: 6 },
+  submit: { marginTop: SPACING.xs },
 });

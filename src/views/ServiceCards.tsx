@@ -3,7 +3,6 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useLineLimit } from '../app/textScale';
-import { useAppTheme, type AppTheme } from '../app/theme';
 import type { CabinItem } from '../models/cabinItem';
 import type { DiagnosticItem } from '../models/diagnosticItem';
 import type { ServiceItem } from '../models/serviceItem';
@@ -11,12 +10,11 @@ import { withOpacity } from '../utils/colorHelper';
 import { cabinPriceLine, formatTaka } from '../utils/moneyFormat';
 import { FallbackImage } from './FallbackImage';
 import { cardShadow, decorativeProps } from './decorative';
+import { LABEL_PADDING, SPACING } from '../app/spacing';
+import { APP_PALETTE, useAppTheme, type AppTheme } from '../app/theme';
 
-const _MINT = '#F0FAF7';
-const _OFFER_RED = '#E21331';
-const _STRUCK_PRICE = 'rgba(0, 0, 0, 0.54)';
 const _PICTURE_RADIUS = 14;
-const _GAP = 14;
+const _GAP = SPACING.mdPlus;
 
 /** The theme's card: white, elevation 1, corner radius 16, 14 units inside, one row. */
 function _Panel({
@@ -190,7 +188,7 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
         icon="microscope"
         iconSize={28}
         iconColor={theme.colors.primary}
-        background={_MINT}
+        background={theme.app.palette.mint}
         style={styles.diagnosticSquare}
         testID="diagnostic-icon"
       />
@@ -215,7 +213,11 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
         url={item.photoUrl}
         size={82}
         testID="cabin"
-        placeholder={{ icon: 'bed-outline', iconColor: theme.colors.primary, background: _MINT }}
+        placeholder={{
+          icon: 'bed-outline',
+          iconColor: theme.colors.primary,
+          background: theme.app.palette.mint,
+        }}
       />
       <View style={styles.column}>
         <Text variant="titleMedium" style={theme.app.titleText}>
@@ -254,7 +256,12 @@ function _CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) 
       style={styles.priceLine}
       testID="cabin-price-line"
     >
-      <Text style={[styles.price, { color: discounted ? _OFFER_RED : theme.colors.primary }]}>
+      <Text
+        style={[
+          styles.price,
+          { color: discounted ? theme.app.palette.offer : theme.colors.primary },
+        ]}
+      >
         {line.shown}
       </Text>
       {discounted ? <Text style={styles.struckPrice}>{line.was}</Text> : null}
@@ -263,30 +270,29 @@ function _CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) 
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', padding: 14 },
+  panel: { flexDirection: 'row', padding: SPACING.mdPlus },
   picture: { borderRadius: _PICTURE_RADIUS, overflow: 'hidden', marginRight: _GAP },
   iconSquare: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   diagnosticSquare: { width: 58, height: 58, borderRadius: _PICTURE_RADIUS, marginRight: _GAP },
   column: { flex: 1, alignItems: 'flex-start' },
-  description: { marginTop: 4 },
+  description: { marginTop: SPACING.xxs },
   tag: {
-    marginTop: 6,
+    marginTop: SPACING.xs,
     borderRadius: 999,
-    backgroundColor: _MINT,
-    paddingHorizontal: 9,
-    paddingVertical: 4,
+    backgroundColor: APP_PALETTE.mint,
+    ...LABEL_PADDING.tag,
   },
   tagText: { fontSize: 11.5, fontWeight: '700' },
-  details: { marginTop: 7 },
+  details: { marginTop: LABEL_PADDING.afterTag },
   priceLine: {
-    marginTop: 8,
+    marginTop: SPACING.sm,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.sm,
   },
   price: { fontSize: 15, fontWeight: '800' },
-  diagnosticPrice: { marginLeft: 10, flexShrink: 0 },
-  struckPrice: { fontSize: 12, color: _STRUCK_PRICE, textDecorationLine: 'line-through' },
+  diagnosticPrice: { marginLeft: SPACING.smPlus, flexShrink: 0 },
+  struckPrice: { fontSize: 12, color: APP_PALETTE.faintInk, textDecorationLine: 'line-through' },
 });

@@ -9,6 +9,7 @@ import {
   useTheme,
 } from 'react-native-paper';
 
+import { SPACING } from '../app/spacing';
 import { useAppTheme } from '../app/theme';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
@@ -157,19 +158,19 @@ export function SectionHeader({ title, action }: { title: string; action: ReactN
 
 const styles = StyleSheet.create({
   // Grows into the space it is given, and is only as tall as its content inside a scrolling list.
-  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  column: { alignItems: 'center', gap: 12 },
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
+  column: { alignItems: 'center', gap: SPACING.md },
   message: { textAlign: 'center' },
   touchTarget: { minHeight: 48 },
   primaryButton: { borderRadius: 12, overflow: 'hidden' },
   primaryTouchable: {
     minHeight: 48,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: SPACING.xxl,
+    paddingVertical: SPACING.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  primaryContent: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   primaryLabel: { flexShrink: 1, textAlign: 'center' },
   spinner: {
     width: _SPINNER_SIZE,
@@ -177,6 +178,6 @@ const styles = StyleSheet.create({
     borderRadius: _SPINNER_SIZE / 2,
     borderWidth: _SPINNER_STROKE,
   },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   sectionTitle: { flex: 1 },
 });

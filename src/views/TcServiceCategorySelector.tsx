@@ -3,7 +3,6 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useLineLimit } from '../app/textScale';
-import { APP_PALETTE, useAppTheme } from '../app/theme';
 import { withOpacity } from '../utils/colorHelper';
 import {
   categoryLabel,
@@ -11,6 +10,8 @@ import {
   type TcServiceCategory,
 } from '../models/tcServiceCategory';
 import { decorativeProps } from './decorative';
+import { SPACING } from '../app/spacing';
+import { APP_PALETTE, shadowText, useAppTheme } from '../app/theme';
 
 const _ANIMATION_MS = 200;
 const _RADIUS = 16;
@@ -22,8 +23,8 @@ const _looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
 };
 
 const _sizes = {
-  normal: { rowHeight: 104, padX: 8, padY: 14, icon: 28, gap: 8, label: 12.5 },
-  compact: { rowHeight: 88, padX: 6, padY: 12, icon: 24, gap: 6, label: 11.5 },
+  normal: { rowHeight: 104, padX: 8, padY: 14, icon: 28, gap: SPACING.sm, label: 12.5 },
+  compact: { rowHeight: 88, padX: 6, padY: 12, icon: 24, gap: SPACING.xs, label: 11.5 },
 } as const;
 
 type _Size = (typeof _sizes)[keyof typeof _sizes];
@@ -124,7 +125,7 @@ const _CategoryCard = memo(function CategoryCard({
         // Android draws the shadow from the elevation; the browser build needs a box shadow.
         Platform.OS === 'android'
           ? { elevation: between(1, 0) }
-          : { boxShadow: between(_shadowText(1), _shadowText(0)) },
+          : { boxShadow: between(shadowText(1), shadowText(0)) },
       ]}
     >
       <TouchableRipple
@@ -170,14 +171,10 @@ const _CategoryCard = memo(function CategoryCard({
   );
 });
 
-function _shadowText(level: number): string {
-  return `0px ${level}px ${level * 3}px rgba(0, 0, 0, ${0.2 * level})`;
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   card: { flex: 1, borderRadius: _RADIUS, overflow: 'hidden' },
-  spaced: { marginRight: 8 },
+  spaced: { marginRight: SPACING.sm },
   touchable: { flex: 1, minHeight: 48, borderRadius: _RADIUS },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', fontFamily: 'Roboto' },

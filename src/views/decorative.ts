@@ -1,5 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { shadowText } from '../app/theme';
+
 /**
  * Props for a part that repeats what a text beside it says (icons, pictures, placeholders):
  * hidden from TalkBack and from browser screen readers, descendants included.
@@ -12,4 +14,4 @@ export const decorativeProps = {
 
 // Android draws the shadow from the elevation; the browser build needs a box shadow.
 export const cardShadow: ViewStyle =
-  Platform.OS === 'android' ? { elevation: 1 } : { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' };
+  Platform.OS === 'android' ? { elevation: 1 } : { boxShadow: shadowText(1) };

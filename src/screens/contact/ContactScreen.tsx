@@ -4,10 +4,11 @@ import { Button, Card, Divider, Icon, Text, TouchableRipple } from 'react-native
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
-import { useAppTheme, type AppTheme } from '../../app/theme';
 import { useAppSettings } from '../../providers/useProvider';
 import { launchLink, openLiveChat, openWhatsapp } from '../../views/contactActions';
 import { contactLink } from './externalLinks';
+import { SPACING } from '../../app/spacing';
+import { useAppTheme, type AppTheme } from '../../app/theme';
 
 type _IconName = ComponentProps<typeof Icon>['source'];
 
@@ -128,12 +129,12 @@ function _ContactTile({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  cardContent: { padding: 18 },
+  content: { padding: SPACING.lg },
+  cardContent: { padding: SPACING.lgPlus },
   // A two-line Material list row; it grows with larger type.
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 72 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg, minHeight: 72 },
   texts: { flex: 1 },
-  whatsapp: { marginTop: 16 },
-  nextButton: { marginTop: 10 },
+  whatsapp: { marginTop: SPACING.lg },
+  nextButton: { marginTop: SPACING.smPlus },
   touchTarget: { minHeight: 48 },
 });

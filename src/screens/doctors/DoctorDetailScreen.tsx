@@ -6,7 +6,6 @@ import { TabIndex } from '../../app/appTabs';
 import { useAppNavigator } from '../../app/navigation';
 import type { RootStackScreenProps } from '../../app/rootStackParams';
 import { RouteNames } from '../../app/routeNames';
-import { useAppTheme } from '../../app/theme';
 import { AppointmentPrefill } from '../../models/appointmentPrefill';
 import type { Doctor } from '../../models/doctor';
 import { doctorDetailProvider } from '../../providers/appProviders';
@@ -15,6 +14,8 @@ import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FallbackImage } from '../../views/FallbackImage';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
+import { SPACING } from '../../app/spacing';
+import { useAppTheme } from '../../app/theme';
 
 type _InfoRow = readonly [label: string, value: string | undefined];
 
@@ -170,14 +171,14 @@ const _InfoCard = function InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
 };
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  card: { padding: 16 },
-  headerRow: { flexDirection: 'row', gap: 16, alignItems: 'center' },
+  content: { padding: SPACING.lg, gap: SPACING.md },
+  card: { padding: SPACING.lg },
+  headerRow: { flexDirection: 'row', gap: SPACING.lg, alignItems: 'center' },
   portrait: { width: 96, height: 112, borderRadius: 18, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, alignItems: 'flex-start', gap: 4 },
-  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  headerText: { flex: 1, alignItems: 'flex-start', gap: SPACING.xxs },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.smPlus },
   infoLabel: { width: 130, fontWeight: '700' },
   infoValue: { flex: 1 },
-  biographyTitle: { marginBottom: 8 },
+  biographyTitle: { marginBottom: SPACING.sm },
 });

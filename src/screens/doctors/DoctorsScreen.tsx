@@ -10,7 +10,6 @@ import { TextInput } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
-import { textInputFrame, useAppTheme } from '../../app/theme';
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 import { departmentsProvider, doctorsProvider } from '../../providers/appProviders';
@@ -20,9 +19,11 @@ import { SelectField } from '../../views/SelectField';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { decorativeProps } from '../../views/decorative';
 import { filterDoctors as _filter } from './doctorFilter';
+import { SPACING } from '../../app/spacing';
+import { textInputFrame, useAppTheme } from '../../app/theme';
 
-const _GAP = 12;
-const _PADDING = 16;
+const _GAP = SPACING.md;
+const _PADDING = SPACING.lg;
 const ALL_DEPARTMENTS = 'All Departments';
 const _SEARCH_HINT = 'Search by name or specialty';
 const _noDepartments: readonly Department[] = [];
@@ -214,6 +215,6 @@ function DepartmentSelect({
 
 const styles = StyleSheet.create({
   content: { padding: _PADDING },
-  controls: { gap: 12, marginBottom: _PADDING },
+  controls: { gap: SPACING.md, marginBottom: _PADDING },
   row: { paddingBottom: _GAP },
 });

@@ -4,7 +4,6 @@ import { Button, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-p
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
-import { APP_PALETTE, useAppTheme, type AppTheme } from '../../app/theme';
 import { preferredLogoUrl } from '../../models/appSettings';
 import type { Doctor } from '../../models/doctor';
 import type { TcServiceCategory } from '../../models/tcServiceCategory';
@@ -17,12 +16,14 @@ import { SectionHeader } from '../../views/StateViews';
 import { usePullToRefresh } from '../../views/pullToRefresh';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
 import { cardShadow, decorativeProps } from '../../views/decorative';
+import { SPACING } from '../../app/spacing';
+import { APP_PALETTE, useAppTheme, type AppTheme } from '../../app/theme';
 
 // The built-in primary colour: the welcome card keeps it whatever colours the settings bring.
 const _FEATURED_DOCTORS = 3;
 const _TILE_RATIO = 1.45;
-const _TILE_SPACING = 12;
-const _PAGE_PADDING = 16;
+const _TILE_SPACING = SPACING.md;
+const _PAGE_PADDING = SPACING.lg;
 
 interface _Action {
   icon: string;
@@ -300,32 +301,32 @@ const styles = StyleSheet.create({
   hero: {
     backgroundColor: APP_PALETTE.builtInPrimary,
     borderRadius: 22,
-    padding: 20,
+    padding: SPACING.xl,
     alignItems: 'flex-start',
-    marginBottom: 18,
+    marginBottom: SPACING.lgPlus,
   },
   heroTitle: {
-    marginTop: 18,
+    marginTop: SPACING.lgPlus,
     color: APP_PALETTE.onBrand,
     fontSize: 24,
     lineHeight: 30,
     fontWeight: '800',
   },
-  heroText: { marginTop: 8, color: APP_PALETTE.onBrand },
-  quickActions: { gap: _TILE_SPACING, marginBottom: 22 },
+  heroText: { marginTop: SPACING.sm, color: APP_PALETTE.onBrand },
+  quickActions: { gap: _TILE_SPACING, marginBottom: SPACING.xlPlus },
   tileRow: { flexDirection: 'row', gap: _TILE_SPACING },
   tileSlot: { flex: 1 },
   card: { backgroundColor: APP_PALETTE.panel, borderRadius: 16 },
-  tile: { flex: 1, borderRadius: 16, padding: 14, justifyContent: 'center' },
-  tileContent: { alignItems: 'flex-start', gap: 10 },
+  tile: { flex: 1, borderRadius: 16, padding: SPACING.mdPlus, justifyContent: 'center' },
+  tileContent: { alignItems: 'flex-start', gap: SPACING.smPlus },
   tileLabel: { fontWeight: '700' },
   touchTarget: { minHeight: 48 },
-  featured: { marginTop: 10, marginBottom: 22 },
+  featured: { marginTop: SPACING.smPlus, marginBottom: SPACING.xlPlus },
   progress: { height: 4 },
-  doctor: { marginBottom: 12 },
+  doctor: { marginBottom: SPACING.md },
   stateText: { color: APP_PALETTE.ink },
-  categories: { marginTop: 10, marginBottom: 18 },
-  help: { padding: 18 },
-  helpText: { marginTop: 8 },
-  helpAction: { marginTop: 12, alignItems: 'flex-start' },
+  categories: { marginTop: SPACING.smPlus, marginBottom: SPACING.lgPlus },
+  help: { padding: SPACING.lgPlus },
+  helpText: { marginTop: SPACING.sm },
+  helpAction: { marginTop: SPACING.md, alignItems: 'flex-start' },
 });

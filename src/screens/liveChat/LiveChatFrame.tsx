@@ -6,8 +6,8 @@ import { TabIndex } from '../../app/appTabs';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { useLiveChatLoad, type LiveChatLoad } from './liveChatLoad';
 import { chatPageFor, type ChatPage } from './liveChatPage';
-
-const _PANEL_BACKGROUND = '#FFFFFF';
+import { SPACING } from '../../app/spacing';
+import { APP_PALETTE } from '../../app/theme';
 
 /** The web view (or the browser's frame) that runs `page`. */
 export type ChatViewComponent = ComponentType<{ page: ChatPage; chat: LiveChatLoad }>;
@@ -96,12 +96,12 @@ function _LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: 
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: _PANEL_BACKGROUND },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, backgroundColor: APP_PALETTE.panel },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
   message: { textAlign: 'center' },
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: _PANEL_BACKGROUND },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: APP_PALETTE.panel },
   panelContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  errorPanel: { padding: 24 },
-  errorText: { marginTop: 12, marginBottom: 16 },
+  errorPanel: { padding: SPACING.xxl },
+  errorText: { marginTop: SPACING.md, marginBottom: SPACING.lg },
   touchTarget: { minHeight: 48 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { RootStackScreenProps } from '../../app/rootStackParams';
+import { APP_PALETTE } from '../../app/theme';
 import { LiveChatFrame } from './LiveChatFrame';
 import { type LiveChatLoad } from './liveChatLoad';
 import { followNavigation } from './liveChatNavigation';
@@ -51,5 +52,5 @@ function _ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  webView: { flex: 1, backgroundColor: '#FFFFFF' },
+  webView: { flex: 1, backgroundColor: APP_PALETTE.panel },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { RootStackScreenProps } from '../../app/rootStackParams';
+import { APP_PALETTE } from '../../app/theme';
 import { LiveChatFrame } from './LiveChatFrame';
 import type { LiveChatLoad } from './liveChatLoad';
 import type { ChatPage } from './liveChatPage';
@@ -50,5 +51,5 @@ const _frameStyle = {
   width: '100%',
   height: '100%',
   border: 0,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: APP_PALETTE.panel,
 } as const;

@@ -1,7 +1,6 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
 import type { CabinItem } from '../../models/cabinItem';
 import type { DiagnosticItem } from '../../models/diagnosticItem';
 import type { ServiceItem } from '../../models/serviceItem';
@@ -17,6 +16,8 @@ import { usePullToRefresh } from '../../views/pullToRefresh';
 import { CabinCard, DiagnosticCard, ServiceCard } from '../../views/ServiceCards';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
+import { SPACING } from '../../app/spacing';
+import { useAppTheme } from '../../app/theme';
 
 export interface ServicesScreenProps {
   /** The category shown first; later changes are ignored, as the tab keeps its own choice. */
@@ -129,11 +130,16 @@ function _Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  selector: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
+  selector: {
+    paddingLeft: SPACING.lg,
+    paddingTop: SPACING.lg,
+    paddingRight: SPACING.lg,
+    paddingBottom: SPACING.sm,
+  },
   content: { flex: 1 },
-  emptyContent: { padding: 16 },
+  emptyContent: { padding: SPACING.lg },
   // Grows past its height only when large text needs the room.
   emptyArea: { minHeight: 260 },
-  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
-  separator: { height: 12 },
+  listContent: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.sm, paddingBottom: SPACING.xl },
+  separator: { height: SPACING.md },
 });

@@ -5,11 +5,12 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { RootStackScreenProps } from '../../app/rootStackParams';
 import { useSplashGate } from '../../app/splashGate';
-import { APP_PALETTE, useAppTheme } from '../../app/theme';
 import { DEFAULT_APP_SETTINGS, preferredLogoUrl, type AppSettings } from '../../models/appSettings';
 import { appSettingsProvider } from '../../providers/appProviders';
 import { useAppSettings, useAsyncReader } from '../../providers/useProvider';
 import { AppLogo } from '../../views/AppLogo';
+import { SPACING } from '../../app/spacing';
+import { APP_PALETTE, useAppTheme } from '../../app/theme';
 
 const _splashDelayMs = 700;
 const _defaultMaintenanceMessage = 'The app is under maintenance.';
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   name: {
-    marginTop: 18,
+    marginTop: SPACING.lgPlus,
     color: APP_PALETTE.onBrand,
     fontSize: 24,
     fontWeight: '800',
@@ -123,13 +124,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   tagline: {
-    marginTop: 8,
+    marginTop: SPACING.sm,
     color: APP_PALETTE.builtInSecondary,
     fontWeight: '600',
     fontFamily: 'Roboto',
   },
   maintenance: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  maintenanceGroup: { alignItems: 'center', padding: 24 },
-  maintenanceTitle: { marginTop: 16 },
-  maintenanceMessage: { marginTop: 8, textAlign: 'center' },
+  maintenanceGroup: { alignItems: 'center', padding: SPACING.xxl },
+  maintenanceTitle: { marginTop: SPACING.lg },
+  maintenanceMessage: { marginTop: SPACING.sm, textAlign: 'center' },
 });
