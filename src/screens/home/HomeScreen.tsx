@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Icon, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
@@ -15,48 +15,12 @@ import { DoctorCard } from '../../views/DoctorCard';
 import { SectionHeader } from '../../views/StateViews';
 import { usePullToRefresh } from '../../views/pullToRefresh';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
-import { cardShadow, decorativeProps } from '../../views/decorative';
+import { cardShadow } from '../../views/decorative';
 import { SPACING } from '../../app/spacing';
 import { APP_PALETTE, useAppTheme, type AppTheme } from '../../app/theme';
+import { ALL_TILES, HOME_PAGE_PADDING, QuickActions } from './QuickActions';
 
-// The built-in primary colour: the welcome card keeps it whatever colours the settings bring.
 const _FEATURED_DOCTORS = 3;
-const _TILE_RATIO = 1.45;
-const _TILE_SPACING = SPACING.md;
-const _PAGE_PADDING = SPACING.lg;
-
-interface _Action {
-  icon: string;
-  label: string;
-  onTap: () => void;
-}
-
-// The tiles that open a tab, in their order, each shown only while its settings flag is on.
-const _ROUTE_TILES = [
-  {
-    flag: 'showDoctors',
-    icon: 'account-multiple-outline',
-    label: 'Find Doctor',
-    route: RouteNames.doctors,
-  },
-  {
-    flag: 'showAppointment',
-    icon: 'calendar-check',
-    label: 'Book Appointment',
-    route: RouteNames.appointment,
-  },
-  {
-    flag: 'showServices',
-    icon: 'briefcase-plus-outline',
-    label: 'TC Services',
-    route: RouteNames.services,
-  },
-] as const;
-
-type _TileFlags = Readonly<Record<(typeof _ROUTE_TILES)[number]['flag'], boolean>>;
-
-// While the settings are on their way every tile shows.
-const _ALL_TILES: _TileFlags = { showDoctors: true, showAppointment: true, showServices: true };
 
 /** The first tab: welcome, quick actions, featured doctors, service shortcuts and help. */
 export function HomeScreen() {
@@ -87,8 +51,8 @@ export function HomeScreen() {
       testID="home-list"
     >
       <_HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} />
-      <_QuickActions
-        flags={settings ?? _ALL_TILES}
+      <QuickActions
+        flags={settings ?? ALL_TILES}
         onWhatsapp={openWhatsappTile}
         navigate={navigate}
         theme={theme}
@@ -139,89 +103,6 @@ function _HeroCard({ logoUrl }: { logoUrl?: string }) {
       <Text style={styles.heroText}>
         Find doctors, request appointments, and connect with our care team.
       </Text>
-    </View>
-  );
-}
-
-// Module-private, but a component: the inner name lets the hooks rules see it as one.
-const _QuickActions = memo(function QuickActions({
-  flags,
-  onWhatsapp,
-  navigate,
-  theme,
-}: {
-  flags: _TileFlags;
-  onWhatsapp: () => void;
-  navigate: (route: string) => void;
-  theme: AppTheme;
-}) {
-  // Home spans the window, so the grid is the window's width less the page's padding.
-  const { width: windowWidth } = useWindowDimensions();
-  const gridWidth = windowWidth - 2 * _PAGE_PADDING;
-  const tileHeight = Math.max(0, (gridWidth - _TILE_SPACING) / 2) / _TILE_RATIO;
-
-  const actions: _Action[] = _ROUTE_TILES
-    .filter((tile) => flags[tile.flag])
-    .map((tile) => ({
-      icon: tile.icon,
-      label: tile.label,
-      onTap: () => navigate(tile.route),
-    }));
-  actions.push({ icon: 'chat-outline', label: 'WhatsApp', onTap: onWhatsapp });
-
-  const rows: _Action[][] = [];
-  for (let i = 0; i < actions.length; i += 2) rows.push(actions.slice(i, i + 2));
-
-  return (
-    <View style={styles.quickActions} testID="quick-actions">
-      {rows.map((row, index) => (
-        <View key={index} style={styles.tileRow} testID="quick-actions-row">
-          {row.map((action) => (
-            <_QuickActionTile
-              key={action.label}
-              icon={action.icon}
-              label={action.label}
-              onTap={action.onTap}
-              minHeight={tileHeight}
-              theme={theme}
-            />
-          ))}
-          {row.length === 1 ? <View style={styles.tileSlot} /> : null}
-        </View>
-      ))}
-    </View>
-  );
-});
-
-function _QuickActionTile({
-  icon,
-  label,
-  onTap,
-  minHeight,
-  theme,
-}: {
-  icon: string;
-  label: string;
-  onTap: () => void;
-  minHeight: number;
-  theme: AppTheme;
-}) {
-  return (
-    <View style={[styles.tileSlot, styles.card, cardShadow]}>
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        // Grows with large text instead of cutting the label.
-        style={[styles.tile, { minHeight: Math.max(48, minHeight) }]}
-      >
-        <View style={styles.tileContent}>
-          <View {...decorativeProps}>
-            <Icon source={icon} size={26} color={theme.colors.primary} />
-          </View>
-          <Text style={[styles.tileLabel, theme.app.titleText]}>{label}</Text>
-        </View>
-      </TouchableRipple>
     </View>
   );
 }
@@ -297,7 +178,8 @@ function _HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTh
 }
 
 const styles = StyleSheet.create({
-  page: { padding: _PAGE_PADDING },
+  page: { padding: HOME_PAGE_PADDING },
+  // The built-in primary colour: the welcome card keeps it whatever colours the settings bring.
   hero: {
     backgroundColor: APP_PALETTE.builtInPrimary,
     borderRadius: 22,
@@ -313,13 +195,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
   },
   heroText: { marginTop: SPACING.sm, color: APP_PALETTE.onBrand },
-  quickActions: { gap: _TILE_SPACING, marginBottom: SPACING.xlPlus },
-  tileRow: { flexDirection: 'row', gap: _TILE_SPACING },
-  tileSlot: { flex: 1 },
   card: { backgroundColor: APP_PALETTE.panel, borderRadius: 16 },
-  tile: { flex: 1, borderRadius: 16, padding: SPACING.mdPlus, justifyContent: 'center' },
-  tileContent: { alignItems: 'flex-start', gap: SPACING.smPlus },
-  tileLabel: { fontWeight: '700' },
   touchTarget: { minHeight: 48 },
   featured: { marginTop: SPACING.smPlus, marginBottom: SPACING.xlPlus },
   progress: { height: 4 },
