@@ -5,64 +5,22 @@
  * 500. The API does send fees like 500.0 and the app shows them as written, so decimals with a
  * whole value come back as `JsonDouble`; every other number stays a plain `number`.
  */
-export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+import { BACKSLASH, isJsonSpace, keepKeyOrder } from './jsonKeyOrder';
+import { JsonDouble, type JsonObject, type JsonValue } from './jsonValue';
 
-/** A number written with a decimal point or an exponent whose value is whole (500.0, 5e2). */
-export class JsonDouble {
-  constructor(readonly value: number) {}
-  toString(): string {
-    return doubleText(this.value);
-  }
-  toJSON(): number {
-    return this.value;
-  }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** The numeric value of a JSON number, whether plain or `JsonDouble`; undefined otherwise. */
-export function numberValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonDouble) return value.value;
-  return undefined;
-}
-
-/**
- * The text form of a JSON value: texts unchanged, whole numbers in plain digits, decimals in
- * their shortest form with at least one digit after the point, true/false as words, arrays
- * and objects as compact JSON.
- */
-export function textForm(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return numberText(value);
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (value instanceof JsonDouble) return value.toString();
-  return JSON.stringify(value);
-}
-
-function numberText(value: number): string {
-  return String(value);
-}
-
-function doubleText(value: number): string {
-  const text = String(value);
-  // 1e+21 and the like stay in exponent form; plain whole values get their ".0" back.
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
+export { jsonKeys } from './jsonKeyOrder';
+export {
+  isJsonObject,
+  JsonDouble,
+  numberValue,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from './jsonValue';
 
 const _doubleMarker = '\u0000\u0001json-double:';
 // The same marker as it must be written inside JSON text: control characters only as escapes.
 const _doubleMarkerSource = '\\u0000\\u0001json-double:';
-
-const _backslash = 92;
 
 function _isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
@@ -75,14 +33,10 @@ function _isNumberPart(code: number): boolean {
 
 const _jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-function _isJsonSpace(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9;
-}
-
 /** Whether a value may begin at `start`: after ":", ",", "[" or at the very start, spaces aside. */
 function _valueMayStartAt(text: string, start: number): boolean {
   let i = start - 1;
-  while (i >= 0 && _isJsonSpace(text.charCodeAt(i))) i--;
+  while (i >= 0 && isJsonSpace(text.charCodeAt(i))) i--;
   if (i < 0) return true;
   const code = text.charCodeAt(i);
   return code === 58 || code === 44 || code === 91; // ":" "," "["
@@ -134,7 +88,7 @@ function _wholeDecimals(text: string): number[] {
     let close = text.indexOf('"', quote + 1);
     while (close !== -1) {
       let backslashes = 0;
-      while (text.charCodeAt(close - 1 - backslashes) === _backslash) backslashes++;
+      while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
       if (backslashes % 2 === 0) break;
       close = text.indexOf('"', close + 1);
     }
@@ -161,7 +115,7 @@ function _likelyWholeDecimals(text: string): number[] {
     if (literal !== undefined) {
       const after = text.charCodeAt(literal[1]);
       // "," "}" "]", a space or the end
-      if (after === 44 || after === 125 || after === 93 || _isJsonSpace(after) || !(after >= 0)) {
+      if (after === 44 || after === 125 || after === 93 || isJsonSpace(after) || !(after >= 0)) {
         found.push(literal[0], literal[1]);
       }
     }
@@ -191,9 +145,7 @@ function _withDoubleMarkers(text: string, doubles: number[]): string {
  */
 export function decodeJson(text: string): JsonValue {
   const value = decodeValues(text);
-  if (typeof value === 'object' && value !== null && indexKeyHint.test(text)) {
-    keepDocumentOrder(value, scanContainers(text));
-  }
+  keepKeyOrder(value, text);
   return value;
 }
 
@@ -266,126 +218,4 @@ function _restoreDoubles(root: JsonValue, count: number): JsonValue {
   };
   if (typeof root === 'object' && root !== null) restoreIn(root as JsonObject);
   return root;
-}
-
-/**
- * JavaScript lists the keys of an object that look like array positions ("0", "7") first, in
- * numeric order, whatever order the text wrote them in. Objects that hold such a key carry the
- * text's order under this symbol, out of sight of enumeration and comparison.
- */
-const documentOrder = Symbol('documentOrder');
-
-type Ordered = { [documentOrder]?: readonly string[] };
-
-/** An array position as JavaScript orders it: a canonical whole number below 2^32 - 1. */
-function isIndexKey(key: string): boolean {
-  return /^(?:0|[1-9]\d{0,9})$/.test(key) && Number(key) < 4294967295;
-}
-
-// A member name made of digits only, some perhaps written as escapes; one inside a string
-// value merely costs a needless scan.
-const indexKeyHint = /"(?:\d|\\u003\d)+"\s*:/;
-
-/**
- * The object's own keys in the order its JSON text wrote them (a repeated key at its first
- * place), for objects that `decodeJson` returned; the usual key order for any other object.
- */
-export function jsonKeys(object: JsonObject): string[] {
-  const order = (object as Ordered)[documentOrder];
-  if (order === undefined) return Object.keys(object);
-  return order.filter((key) => Object.prototype.hasOwnProperty.call(object, key));
-}
-
-/** One object or array of a JSON text: its member names (objects only) and its values. */
-interface ScannedContainer {
-  keys: string[] | undefined;
-  /** Per value in text order: the index of the container it is, or -1 for a plain value. */
-  values: number[];
-}
-
-const QUOTE = 34;
-
-function stringEnd(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
-  while (close !== -1) {
-    let backslashes = 0;
-    while (text.charCodeAt(close - 1 - backslashes) === _backslash) backslashes++;
-    if (backslashes % 2 === 0) return close;
-    close = text.indexOf('"', close + 1);
-  }
-  return text.length;
-}
-
-/** Every object and array of a well-formed JSON text, in the order they open, in one pass. */
-function scanContainers(text: string): ScannedContainer[] {
-  const containers: ScannedContainer[] = [];
-  const open: ScannedContainer[] = [];
-  let expectKey = false;
-  const length = text.length;
-  for (let i = 0; i < length; i++) {
-    const code = text.charCodeAt(i);
-    if (_isJsonSpace(code) || code === 58) continue; // ":"
-    const top = open.length > 0 ? open[open.length - 1] : undefined;
-    if (code === QUOTE) {
-      const end = stringEnd(text, i);
-      if (top?.keys !== undefined && expectKey) {
-        const raw = text.slice(i + 1, end);
-        top.keys.push(raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw);
-        expectKey = false;
-      } else {
-        top?.values.push(-1);
-      }
-      i = end;
-    } else if (code === 123 || code === 91) {
-      // "{" "["
-      top?.values.push(containers.length);
-      const container = { keys: code === 123 ? [] : undefined, values: [] };
-      containers.push(container);
-      open.push(container);
-      expectKey = code === 123;
-    } else if (code === 125 || code === 93) {
-      // "}" "]"
-      open.pop();
-      expectKey = false;
-    } else if (code === 44) {
-      // ","
-      expectKey = top?.keys !== undefined;
-    } else {
-      // A number, true, false or null: on to its last character.
-      top?.values.push(-1);
-      while (i + 1 < length && isLiteralPart(text.charCodeAt(i + 1))) i++;
-    }
-  }
-  return containers;
-}
-
-function isLiteralPart(code: number): boolean {
-  return !(_isJsonSpace(code) || code === 44 || code === 93 || code === 125);
-}
-
-/** Walks the decoded value beside its scanned text and records the text's key order. */
-function keepDocumentOrder(root: JsonValue, containers: readonly ScannedContainer[]): void {
-  const pending: [JsonValue, number][] = [[root, 0]];
-  while (pending.length > 0) {
-    const [value, index] = pending.pop()!;
-    const scanned = containers[index];
-    if (scanned === undefined || typeof value !== 'object' || value === null) continue;
-    if (Array.isArray(value)) {
-      scanned.values.forEach((child, i) => {
-        if (child >= 0) pending.push([value[i], child]);
-      });
-      continue;
-    }
-    if (scanned.keys === undefined || value instanceof JsonDouble) continue;
-    // A repeated key keeps its first place and its last value, as JSON.parse does.
-    const lastValue = new Map<string, number>();
-    scanned.keys.forEach((key, i) => lastValue.set(key, scanned.values[i] ?? -1));
-    const order = [...lastValue.keys()];
-    if (order.some(isIndexKey)) {
-      Object.defineProperty(value, documentOrder, { value: Object.freeze(order) });
-    }
-    for (const [key, child] of lastValue) {
-      if (child >= 0) pending.push([(value as JsonObject)[key], child]);
-    }
-  }
 }
