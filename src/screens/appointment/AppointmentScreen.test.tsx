@@ -101,17 +101,21 @@ async function openForm(prefill?: AppointmentPrefill) {
 
 /** The calendar sizes itself from its first layout, which only a device reports. */
 function layOutCalendar() {
-  for (const node of screen.UNSAFE_root.findAll(
-    (n: TestNode) => typeof n.props.onLayout === 'function',
-  )) {
+  for (const node of screen.root.findAll((n: TestNode) => typeof n.props.onLayout === 'function')) {
     fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 640 } } });
   }
 }
 
-/** The date dialog's settings as the form hands them over. */
-const datePicker = () =>
-  screen.UNSAFE_root.find((n: TestNode) => n.props.mode === 'single' && 'validRange' in n.props)
-    .props;
+/** Whether the date dialog is open: its Save button shows only then. */
+const dateDialogShown = () => screen.queryByTestId('react-native-paper-dates-save') !== null;
+
+/** Goes `months` months on in the open calendar, with its Next button. */
+async function monthsOn(months: number) {
+  for (let i = 0; i < months; i++) {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await runClock(500);
+  }
+}
 
 /** A day of the open calendar, once the calendar has its size. */
 const calendarDay = (year: number, month: number, day: number) =>
@@ -124,7 +128,7 @@ async function pickDay(year: number, month: number, day: number) {
   fireEvent.press(dropdown('Appointment date optional'));
   fireEvent.press(await calendarDay(year, month, day));
   fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
-  await until(() => expect(datePicker().visible).toBe(false));
+  await until(() => expect(dateDialogShown()).toBe(false));
 }
 
 describe('AppointmentScreen lists', () => {
@@ -316,21 +320,22 @@ describe('AppointmentScreen date', () => {
   it('offers today to today + 90 days, cancels without change, and reopens on the pick', async () => {
     await openForm();
     fireEvent.press(dropdown('Appointment date optional'));
-    expect(datePicker()).toMatchObject({
-      visible: true,
-      date: new Date(2025, 0, 30),
-      validRange: { startDate: new Date(2025, 0, 30), endDate: new Date(2025, 3, 30) },
-    });
+    expect(dateDialogShown()).toBe(true);
+    expect(screen.getByText('Jan 30')).toBeOnTheScreen();
     expect(await calendarDay(2025, 0, 29)).toBeDisabled();
     expect(await calendarDay(2025, 0, 30)).toBeEnabled();
+    await monthsOn(3);
+    expect(await calendarDay(2025, 3, 30)).toBeEnabled();
+    await monthsOn(1);
+    expect(await calendarDay(2025, 4, 1)).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await until(() => expect(datePicker().visible).toBe(false));
+    await until(() => expect(dateDialogShown()).toBe(false));
     expect(shownIn('Appointment date optional')).toBe('');
 
     await pickDay(2025, 1, 3);
     expect(shownIn('Appointment date optional')).toBe('2025-02-03');
     fireEvent.press(dropdown('Appointment date optional'));
-    expect(datePicker().date).toEqual(new Date(2025, 1, 3));
+    expect(screen.getByText('Feb 3')).toBeOnTheScreen();
   });
 
   it('opens on today when the picked day has passed while the form stayed open', async () => {
@@ -338,10 +343,12 @@ describe('AppointmentScreen date', () => {
     await pickDay(2025, 0, 30);
     jest.setSystemTime(new Date(2025, 0, 31, 8, 0));
     fireEvent.press(dropdown('Appointment date optional'));
-    expect(datePicker()).toMatchObject({
-      date: new Date(2025, 0, 31),
-      validRange: { startDate: new Date(2025, 0, 31), endDate: new Date(2025, 4, 1) },
-    });
+    expect(screen.getByText('Jan 31')).toBeOnTheScreen();
+    expect(await calendarDay(2025, 0, 30)).toBeDisabled();
+    expect(await calendarDay(2025, 0, 31)).toBeEnabled();
+    await monthsOn(4);
+    expect(await calendarDay(2025, 4, 1)).toBeEnabled();
+    expect(await calendarDay(2025, 4, 2)).toBeDisabled();
     expect(shownIn('Appointment date optional')).toBe('2025-01-30');
   });
 });

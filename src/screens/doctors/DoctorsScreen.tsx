@@ -145,7 +145,7 @@ const _DoctorRow = memo(function DoctorRow({
 }) {
   const onTap = useCallback(() => onOpen(doctor.slug), [onOpen, doctor.slug]);
   return (
-    <View style={[styles.row, height !== undefined && { height }]}>
+    <View style={[styles.row, height !== undefined && { height }]} testID="doctor-row">
       <DoctorCard doctor={doctor} onTap={onTap} />
     </View>
   );

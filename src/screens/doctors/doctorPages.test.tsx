@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RouteArgument } from '../../app/routeNames';
 import { ApiClient } from '../../core/apiClient';
@@ -162,17 +162,22 @@ describe('DoctorsScreen', () => {
   });
 
   it('lists a doctor sent twice, and doctors without id or slug, once per entry', async () => {
+    const consoleErrors = jest.spyOn(console, 'error');
     serve('/doctors', { data: [doctors[0], doctors[0], { name: 'Dr. X' }, { name: 'Dr. Y' }] });
     openApp('/doctors');
     await until(() => card('Dr. X, View Profile'));
     expect(screen.getAllByRole('button', { name: /^Dr\. Nasrin Akter/ })).toHaveLength(2);
     expect(card('Dr. Y, View Profile')).toBeOnTheScreen();
-    const [list] = screen
-      .UNSAFE_getAllByType(FlatList)
-      .filter((found) => found.props.testID === 'doctors-list');
-    expect(list.props.keyboardDismissMode).toBe('on-drag');
-    const keys = (list.props.data as unknown[]).map(list.props.keyExtractor);
-    expect(new Set(keys).size).toBe(4);
+    expect(screen.getByTestId('doctors-list')).toHaveProp('keyboardDismissMode', 'on-drag');
+    // Rows stay apart through an update only with a key each; React says so when two share one.
+    fireEvent.changeText(searchField(), 'Dr. Y');
+    expect(screen.getAllByTestId('doctor-row')).toHaveLength(1);
+    fireEvent.changeText(searchField(), '');
+    expect(screen.getAllByTestId('doctor-row')).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /^Dr\. Nasrin Akter/ })).toHaveLength(2);
+    const errors = consoleErrors.mock.calls.flat().join('\n');
+    consoleErrors.mockRestore();
+    expect(errors).not.toMatch(/same key/);
   });
 
   it.each<[number, number | undefined, number]>([
@@ -186,10 +191,10 @@ describe('DoctorsScreen', () => {
       serve('/departments', { data: departments });
       await openDoctors();
       await until(() => requestsTo('/departments') === 1);
-      const [list] = screen
-        .UNSAFE_getAllByType(FlatList)
-        .filter((found) => found.props.testID === 'doctors-list');
-      expect(list.props.getItemLayout?.(list.props.data, 2)?.length).toBe(rowHeight);
+      // A row of a fixed height at the usual size; with larger type each row grows to its card.
+      for (const row of screen.getAllByTestId('doctor-row')) {
+        expect(StyleSheet.flatten(row.props.style).height).toBe(rowHeight);
+      }
 
       fireEvent.press(dropDown());
       const items = screen.getAllByRole('menuitem');
