@@ -4,6 +4,7 @@ import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTabs } from '../app/appTabs';
+import { SPACING } from '../app/spacing';
 import { useSnackBarClearance } from './snackBar';
 
 export interface AppBottomNavProps {
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
   destination: { flex: 1, minHeight: 80, justifyContent: 'center' },
   destinationContent: {
     alignItems: 'center',
-    paddingTop: 12,
-    paddingBottom: 16,
-    paddingHorizontal: 2,
-    gap: 4,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.lg,
+    paddingHorizontal: SPACING.hairline,
+    gap: SPACING.xxs,
   },
   indicator: {
     width: 64,

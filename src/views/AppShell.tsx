@@ -19,7 +19,7 @@ import {
 
 import { AppTabs, type ShellTabName } from '../app/appTabs';
 import type { ShellTabParamList, ShellTabScreenProps } from '../app/rootStackParams';
-import { useAppTheme } from '../app/theme';
+import { APP_PALETTE, useAppTheme } from '../app/theme';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { DEFAULT_TC_SERVICE_CATEGORY } from '../models/tcServiceCategory';
 import { useAppSettings } from '../providers/useProvider';
@@ -236,13 +236,13 @@ function DrawerFrame({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  scrim: { backgroundColor: APP_PALETTE.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: APP_PALETTE.panel,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     overflow: 'hidden',

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { SPACING } from '../app/spacing';
 import { useAppTheme } from '../app/theme';
 import { useLineLimit } from '../app/textScale';
 
@@ -60,7 +61,7 @@ export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
 
 const styles = StyleSheet.create({
   // Paper fixes the bar at 64; a minimum lets a wrapped title grow it.
-  bar: { height: 'auto', minHeight: _BAR_HEIGHT, paddingVertical: 4 },
+  bar: { height: 'auto', minHeight: _BAR_HEIGHT, paddingVertical: SPACING.xxs },
   // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
   touchTarget: { width: 48, height: 48, borderRadius: 24 },
 });
