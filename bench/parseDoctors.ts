@@ -13,16 +13,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { demoDoctorsPageText } from '../server/data/doctors';
-import type * as Parsing from './_parsing';
+import type * as Parsing from './support/parsing';
 
 // The app ships its code bundled and minified, so that is what is timed, not the development
 // loader's transpiled modules.
-function _bundledParsing(): typeof Parsing {
+function bundledParsing(): typeof Parsing {
   const folder = mkdtempSync(path.join(tmpdir(), 'tolvern-bench-'));
   const outfile = path.join(folder, 'parsing.cjs');
   try {
     buildSync({
-      entryPoints: [path.join(__dirname, '_parsing.ts')],
+      entryPoints: [path.join(__dirname, 'support', 'parsing.ts')],
       bundle: true,
       minify: true,
       platform: 'node',
@@ -39,7 +39,7 @@ function _bundledParsing(): typeof Parsing {
   }
 }
 
-const { decodeJson, Doctor, unwrapList, htmlToPlainText } = _bundledParsing();
+const { decodeJson, Doctor, unwrapList, htmlToPlainText } = bundledParsing();
 
 const pages = Array.from({ length: 10 }, (_, i) =>
   demoDoctorsPageText(i + 1, 100, 'http://127.0.0.1:4010'),

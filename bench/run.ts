@@ -8,7 +8,7 @@ import path from 'node:path';
 
 const only = process.argv.slice(2);
 const benches = readdirSync(__dirname)
-  .filter((name) => name.endsWith('.ts') && name !== 'run.ts' && !name.startsWith('_'))
+  .filter((name) => name.endsWith('.ts') && name !== 'run.ts')
   .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort();
 

@@ -19,7 +19,7 @@ import zlib from 'node:zlib';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { startDemoServer, type DemoServer } from '../server/demoServer';
 import { exportWebBuild } from '../server/webBuild';
-import { runLighthouse } from './_lighthouse';
+import { runLighthouse } from './support/lighthouse';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;

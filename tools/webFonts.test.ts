@@ -22,7 +22,7 @@ const stale = (what: string) =>
 
 const publicFile = (file: string) => path.join(ROOT, 'public', file);
 
-const _listedFiles = () => [
+const listedFiles = () => [
   WEB_FONTS.icons.file,
   ...WEB_FONTS.roboto.faces.map((face) => face.file),
   ...WEB_FONTS.taka.faces.map((face) => face.file),
@@ -69,7 +69,7 @@ it('ships the fonts that the list names, as the generator makes them', async () 
   );
   const taka = await Promise.all(WEB_FONTS.taka.faces.map(({ weight }) => buildTakaFace(weight)));
   const expected = [icons.file, ...faces.map((face) => face.file), ...taka.map((f) => f.file)];
-  const listed = _listedFiles();
+  const listed = listedFiles();
   expect({ listed, glyphs: WEB_FONTS.icons.glyphs }).toEqual({
     listed: expected,
     glyphs: icons.glyphs,
@@ -107,7 +107,7 @@ describe('the page template', () => {
 
   it('declares exactly the listed fonts and preloads the icons', () => {
     const referenced = [...html.matchAll(/url\(['"]?([^'")]+)['"]?\)/g)].map(([, url]) => url);
-    expect(referenced.sort()).toEqual(_listedFiles().sort());
+    expect(referenced.sort()).toEqual(listedFiles().sort());
     expect(html).toMatch(
       new RegExp(`<link\\s[^>]*rel="preload"[^>]*href="${WEB_FONTS.icons.file}"[^>]*crossorigin`),
     );
@@ -115,7 +115,7 @@ describe('the page template', () => {
 
   it('draws the splash page with the built-in settings before the script runs', () => {
     const source = (file: string) => readFileSync(path.join(ROOT, 'src', file), 'utf8');
-    const appName = /_defaultAppName = '([^']+)'/.exec(source('models/appSettings.ts'))?.[1];
+    const appName = /const defaultAppName = '([^']+)'/.exec(source('models/appSettings.ts'))?.[1];
     const splash = source('screens/splash/SplashScreen.tsx');
     const root = /<div id="root">([\s\S]*)<\/div>\s*<\/body>/.exec(html)?.[1] ?? '';
     expect(appName).toBeTruthy();

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useAppFonts } from './fonts';
 
-function _faces(family: string): { weight: string; src: string; range: string }[] {
+function fontFaces(family: string): { weight: string; src: string; range: string }[] {
   const styles = document.head.querySelectorAll('style[data-app-fonts]');
   return [...styles]
     .flatMap((style) => [...(style.textContent ?? '').matchAll(/@font-face\{([^}]*)\}/g)])
@@ -16,24 +16,24 @@ function _faces(family: string): { weight: string; src: string; range: string }[
     .map(({ weight, src, range }) => ({ weight, src, range }));
 }
 
-const _weights = ['400', '500', '600', '700', '800'];
+const weights = ['400', '500', '600', '700', '800'];
 
 it('gives the page one Roboto face per weight the app draws, once', () => {
   const { rerender } = renderHook(() => useAppFonts());
   rerender({});
   renderHook(() => useAppFonts());
-  const faces = _faces('Roboto').filter((face) => face.range === '');
-  expect(faces.map((face) => face.weight)).toEqual(_weights);
+  const faces = fontFaces('Roboto').filter((face) => face.range === '');
+  expect(faces.map((face) => face.weight)).toEqual(weights);
   expect(new Set(faces.map((face) => face.src)).size).toBe(5);
   for (const { src } of faces) expect(src).not.toBe('');
 });
 
 it('adds to each Roboto weight a face of its own for "৳" alone, after the others', () => {
   renderHook(() => useAppFonts());
-  const faces = _faces('Roboto');
+  const faces = fontFaces('Roboto');
   const sign = faces.filter((face) => face.range !== '');
   expect(sign.map(({ weight, range }) => [weight, range])).toEqual(
-    _weights.map((weight) => [weight, 'U+9F3']),
+    weights.map((weight) => [weight, 'U+9F3']),
   );
   expect(faces.slice(-sign.length)).toEqual(sign);
   expect(new Set(sign.map((face) => face.src)).size).toBe(5);

@@ -10,12 +10,12 @@ export interface WebFontManifest {
 
 export const WEB_FONTS: WebFontManifest = webFonts;
 
-const _face = (family: string, weight: number, file: string, display: string, range = '') =>
+const face = (family: string, weight: number, file: string, display: string, range = '') =>
   `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
   `font-display:${display};${range}src:url("${file}") format("woff2");}`;
 
 /** `unicode-range` of exactly the characters of `text`. */
-function _unicodeRange(text: string): string {
+function unicodeRange(text: string): string {
   const codes = [...text].map((char) => `U+${char.codePointAt(0)!.toString(16).toUpperCase()}`);
   return `unicode-range:${codes.join(',')};`;
 }
@@ -28,22 +28,22 @@ function _unicodeRange(text: string): string {
  * boxes.
  */
 export function webFontFaceCss(manifest: WebFontManifest = WEB_FONTS): string {
-  const takaRange = _unicodeRange(manifest.taka.text);
+  const takaRange = unicodeRange(manifest.taka.text);
   return [
-    ...manifest.roboto.faces.map(({ weight, file }) => _face('Roboto', weight, file, 'swap')),
+    ...manifest.roboto.faces.map(({ weight, file }) => face('Roboto', weight, file, 'swap')),
     ...manifest.taka.faces.map(({ weight, file }) =>
-      _face('Roboto', weight, file, 'swap', takaRange),
+      face('Roboto', weight, file, 'swap', takaRange),
     ),
-    _face(manifest.icons.family, 400, manifest.icons.file, 'block'),
+    face(manifest.icons.family, 400, manifest.icons.file, 'block'),
   ].join('');
 }
 
-let _installed = false;
+let installed = false;
 
 /** The page template declares the faces already; a page without them gets them here. */
-function _installFonts() {
-  if (_installed || typeof document === 'undefined') return;
-  _installed = true;
+function installFonts() {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
   if (document.querySelector('style[data-app-fonts]')) return;
   const style = document.createElement('style');
   style.setAttribute('data-app-fonts', '');
@@ -52,5 +52,5 @@ function _installFonts() {
 }
 
 export function useAppFonts(): void {
-  _installFonts();
+  installFonts();
 }

@@ -16,13 +16,13 @@ const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }
 let root: Root | undefined;
 let container: HTMLElement;
 
-const _global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const _actBefore = _global.IS_REACT_ACT_ENVIRONMENT;
+const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const actBefore = global.IS_REACT_ACT_ENVIRONMENT;
 beforeAll(() => {
-  _global.IS_REACT_ACT_ENVIRONMENT = true;
+  global.IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterAll(() => {
-  _global.IS_REACT_ACT_ENVIRONMENT = _actBefore;
+  global.IS_REACT_ACT_ENVIRONMENT = actBefore;
 });
 
 function drawIcon(name: string, size: number, color?: string): HTMLElement {

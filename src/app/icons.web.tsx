@@ -4,19 +4,19 @@ import type { PaperProvider } from 'react-native-paper';
 
 import { WEB_FONTS } from './fonts.web';
 
-type _PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type _IconProps = Parameters<NonNullable<_PaperSettings['icon']>>[0];
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type IconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
 export interface AppIconProps {
   name: string;
   size: number;
   color?: string;
-  direction?: _IconProps['direction'];
+  direction?: IconProps['direction'];
   testID?: string;
   style?: StyleProp<TextStyle>;
 }
 
-const _glyphs: Readonly<Record<string, number>> = WEB_FONTS.icons.glyphs;
+const glyphs: Readonly<Record<string, number>> = WEB_FONTS.icons.glyphs;
 
 /**
  * One glyph of the app's own icon font (only the icons the app draws; see
@@ -24,7 +24,7 @@ const _glyphs: Readonly<Record<string, number>> = WEB_FONTS.icons.glyphs;
  * readers skip them.
  */
 export function AppIcon({ name, size, color, direction, testID, style }: AppIconProps) {
-  const glyph = _glyphs[name];
+  const glyph = glyphs[name];
   return (
     <Text
       aria-hidden
@@ -43,7 +43,7 @@ export function AppIcon({ name, size, color, direction, testID, style }: AppIcon
 }
 
 /** Paper draws every named icon through this. */
-export const APP_ICON_SETTINGS: _PaperSettings = {
+export const APP_ICON_SETTINGS: PaperSettings = {
   icon: (props) => <AppIcon {...props} />,
 };
 

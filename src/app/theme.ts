@@ -14,11 +14,11 @@ import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { colorToHex } from '../utils/colorHelper';
 import { SPACING } from './spacing';
 
-const _pageBackground = '#F8FAFC';
-const _ink = '#1F1B18';
-const _grey300 = '#E0E0E0';
-const _white = '#FFFFFF';
-const _mint = '#F0FAF7';
+const pageBackground = '#F8FAFC';
+const ink = '#1F1B18';
+const grey300 = '#E0E0E0';
+const white = '#FFFFFF';
+const mint = '#F0FAF7';
 const shadowRgb = '0, 0, 0';
 
 /** The browser's drop shadow of a panel raised `level` steps (the shadow Android draws itself). */
@@ -62,10 +62,10 @@ export interface AppLook {
 
 /** Colours that never change with the settings, for drawing before any theme exists. */
 export const APP_PALETTE: AppPalette = Object.freeze({
-  ink: _ink,
-  onBrand: _white,
-  panel: _white,
-  mint: _mint,
+  ink: ink,
+  onBrand: white,
+  panel: white,
+  mint: mint,
   builtInPrimary: colorToHex(DEFAULT_APP_SETTINGS.primaryColor),
   builtInSecondary: colorToHex(DEFAULT_APP_SETTINGS.secondaryColor),
   offer: colorToHex(DEFAULT_APP_SETTINGS.accentColor),
@@ -80,15 +80,15 @@ export interface BuiltTheme {
   navigation: NavigationTheme;
 }
 
-const _baseFonts = configureFonts({ config: { fontFamily: 'Roboto' } });
-const _fonts: MD3Theme['fonts'] = {
-  ..._baseFonts,
-  titleLarge: { ..._baseFonts.titleLarge, fontWeight: '700' },
-  titleMedium: { ..._baseFonts.titleMedium, fontWeight: '700' },
+const baseFonts = configureFonts({ config: { fontFamily: 'Roboto' } });
+const fonts: MD3Theme['fonts'] = {
+  ...baseFonts,
+  titleLarge: { ...baseFonts.titleLarge, fontWeight: '700' },
+  titleMedium: { ...baseFonts.titleMedium, fontWeight: '700' },
 };
 
 /** The roles of the Material scheme that the theme takes from the seed colour. */
-const _seedRoles = [
+const seedRoleNames = [
   'primaryContainer',
   'secondaryContainer',
   'tertiary',
@@ -115,13 +115,13 @@ const _seedRoles = [
   'scrim',
 ] as const;
 
-export type SeedRoles = Record<(typeof _seedRoles)[number], string>;
+export type SeedRoles = Record<(typeof seedRoleNames)[number], string>;
 
 /** The Material 3 light scheme (tonal spot) of a seed colour, role by role as "#RRGGBB". */
 export function seedRoles(seed: number): SeedRoles {
   const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
   const roles = {} as SeedRoles;
-  for (const role of _seedRoles) {
+  for (const role of seedRoleNames) {
     roles[role] = colorToHex((MaterialDynamicColors[role] as DynamicColor).getArgb(scheme));
   }
   return roles;
@@ -132,7 +132,7 @@ export function seedRoles(seed: number): SeedRoles {
  * solving the scheme costs a tenth of a second on a slow phone. A test checks it against the
  * colour utilities.
  */
-const _builtInSeedRoles: SeedRoles = {
+const builtInSeedRoles: SeedRoles = {
   primaryContainer: '#A5F2D4',
   secondaryContainer: '#CEE9DC',
   tertiary: '#3F6375',
@@ -160,21 +160,21 @@ const _builtInSeedRoles: SeedRoles = {
 };
 
 // The built-in seed and the last few others: a theme is rebuilt for the same seed often.
-const _rolesBySeed = new Map<number, SeedRoles>();
-const _keptSeeds = 4;
+const rolesBySeed = new Map<number, SeedRoles>();
+const keptSeeds = 4;
 
-function _rolesOf(seed: number): SeedRoles {
-  if (seed === DEFAULT_APP_SETTINGS.primaryColor) return _builtInSeedRoles;
-  let roles = _rolesBySeed.get(seed);
+function rolesOf(seed: number): SeedRoles {
+  if (seed === DEFAULT_APP_SETTINGS.primaryColor) return builtInSeedRoles;
+  let roles = rolesBySeed.get(seed);
   if (!roles) {
     roles = seedRoles(seed);
-    if (_rolesBySeed.size >= _keptSeeds) _rolesBySeed.delete(_rolesBySeed.keys().next().value!);
-    _rolesBySeed.set(seed, roles);
+    if (rolesBySeed.size >= keptSeeds) rolesBySeed.delete(rolesBySeed.keys().next().value!);
+    rolesBySeed.set(seed, roles);
   }
   return roles;
 }
 
-function _mix(over: string, under: string, amount: number): string {
+function mix(over: string, under: string, amount: number): string {
   const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
   const mixed = [0, 1, 2].map((i) =>
     Math.round(channel(over, i) * amount + channel(under, i) * (1 - amount)),
@@ -194,11 +194,11 @@ export function buildAppTheme(
     seedColor?: number;
   },
 ): BuiltTheme {
-  const roles = _rolesOf(settings.seedColor ?? settings.primaryColor);
+  const roles = rolesOf(settings.seedColor ?? settings.primaryColor);
   const primary = colorToHex(settings.primaryColor);
   const secondary = colorToHex(settings.secondaryColor);
   const error = colorToHex(settings.accentColor);
-  const surface = _white;
+  const surface = white;
 
   const colors: MD3Theme['colors'] = {
     ...MD3LightTheme.colors,
@@ -206,32 +206,32 @@ export function buildAppTheme(
     primary,
     secondary,
     surface,
-    background: _pageBackground,
+    background: pageBackground,
     error,
     // Paper's tonal elevation: the primary colour laid over the surface.
     elevation: {
       level0: 'transparent',
-      level1: _mix(primary, surface, 0.05),
-      level2: _mix(primary, surface, 0.08),
-      level3: _mix(primary, surface, 0.11),
-      level4: _mix(primary, surface, 0.12),
-      level5: _mix(primary, surface, 0.14),
+      level1: mix(primary, surface, 0.05),
+      level2: mix(primary, surface, 0.08),
+      level3: mix(primary, surface, 0.11),
+      level4: mix(primary, surface, 0.12),
+      level5: mix(primary, surface, 0.14),
     },
   };
 
   const paper: AppTheme = {
     ...MD3LightTheme,
     colors,
-    fonts: _fonts,
+    fonts: fonts,
     app: {
-      pageBackground: _pageBackground,
+      pageBackground: pageBackground,
       palette: APP_PALETTE,
       spacing: SPACING,
-      appBar: { background: primary, foreground: _white, elevation: 0 },
-      card: { background: _white, elevation: 1, radius: 16 },
-      input: { fill: _white, radius: 12, borderColor: _grey300, borderWidth: 1 },
-      titleText: { color: _ink, fontWeight: '700' },
-      bodyText: { color: _ink },
+      appBar: { background: primary, foreground: white, elevation: 0 },
+      card: { background: white, elevation: 1, radius: 16 },
+      input: { fill: white, radius: 12, borderColor: grey300, borderWidth: 1 },
+      titleText: { color: ink, fontWeight: '700' },
+      bodyText: { color: ink },
     },
   };
 
@@ -240,9 +240,9 @@ export function buildAppTheme(
     colors: {
       ...NavigationLightTheme.colors,
       primary,
-      background: _pageBackground,
+      background: pageBackground,
       card: primary,
-      text: _white,
+      text: white,
       border: 'transparent',
       notification: error,
     },

@@ -14,7 +14,7 @@ type BrandColors = Pick<AppSettings, 'primaryColor' | 'secondaryColor' | 'accent
  */
 export type AnimatedBrandColors = BrandColors & { seedColor: number };
 
-function _lerpArgb(from: number, to: number, t: number): number {
+function lerpArgb(from: number, to: number, t: number): number {
   let result = 0;
   for (let shift = 24; shift >= 0; shift -= 8) {
     const a = (from >>> shift) & 0xff;
@@ -24,7 +24,7 @@ function _lerpArgb(from: number, to: number, t: number): number {
   return result;
 }
 
-function _sameColors(a: BrandColors, b: BrandColors): boolean {
+function sameColors(a: BrandColors, b: BrandColors): boolean {
   return (
     a.primaryColor === b.primaryColor &&
     a.secondaryColor === b.secondaryColor &&
@@ -49,15 +49,15 @@ export function useAnimatedBrandColors(target: BrandColors): AnimatedBrandColors
   useEffect(() => {
     const target = { primaryColor, secondaryColor, accentColor };
     const from = shownRef.current;
-    if (_sameColors(from, target)) return;
+    if (sameColors(from, target)) return;
     const started = Date.now();
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     const step = () => {
       const t = Math.min(1, (Date.now() - started) / THEME_ANIMATION_MS);
       setShown({
-        primaryColor: _lerpArgb(from.primaryColor, target.primaryColor, t),
-        secondaryColor: _lerpArgb(from.secondaryColor, target.secondaryColor, t),
-        accentColor: _lerpArgb(from.accentColor, target.accentColor, t),
+        primaryColor: lerpArgb(from.primaryColor, target.primaryColor, t),
+        secondaryColor: lerpArgb(from.secondaryColor, target.secondaryColor, t),
+        accentColor: lerpArgb(from.accentColor, target.accentColor, t),
         seedColor: target.primaryColor,
       });
       if (t < 1) frame = requestAnimationFrame(step);

@@ -27,20 +27,20 @@ export interface ApiClientOptions {
 
 export class ApiClient {
   readonly baseUrl: string;
-  private readonly _http: AxiosInstance;
-  private readonly _receiveTimeoutMs: number;
+  private readonly http: AxiosInstance;
+  private readonly receiveTimeoutMs: number;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? API_BASE_URL;
-    this._receiveTimeoutMs = options.receiveTimeoutMs ?? 30_000;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 30_000;
     const identify = options.identificationHeaders ?? AppDeviceInfo.headers;
-    this._http = create({
+    this.http = create({
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { silentJSONParsing: true, forcedJSONParsing: false },
     });
-    this._http.interceptors.request.use(async (config) => {
+    this.http.interceptors.request.use(async (config) => {
       const headers = await identify();
       for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
       return config;
@@ -55,12 +55,12 @@ export class ApiClient {
   }
 
   get(path: string): Promise<ResponseBody> {
-    return this._request((signal) => this._http.get<string>(this.urlFor(path), { signal }));
+    return this.request((signal) => this.http.get<string>(this.urlFor(path), { signal }));
   }
 
   post(path: string, body: Record<string, unknown>): Promise<ResponseBody> {
-    return this._request((signal) =>
-      this._http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
+    return this.request((signal) =>
+      this.http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
     );
   }
 
@@ -69,37 +69,37 @@ export class ApiClient {
    * (`readSubmissionReply`), and fails like `post` otherwise.
    */
   async submit(path: string, body: Record<string, unknown>): Promise<void> {
-    const response = await this._exchange((signal) =>
-      this._http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
+    const response = await this.exchange((signal) =>
+      this.http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
     );
-    const reply = readSubmissionReply(_text(response), SOMETHING_WENT_WRONG);
+    const reply = readSubmissionReply(bodyText(response), SOMETHING_WENT_WRONG);
     if (!reply.sent) throw new ApiException('badData', reply.message);
   }
 
-  private async _request(
+  private async request(
     call: (signal: AbortSignal) => Promise<AxiosResponse<string>>,
   ): Promise<ResponseBody> {
-    const decoded = _decode(await this._exchange(call));
+    const decoded = decode(await this.exchange(call));
     if (!decoded.ok) throw new ApiException('badData', SOMETHING_WENT_WRONG);
     return decoded.body;
   }
 
-  private async _exchange(
+  private async exchange(
     call: (signal: AbortSignal) => Promise<AxiosResponse<string>>,
   ): Promise<AxiosResponse<string>> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this._receiveTimeoutMs);
+    const timer = setTimeout(() => abort.abort(), this.receiveTimeoutMs);
     try {
       return await call(abort.signal);
     } catch (error) {
-      throw _translate(error);
+      throw translate(error);
     } finally {
       clearTimeout(timer);
     }
   }
 }
 
-function _translate(error: unknown): ApiException {
+function translate(error: unknown): ApiException {
   if (!isAxiosError(error)) return new ApiException('noConnection', UNABLE_TO_CONNECT);
   const response = error.response as AxiosResponse<string> | undefined;
   if (!response) {
@@ -109,7 +109,7 @@ function _translate(error: unknown): ApiException {
   }
   if (response.status === 429) return new ApiException('tooManyAttempts', TOO_MANY_ATTEMPTS);
   const kind = response.status === 404 ? 'notFound' : 'server';
-  const decoded = _decode(response);
+  const decoded = decode(response);
   if (decoded.ok && isJsonObject(decoded.body)) {
     const body = decoded.body;
     if (body.message !== undefined && body.message !== null) {
@@ -118,12 +118,12 @@ function _translate(error: unknown): ApiException {
     if (body.error !== undefined && body.error !== null) {
       return new ApiException(kind, textForm(body.error));
     }
-    return new ApiException(kind, _firstValidationError(body.errors) ?? SOMETHING_WENT_WRONG);
+    return new ApiException(kind, firstValidationError(body.errors) ?? SOMETHING_WENT_WRONG);
   }
   return new ApiException(kind, SOMETHING_WENT_WRONG);
 }
 
-function _firstValidationError(errors: JsonValue | undefined): string | undefined {
+function firstValidationError(errors: JsonValue | undefined): string | undefined {
   if (!isJsonObject(errors)) return undefined;
   const keys = jsonKeys(errors);
   if (keys.length === 0) return undefined;
@@ -132,21 +132,19 @@ function _firstValidationError(errors: JsonValue | undefined): string | undefine
   return textForm(first);
 }
 
-function _isJsonMediaType(contentType: unknown): boolean {
+function isJsonMediaType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
   const media = contentType.split(';')[0].trim().toLowerCase();
   return media === 'application/json' || media === 'text/json' || media.endsWith('+json');
 }
 
-function _text(response: AxiosResponse<string>): string {
+function bodyText(response: AxiosResponse<string>): string {
   return typeof response.data === 'string' ? response.data : '';
 }
 
-function _decode(
-  response: AxiosResponse<string>,
-): { ok: true; body: ResponseBody } | { ok: false } {
-  const text = _text(response);
-  if (!_isJsonMediaType(response.headers['content-type'])) return { ok: true, body: text };
+function decode(response: AxiosResponse<string>): { ok: true; body: ResponseBody } | { ok: false } {
+  const text = bodyText(response);
+  if (!isJsonMediaType(response.headers['content-type'])) return { ok: true, body: text };
   if (text === '') return { ok: true, body: null };
   try {
     return { ok: true, body: decodeJson(text) };

@@ -1,12 +1,12 @@
 import { startTestServer } from '../testing/testServer';
 
-type _Modules = {
+type Modules = {
   Platform: typeof import('react-native').Platform;
   ApiClient: typeof import('./apiClient').ApiClient;
 };
 
 /** A fresh module registry each time: the headers are built once per process. */
-function _freshModules(): _Modules {
+function freshModules(): Modules {
   jest.resetModules();
   return {
     Platform: (jest.requireActual('react-native') as typeof import('react-native')).Platform,
@@ -36,7 +36,7 @@ describe('AppDeviceInfo on Android', () => {
     ],
     ['no release', { Version: 34 }, 'android', undefined],
   ])('sends %s as the OS version', async (_case, constants, platformPart, osVersion) => {
-    const { Platform, ApiClient } = _freshModules();
+    const { Platform, ApiClient } = freshModules();
     expect(Platform.OS).toBe('android');
     jest.spyOn(Platform, 'constants', 'get').mockReturnValue(constants as never);
     await new ApiClient({ baseUrl: server.baseUrl }).get('/app/settings');

@@ -14,10 +14,10 @@ export interface PlatformFacts {
  * "User-Agent", so the web build leaves it out.
  */
 export function identificationHeaders(facts: PlatformFacts): Record<string, string> {
-  const osVersion = _safeValue(facts.osVersion);
+  const osVersion = safeValue(facts.osVersion);
   const versionParts = APP_VERSION_TEXT.split('+');
   const headers: Record<string, string> = {};
-  if (facts.platform === 'android') headers['User-Agent'] = _userAgent(osVersion);
+  if (facts.platform === 'android') headers['User-Agent'] = userAgent(osVersion);
   headers['X-App-Name'] = APP_SHORT_NAME;
   headers['X-App-Version'] = versionParts[0];
   const build = versionParts[1];
@@ -28,33 +28,33 @@ export function identificationHeaders(facts: PlatformFacts): Record<string, stri
   return headers;
 }
 
-function _userAgent(osVersion: string): string {
+function userAgent(osVersion: string): string {
   const platformPart = osVersion ? `android; ${osVersion}` : 'android';
   return `TolvernHospitalApp/${APP_VERSION_TEXT} (${platformPart})`;
 }
 
-function _safeValue(text: string): string {
+function safeValue(text: string): string {
   return text.replace(/[\r\n]+/g, ' ').trim();
 }
 
 // Android's `Platform.Version` is the API level (34); the version people know ("14") is
 // `Release`.
-function _platformFacts(): PlatformFacts {
+function platformFacts(): PlatformFacts {
   if (Platform.OS === 'web') return { platform: 'web', osVersion: '' };
   const release = (Platform.constants as { Release?: unknown }).Release;
   return { platform: 'android', osVersion: release == null ? '' : String(release) };
 }
 
-let _headers: Record<string, string> | undefined;
+let cachedHeaders: Record<string, string> | undefined;
 
-function _buildHeaders(): Record<string, string> {
-  return Object.freeze(identificationHeaders(_platformFacts())) as Record<string, string>;
+function buildHeaders(): Record<string, string> {
+  return Object.freeze(identificationHeaders(platformFacts())) as Record<string, string>;
 }
 
 export const AppDeviceInfo = {
   /** Built on the first request of the process and reused for every later one. */
   async headers(): Promise<Record<string, string>> {
-    _headers ??= _buildHeaders();
-    return _headers;
+    cachedHeaders ??= buildHeaders();
+    return cachedHeaders;
   },
 };

@@ -18,23 +18,23 @@ export {
   type JsonValue,
 } from './jsonValue';
 
-const _doubleMarker = '\u0000\u0001json-double:';
+const doubleMarker = '\u0000\u0001json-double:';
 // The same marker as it must be written inside JSON text: control characters only as escapes.
-const _doubleMarkerSource = '\\u0000\\u0001json-double:';
+const doubleMarkerSource = '\\u0000\\u0001json-double:';
 
-function _isDigit(code: number): boolean {
+function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-function _isNumberPart(code: number): boolean {
+function isNumberPart(code: number): boolean {
   // digits, ".", "e", "E", "+", "-"
-  return _isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
+  return isDigit(code) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45;
 }
 
-const _jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const jsonNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** Whether a value may begin at `start`: after ":", ",", "[" or at the very start, spaces aside. */
-function _valueMayStartAt(text: string, start: number): boolean {
+function valueMayStartAt(text: string, start: number): boolean {
   let i = start - 1;
   while (i >= 0 && isJsonSpace(text.charCodeAt(i))) i--;
   if (i < 0) return true;
@@ -46,22 +46,18 @@ function _valueMayStartAt(text: string, start: number): boolean {
  * The number literal around the "." or "e" at `at`, as [start, end], when it stands where a
  * value may and has a whole value; undefined otherwise.
  */
-function _wholeDecimalAround(
-  text: string,
-  at: number,
-  limit: number,
-): [number, number] | undefined {
+function wholeDecimalAround(text: string, at: number, limit: number): [number, number] | undefined {
   let start = at;
   // Back over the digits and the decimal point: the hint may be the "e" of "1.5e3".
-  while (start > 0 && (_isDigit(text.charCodeAt(start - 1)) || text.charCodeAt(start - 1) === 46)) {
+  while (start > 0 && (isDigit(text.charCodeAt(start - 1)) || text.charCodeAt(start - 1) === 46)) {
     start--;
   }
   if (text.charCodeAt(start - 1) === 45) start--; // "-"
   let end = at + 1;
-  while (end < limit && _isNumberPart(text.charCodeAt(end))) end++;
-  if (!_valueMayStartAt(text, start)) return undefined;
+  while (end < limit && isNumberPart(text.charCodeAt(end))) end++;
+  if (!valueMayStartAt(text, start)) return undefined;
   const literal = text.slice(start, end);
-  return _jsonNumber.test(literal) && Number.isInteger(Number(literal)) ? [start, end] : undefined;
+  return jsonNumber.test(literal) && Number.isInteger(Number(literal)) ? [start, end] : undefined;
 }
 
 /**
@@ -69,7 +65,7 @@ function _wholeDecimalAround(
  * an exponent and have a whole value. Strings are skipped with `indexOf`, which keeps this far
  * cheaper than a regular expression over the whole text.
  */
-function _wholeDecimals(text: string): number[] {
+function wholeDecimals(text: string): number[] {
   const found: number[] = [];
   const length = text.length;
   let position = 0;
@@ -79,10 +75,10 @@ function _wholeDecimals(text: string): number[] {
     for (let i = position; i < segmentEnd; i++) {
       const code = text.charCodeAt(i);
       if (code !== 46 && code !== 101 && code !== 69) continue; // "." "e" "E"
-      if (!_isDigit(text.charCodeAt(i - 1))) continue; // the "e" of true and false
-      const literal = _wholeDecimalAround(text, i - 1, segmentEnd);
+      if (!isDigit(text.charCodeAt(i - 1))) continue; // the "e" of true and false
+      const literal = wholeDecimalAround(text, i - 1, segmentEnd);
       if (literal !== undefined) found.push(literal[0], literal[1]);
-      while (i + 1 < segmentEnd && _isNumberPart(text.charCodeAt(i + 1))) i++;
+      while (i + 1 < segmentEnd && isNumberPart(text.charCodeAt(i + 1))) i++;
     }
     if (quote === -1) break;
     let close = text.indexOf('"', quote + 1);
@@ -99,19 +95,19 @@ function _wholeDecimals(text: string): number[] {
 }
 
 // A whole decimal has a fraction of zeros or an exponent: a digit then ".0", "e" or "E".
-const _wholeDecimalHint = /\d(?:\.0|[eE])/g;
+const wholeDecimalHint = /\d(?:\.0|[eE])/g;
 
 /**
- * The same as `_wholeDecimals` without following the strings: every literal that stands where
+ * The same as `wholeDecimals` without following the strings: every literal that stands where
  * a value may and ends where a value may. One inside a string is caught later: its rewriting
  * closes the string and leaves a backslash outside, which JSON.parse always rejects.
  */
-function _likelyWholeDecimals(text: string): number[] {
+function likelyWholeDecimals(text: string): number[] {
   const found: number[] = [];
   const length = text.length;
-  _wholeDecimalHint.lastIndex = 0;
-  for (let hint = _wholeDecimalHint.exec(text); hint !== null;) {
-    const literal = _wholeDecimalAround(text, hint.index, length);
+  wholeDecimalHint.lastIndex = 0;
+  for (let hint = wholeDecimalHint.exec(text); hint !== null;) {
+    const literal = wholeDecimalAround(text, hint.index, length);
     if (literal !== undefined) {
       const after = text.charCodeAt(literal[1]);
       // "," "}" "]", a space or the end
@@ -120,19 +116,19 @@ function _likelyWholeDecimals(text: string): number[] {
       }
     }
     let next = hint.index + 1;
-    while (next < length && _isNumberPart(text.charCodeAt(next))) next++;
-    _wholeDecimalHint.lastIndex = next;
-    hint = _wholeDecimalHint.exec(text);
+    while (next < length && isNumberPart(text.charCodeAt(next))) next++;
+    wholeDecimalHint.lastIndex = next;
+    hint = wholeDecimalHint.exec(text);
   }
   return found;
 }
 
-function _withDoubleMarkers(text: string, doubles: number[]): string {
+function withDoubleMarkers(text: string, doubles: number[]): string {
   const parts: string[] = [];
   let copied = 0;
   for (let i = 0; i < doubles.length; i += 2) {
     const [start, end] = [doubles[i], doubles[i + 1]];
-    parts.push(text.slice(copied, start), `"${_doubleMarkerSource}`, text.slice(start, end), '"');
+    parts.push(text.slice(copied, start), `"${doubleMarkerSource}`, text.slice(start, end), '"');
     copied = end;
   }
   parts.push(text.slice(copied));
@@ -150,7 +146,7 @@ export function decodeJson(text: string): JsonValue {
 }
 
 function decodeValues(text: string): JsonValue {
-  const likely = _likelyWholeDecimals(text);
+  const likely = likelyWholeDecimals(text);
   if (likely.length === 0) {
     try {
       return JSON.parse(text) as JsonValue;
@@ -159,20 +155,14 @@ function decodeValues(text: string): JsonValue {
     }
   } else {
     try {
-      return _restoreDoubles(
-        JSON.parse(_withDoubleMarkers(text, likely)),
-        _markerCount(text, likely),
-      );
+      return restoreDoubles(JSON.parse(withDoubleMarkers(text, likely)), markerCount(text, likely));
     } catch {
       // A literal inside a string, or a malformed text: follow the strings to tell.
     }
   }
-  const doubles = _wholeDecimals(text);
+  const doubles = wholeDecimals(text);
   if (doubles.length === 0) return JSON.parse(text) as JsonValue;
-  return _restoreDoubles(
-    JSON.parse(_withDoubleMarkers(text, doubles)),
-    _markerCount(text, doubles),
-  );
+  return restoreDoubles(JSON.parse(withDoubleMarkers(text, doubles)), markerCount(text, doubles));
 }
 
 /**
@@ -180,28 +170,28 @@ function decodeValues(text: string): JsonValue {
  * "\u0000" in JSON) might hold a string that looks like a marker: then every string is looked
  * at, not only those up to the last rewritten literal.
  */
-function _markerCount(text: string, doubles: number[]): number {
+function markerCount(text: string, doubles: number[]): number {
   return text.includes('\\u0000') ? Number.POSITIVE_INFINITY : doubles.length / 2;
 }
 
-function _isMarker(value: unknown): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === 0 && value.startsWith(_doubleMarker);
+function isMarker(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === 0 && value.startsWith(doubleMarker);
 }
 
-function _double(marker: string): JsonDouble {
-  return new JsonDouble(Number(marker.slice(_doubleMarker.length)));
+function double(marker: string): JsonDouble {
+  return new JsonDouble(Number(marker.slice(doubleMarker.length)));
 }
 
 /** Turns the markers back into `JsonDouble`s, in document order, and stops after the last. */
-function _restoreDoubles(root: JsonValue, count: number): JsonValue {
-  if (_isMarker(root)) return _double(root);
+function restoreDoubles(root: JsonValue, count: number): JsonValue {
+  if (isMarker(root)) return double(root);
   let remaining = count;
   const restoreIn = (container: JsonValue[] | JsonObject): void => {
     if (Array.isArray(container)) {
       for (let i = 0; i < container.length && remaining > 0; i++) {
         const value = container[i];
-        if (_isMarker(value)) {
-          container[i] = _double(value);
+        if (isMarker(value)) {
+          container[i] = double(value);
           remaining--;
         } else if (typeof value === 'object' && value !== null) restoreIn(value as JsonObject);
       }
@@ -210,8 +200,8 @@ function _restoreDoubles(root: JsonValue, count: number): JsonValue {
     for (const key in container) {
       if (remaining === 0) return;
       const value = container[key];
-      if (_isMarker(value)) {
-        container[key] = _double(value);
+      if (isMarker(value)) {
+        container[key] = double(value);
         remaining--;
       } else if (typeof value === 'object' && value !== null) restoreIn(value as JsonObject);
     }

@@ -37,18 +37,18 @@ export interface AppSettings {
   readonly maintenanceMessage?: string;
 }
 
-const _defaultAppName = 'Tolvern Hospital Ltd';
-const _defaultPrimaryColor = 0xff087a5e;
-const _defaultSecondaryColor = 0xffbe9857;
-const _defaultAccentColor = 0xffe21331;
-const _defaultWhatsappMessage = 'Hello Tolvern Hospital, I need assistance.';
+const defaultAppName = 'Tolvern Hospital Ltd';
+const defaultPrimaryColor = 0xff087a5e;
+const defaultSecondaryColor = 0xffbe9857;
+const defaultAccentColor = 0xffe21331;
+const defaultWhatsappMessage = 'Hello Tolvern Hospital, I need assistance.';
 
 export const DEFAULT_APP_SETTINGS: AppSettings = freezeRecord<AppSettings>({
-  appName: _defaultAppName,
-  primaryColor: _defaultPrimaryColor,
-  secondaryColor: _defaultSecondaryColor,
-  accentColor: _defaultAccentColor,
-  whatsappMessage: _defaultWhatsappMessage,
+  appName: defaultAppName,
+  primaryColor: defaultPrimaryColor,
+  secondaryColor: defaultSecondaryColor,
+  accentColor: defaultAccentColor,
+  whatsappMessage: defaultWhatsappMessage,
   liveChatEnabled: false,
   liveChatMode: 'link',
   showDoctors: true,
@@ -57,9 +57,9 @@ export const DEFAULT_APP_SETTINGS: AppSettings = freezeRecord<AppSettings>({
   maintenanceMode: false,
 });
 
-const _logoKeys = ['app_logo_url', 'app_logo', 'logo_url', 'logo'] as const;
+const logoKeys = ['app_logo_url', 'app_logo', 'logo_url', 'logo'] as const;
 
-function _bool(value: unknown, fallback = false): boolean {
+function bool(value: unknown, fallback = false): boolean {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'boolean') return value;
   const number = numberValue(value);
@@ -68,50 +68,50 @@ function _bool(value: unknown, fallback = false): boolean {
   return text === '1' || text === 'true' || text === 'yes';
 }
 
-function _color(text: string | undefined, fallback: number): number {
+function color(text: string | undefined, fallback: number): number {
   if (text === undefined) return fallback;
   const digits = text.split('#').join('').trim();
   if (!/^[0-9A-Fa-f]{6}$/.test(digits)) return fallback;
   return parseInt(`FF${digits}`, 16);
 }
 
-function _map(value: unknown): JsonObject {
+function map(value: unknown): JsonObject {
   return asObject(value) ?? EMPTY_OBJECT;
 }
 
-function _liveChatMode(text: string | undefined): LiveChatMode {
+function liveChatMode(text: string | undefined): LiveChatMode {
   return text?.trim().toLowerCase() === 'embed' ? 'embed' : 'link';
 }
 
 function fromJson(json: unknown): AppSettings {
-  const top = _map(json);
-  const app = _map(valueAt(top, 'app'));
-  const site = _map(valueAt(top, 'site'));
-  const colors = _map(valueAt(app, 'colors'));
-  const contact = _map(valueAt(app, 'contact'));
-  const liveChat = _map(valueAt(app, 'live_chat'));
-  const features = _map(valueAt(app, 'features'));
-  const release = _map(valueAt(app, 'release'));
+  const top = map(json);
+  const app = map(valueAt(top, 'app'));
+  const site = map(valueAt(top, 'site'));
+  const colors = map(valueAt(app, 'colors'));
+  const contact = map(valueAt(app, 'contact'));
+  const liveChat = map(valueAt(app, 'live_chat'));
+  const features = map(valueAt(app, 'features'));
+  const release = map(valueAt(app, 'release'));
 
   return freezeRecord<AppSettings>({
     appName:
       readString(app, ['app_name', 'name']) ??
       readString(site, ['hospital_name', 'site_name']) ??
       readString(top, ['app_name', 'name', 'site_name']) ??
-      _defaultAppName,
-    primaryColor: _color(
+      defaultAppName,
+    primaryColor: color(
       readString(colors, ['primary']) ?? readString(top, ['primary_color']),
-      _defaultPrimaryColor,
+      defaultPrimaryColor,
     ),
-    secondaryColor: _color(
+    secondaryColor: color(
       readString(colors, ['secondary']) ?? readString(top, ['secondary_color']),
-      _defaultSecondaryColor,
+      defaultSecondaryColor,
     ),
-    accentColor: _color(
+    accentColor: color(
       readString(colors, ['accent']) ?? readString(top, ['accent_color']),
-      _defaultAccentColor,
+      defaultAccentColor,
     ),
-    appLogoUrl: normalizeAppUrl(readString(app, _logoKeys) ?? readString(top, _logoKeys)),
+    appLogoUrl: normalizeAppUrl(readString(app, logoKeys) ?? readString(top, logoKeys)),
     siteLogoUrl: normalizeAppUrl(readString(site, ['logo_url', 'logo'])),
     whatsappNumber:
       readString(contact, ['whatsapp_number', 'whatsapp']) ??
@@ -119,13 +119,13 @@ function fromJson(json: unknown): AppSettings {
     whatsappMessage:
       readString(contact, ['whatsapp_message']) ??
       readString(top, ['whatsapp_message']) ??
-      _defaultWhatsappMessage,
-    liveChatEnabled: _bool(
+      defaultWhatsappMessage,
+    liveChatEnabled: bool(
       firstPresent(liveChat, ['enabled']) ??
         firstPresent(contact, ['live_chat_enabled']) ??
         firstPresent(top, ['live_chat_enabled']),
     ),
-    liveChatMode: _liveChatMode(
+    liveChatMode: liveChatMode(
       readString(liveChat, ['mode']) ??
         readString(contact, ['live_chat_mode']) ??
         readString(top, ['live_chat_mode']),
@@ -150,19 +150,19 @@ function fromJson(json: unknown): AppSettings {
       readString(contact, ['address', 'contact_address']) ??
       readString(site, ['address']) ??
       readString(top, ['address', 'contact_address']),
-    showDoctors: _bool(
+    showDoctors: bool(
       firstPresent(features, ['show_doctors']) ?? firstPresent(top, ['show_doctors']),
       true,
     ),
-    showServices: _bool(
+    showServices: bool(
       firstPresent(features, ['show_services']) ?? firstPresent(top, ['show_services']),
       true,
     ),
-    showAppointment: _bool(
+    showAppointment: bool(
       firstPresent(features, ['show_appointment']) ?? firstPresent(top, ['show_appointment']),
       true,
     ),
-    maintenanceMode: _bool(
+    maintenanceMode: bool(
       firstPresent(release, ['maintenance_mode']) ?? firstPresent(top, ['maintenance_mode']),
     ),
     maintenanceMessage:

@@ -38,32 +38,32 @@ export interface Doctor {
   readonly biography?: string;
 }
 
-function _trimmedText(value: unknown): string | undefined {
+function trimmedText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   const text = textOf(value).trim();
   return text === '' ? undefined : text;
 }
 
-function _timeRange(start: unknown, end: unknown): string | undefined {
+function timeRange(start: unknown, end: unknown): string | undefined {
   const from = start === undefined ? undefined : textOf(start).trim();
   const to = end === undefined ? undefined : textOf(end).trim();
   if (!from) return undefined;
   return to ? `${from} - ${to}` : from;
 }
 
-const _dayKeys = ['day', 'weekday', 'date'];
-const _startKeys = ['start_time', 'start', 'from'];
-const _endKeys = ['end_time', 'end', 'to'];
-const _roomKeys = ['room', 'chamber_room'];
+const dayKeys = ['day', 'weekday', 'date'];
+const startKeys = ['start_time', 'start', 'from'];
+const endKeys = ['end_time', 'end', 'to'];
+const roomKeys = ['room', 'chamber_room'];
 
 /** `line` with the trimmed text of `value` after a space, when it has one. */
-function _joined(line: string | undefined, value: unknown): string | undefined {
-  const text = _trimmedText(value);
+function joined(line: string | undefined, value: unknown): string | undefined {
+  const text = trimmedText(value);
   if (text === undefined) return line;
   return line === undefined ? text : `${line} ${text}`;
 }
 
-function _scheduleLine(element: unknown): string | undefined {
+function scheduleLine(element: unknown): string | undefined {
   if (element === undefined || element === null) return undefined;
   const entry = asObject(element);
   if (entry === undefined) {
@@ -71,37 +71,37 @@ function _scheduleLine(element: unknown): string | undefined {
     return text === '' || text === 'null' ? undefined : text;
   }
   // A blank "day" still wins over a filled "weekday"; it is dropped with the other blanks.
-  let line = _joined(undefined, firstPresent(entry, _dayKeys));
-  line = _joined(line, _timeRange(firstPresent(entry, _startKeys), firstPresent(entry, _endKeys)));
-  line = _joined(line, firstPresent(entry, _roomKeys));
-  if (line === undefined) for (const value of ownValues(entry)) line = _joined(line, value);
+  let line = joined(undefined, firstPresent(entry, dayKeys));
+  line = joined(line, timeRange(firstPresent(entry, startKeys), firstPresent(entry, endKeys)));
+  line = joined(line, firstPresent(entry, roomKeys));
+  if (line === undefined) for (const value of ownValues(entry)) line = joined(line, value);
   return line;
 }
 
-function _scheduleText(value: unknown): string | undefined {
+function scheduleText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;
   if (Array.isArray(value)) {
     let lines: string | undefined;
     for (const element of value) {
-      const line = _scheduleLine(element);
+      const line = scheduleLine(element);
       if (line !== undefined) lines = lines === undefined ? line : `${lines}\n${line}`;
     }
     return lines;
   }
-  if (asObject(value) !== undefined) return _scheduleLine(value);
-  return _trimmedText(value);
+  if (asObject(value) !== undefined) return scheduleLine(value);
+  return trimmedText(value);
 }
 
-const _nameKeys = ['name', 'doctor_name'];
-const _slugKeys = ['slug'];
-const _designationKeys = ['designation'];
-const _specialtyKeys = ['specialty', 'speciality'];
-const _departmentNameKeys = ['department_name'];
-const _nestedNameKeys = ['name', 'title'];
-const _departmentSlugKeys = ['department_slug'];
-const _nestedSlugKeys = ['slug'];
-const _photoKeys = [
+const nameKeys = ['name', 'doctor_name'];
+const slugKeys = ['slug'];
+const designationKeys = ['designation'];
+const specialtyKeys = ['specialty', 'speciality'];
+const departmentNameKeys = ['department_name'];
+const nestedNameKeys = ['name', 'title'];
+const departmentSlugKeys = ['department_slug'];
+const nestedSlugKeys = ['slug'];
+const photoKeys = [
   'photo_url',
   'image_url',
   'photo',
@@ -110,12 +110,12 @@ const _photoKeys = [
   'profile_photo_url',
   'profile_image_url',
 ];
-const _qualificationKeys = ['qualifications', 'qualification'];
-const _experienceKeys = ['experience'];
-const _roomTextKeys = ['chamber_room', 'room'];
-const _feeKeys = ['consultation_fee', 'fee'];
-const _phoneKeys = ['appointment_phone', 'phone'];
-const _biographyKeys = ['biography', 'bio', 'description'];
+const qualificationKeys = ['qualifications', 'qualification'];
+const experienceKeys = ['experience'];
+const roomTextKeys = ['chamber_room', 'room'];
+const feeKeys = ['consultation_fee', 'fee'];
+const phoneKeys = ['appointment_phone', 'phone'];
+const biographyKeys = ['biography', 'bio', 'description'];
 
 function fromJson(json: unknown): Doctor {
   const doctor = asObject(json) ?? EMPTY_OBJECT;
@@ -126,40 +126,40 @@ function fromJson(json: unknown): Doctor {
   // of these at a time, and named stores are several times cheaper than copying by key.
   const record: { -readonly [K in keyof Doctor]?: Doctor[K] } = {
     id: readText(doctor, 'id') ?? '',
-    name: readString(doctor, _nameKeys) ?? 'Doctor',
-    slug: readString(doctor, _slugKeys) ?? readText(doctor, 'id') ?? '',
+    name: readString(doctor, nameKeys) ?? 'Doctor',
+    slug: readString(doctor, slugKeys) ?? readText(doctor, 'id') ?? '',
   };
-  const designation = readString(doctor, _designationKeys);
+  const designation = readString(doctor, designationKeys);
   if (designation !== undefined) record.designation = designation;
-  const specialty = readString(doctor, _specialtyKeys);
+  const specialty = readString(doctor, specialtyKeys);
   if (specialty !== undefined) record.specialty = specialty;
   const departmentName =
-    readString(doctor, _departmentNameKeys) ?? readString(department, _nestedNameKeys);
+    readString(doctor, departmentNameKeys) ?? readString(department, nestedNameKeys);
   if (departmentName !== undefined) record.departmentName = departmentName;
   const departmentId = readText(doctor, 'department_id') ?? readText(department, 'id');
   if (departmentId !== undefined) record.departmentId = departmentId;
   const departmentSlug =
-    readString(doctor, _departmentSlugKeys) ?? readString(department, _nestedSlugKeys);
+    readString(doctor, departmentSlugKeys) ?? readString(department, nestedSlugKeys);
   if (departmentSlug !== undefined) record.departmentSlug = departmentSlug;
-  const photoUrl = normalizeAppUrl(readString(doctor, _photoKeys));
+  const photoUrl = normalizeAppUrl(readString(doctor, photoKeys));
   if (photoUrl !== undefined) record.photoUrl = photoUrl;
-  const qualifications = htmlToPlainText(readString(doctor, _qualificationKeys));
+  const qualifications = htmlToPlainText(readString(doctor, qualificationKeys));
   if (qualifications !== undefined) record.qualifications = qualifications;
-  const experience = htmlToPlainText(readString(doctor, _experienceKeys));
+  const experience = htmlToPlainText(readString(doctor, experienceKeys));
   if (experience !== undefined) record.experience = experience;
-  const chamberRoom = htmlToPlainText(readString(doctor, _roomTextKeys));
+  const chamberRoom = htmlToPlainText(readString(doctor, roomTextKeys));
   if (chamberRoom !== undefined) record.chamberRoom = chamberRoom;
-  const consultationFee = htmlToPlainText(readString(doctor, _feeKeys));
+  const consultationFee = htmlToPlainText(readString(doctor, feeKeys));
   if (consultationFee !== undefined) record.consultationFee = consultationFee;
   const schedule = htmlToPlainText(
-    _scheduleText(
+    scheduleText(
       schedules === undefined || schedules === null ? valueAt(doctor, 'schedule') : schedules,
     ),
   );
   if (schedule !== undefined) record.schedule = schedule;
-  const phone = readString(doctor, _phoneKeys);
+  const phone = readString(doctor, phoneKeys);
   if (phone !== undefined) record.phone = phone;
-  const biography = htmlToPlainText(readString(doctor, _biographyKeys));
+  const biography = htmlToPlainText(readString(doctor, biographyKeys));
   if (biography !== undefined) record.biography = biography;
   return Object.freeze(record) as Doctor;
 }

@@ -1,11 +1,11 @@
 export type FeedbackBody = { [key: string]: string | number };
 
 /** {key: text}, or nothing at all for an empty text, so no key is ever sent empty. */
-function _optional(key: string, text: string | undefined): FeedbackBody {
+function optional(key: string, text: string | undefined): FeedbackBody {
   return text === undefined || text === null || text.length === 0 ? {} : { [key]: text };
 }
 
-function _optionalObject(rating: number | undefined): FeedbackBody {
+function optionalObject(rating: number | undefined): FeedbackBody {
   return rating === undefined || rating === null ? {} : { rating };
 }
 
@@ -20,10 +20,10 @@ export function feedbackBody(
   message: string,
   rating?: number,
 ): FeedbackBody {
-  const body: FeedbackBody = { ..._optional('name', name) };
-  Object.assign(body, _optional('phone', phone));
-  Object.assign(body, _optional('email', email));
-  Object.assign(body, _optionalObject(rating));
+  const body: FeedbackBody = { ...optional('name', name) };
+  Object.assign(body, optional('phone', phone));
+  Object.assign(body, optional('email', email));
+  Object.assign(body, optionalObject(rating));
   body.message = message;
   return body;
 }

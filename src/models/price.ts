@@ -2,9 +2,9 @@
 import { numberValue } from '../core/json';
 import { textOf } from './jsonFields';
 
-const _decimalLiteral = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const decimalLiteral = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 // As en-US writes amounts: one to three digits, then groups of a comma and three digits.
-const _groupedAmount = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/;
+const groupedAmount = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/;
 
 /**
  * The amount a JSON number or a price text stands for: a plain decimal literal, or an amount
@@ -13,18 +13,18 @@ const _groupedAmount = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/;
  * too large to be finite.
  */
 export function readPrice(value: unknown): number | undefined {
-  const amount = _amount(value);
+  const amount = amountOf(value);
   // 1e400 reads as Infinity: no price anyone could pay, and "৳∞" on a card.
   return amount !== undefined && Number.isFinite(amount) ? amount : undefined;
 }
 
-function _amount(value: unknown): number | undefined {
+function amountOf(value: unknown): number | undefined {
   const number = numberValue(value);
   if (number !== undefined) return number;
   if (value === undefined || value === null) return undefined;
   const text = textOf(value).trim();
-  if (_decimalLiteral.test(text)) return Number(text);
-  if (_groupedAmount.test(text)) return Number(text.replaceAll(',', ''));
+  if (decimalLiteral.test(text)) return Number(text);
+  if (groupedAmount.test(text)) return Number(text.replaceAll(',', ''));
   return undefined;
 }
 

@@ -18,7 +18,7 @@ export const TC_SERVICE_CATEGORIES: readonly TcServiceCategory[] = Object.freeze
 /** Used wherever a category is needed and none is given. */
 export const DEFAULT_TC_SERVICE_CATEGORY: TcServiceCategory = TcServiceCategory.cabins;
 
-const _labels: Readonly<Record<TcServiceCategory, string>> = {
+const labels: Readonly<Record<TcServiceCategory, string>> = {
   cabins: 'Cabins',
   diagnostics: 'Diagnostics',
   corporateServices: 'Corporate\nServices',
@@ -30,7 +30,7 @@ export function isTcServiceCategory(value: unknown): value is TcServiceCategory 
 
 /** The label of the category's selector card; "Corporate\nServices" takes two lines. */
 export function categoryLabel(category: TcServiceCategory): string {
-  return _labels[category];
+  return labels[category];
 }
 
 /** The value itself when it is a category, otherwise the default category. */

@@ -71,17 +71,17 @@ export function asyncFamily<T>(
  */
 export class ProviderContainer {
   readonly queryClient: QueryClient;
-  private readonly _values = new Map<Provider<unknown>, unknown>();
-  private readonly _retries = new RetryBudget();
-  private readonly _lastFailures = new Map<string, unknown>();
-  private readonly _holders = new Map<string, () => void>();
-  private readonly _unsubscribe: () => void;
+  private readonly values = new Map<Provider<unknown>, unknown>();
+  private readonly retries = new RetryBudget();
+  private readonly lastFailures = new Map<string, unknown>();
+  private readonly holders = new Map<string, () => void>();
+  private readonly unsubscribe: () => void;
 
   constructor(
     readonly config: ContainerConfig,
     overrides: readonly ProviderOverride[] = [],
   ) {
-    for (const [plain, value] of overrides) this._values.set(plain, value);
+    for (const [plain, value] of overrides) this.values.set(plain, value);
     this.queryClient = new QueryClient({
       defaultOptions: {
         queries: {
@@ -98,32 +98,32 @@ export class ProviderContainer {
     });
     // TanStack drops a query's error when it fetches again without data; screens keep showing
     // that error until the new outcome arrives, so the last failure is remembered here.
-    this._unsubscribe = this.queryClient.getQueryCache().subscribe((event) => {
+    this.unsubscribe = this.queryClient.getQueryCache().subscribe((event) => {
       if (event.type !== 'updated') return;
       if (event.action.type === 'error') {
-        this._lastFailures.set(event.query.queryHash, event.action.error);
+        this.lastFailures.set(event.query.queryHash, event.action.error);
       } else if (event.action.type === 'success') {
-        this._lastFailures.delete(event.query.queryHash);
+        this.lastFailures.delete(event.query.queryHash);
       }
     });
   }
 
   read<T>(plain: Provider<T>): T {
-    if (!this._values.has(plain)) this._values.set(plain, plain.create(this));
-    return this._values.get(plain) as T;
+    if (!this.values.has(plain)) this.values.set(plain, plain.create(this));
+    return this.values.get(plain) as T;
   }
 
   queryOptions<T>(
     source: AsyncProvider<T>,
   ): QueryObserverOptions<T, unknown, T, T, readonly string[]> {
-    const hash = this._hash(source);
+    const hash = this.hash(source);
     const options: QueryObserverOptions<T, unknown, T, T, readonly string[]> = {
       queryKey: source.queryKey,
       queryFn: () => source.fetch(this),
-      retry: source.retries ? (_count, error) => this._retries.take(hash, error) : false,
-      retryDelay: () => this._retries.nextDelayMs(hash),
+      retry: source.retries ? (_count, error) => this.retries.take(hash, error) : false,
+      retryDelay: () => this.retries.nextDelayMs(hash),
     };
-    this._hold(hash, options);
+    this.hold(hash, options);
     return options;
   }
 
@@ -132,14 +132,14 @@ export class ProviderContainer {
    * as the app and keeps retrying whether a screen watches it or not. So each query gets one
    * observer of its own that never fetches and never leaves.
    */
-  private _hold<T>(
+  private hold<T>(
     hash: string,
     options: QueryObserverOptions<T, unknown, T, T, readonly string[]>,
   ) {
-    if (this._holders.has(hash)) return;
+    if (this.holders.has(hash)) return;
     const holder = new QueryObserver(this.queryClient, { ...options, enabled: false });
     const release = holder.subscribe(() => undefined);
-    this._holders.set(hash, release);
+    this.holders.set(hash, release);
   }
 
   /** The current value, or the pending one, without watching the provider. */
@@ -174,20 +174,20 @@ export class ProviderContainer {
 
   /** The failure a provider last ended with, until it next succeeds. */
   lastFailure(source: AsyncProvider<unknown>): unknown {
-    return this._lastFailures.get(this._hash(source));
+    return this.lastFailures.get(this.hash(source));
   }
 
   retriesUsed(source: AsyncProvider<unknown>): number {
-    return this._retries.used(this._hash(source));
+    return this.retries.used(this.hash(source));
   }
 
   dispose(): void {
-    this._unsubscribe();
-    for (const release of this._holders.values()) release();
+    this.unsubscribe();
+    for (const release of this.holders.values()) release();
     this.queryClient.clear();
   }
 
-  private _hash(source: AsyncProvider<unknown>): string {
+  private hash(source: AsyncProvider<unknown>): string {
     return JSON.stringify(source.queryKey);
   }
 }

@@ -1,12 +1,12 @@
 import { ApiException, type ApiErrorKind } from '../core/apiException';
 
 export const MAX_RETRIES = 10;
-const _firstDelayMs = 200;
-const _maxDelayMs = 6400;
+const firstDelayMs = 200;
+const maxDelayMs = 6400;
 
 /** Wait before the n-th retry of a provider's life (n from 1): 200, 400, … capped at 6400 ms. */
 export function retryDelayMs(retryNumber: number): number {
-  return Math.min(_firstDelayMs * 2 ** Math.max(0, retryNumber - 1), _maxDelayMs);
+  return Math.min(firstDelayMs * 2 ** Math.max(0, retryNumber - 1), maxDelayMs);
 }
 
 // Every kind of API failure may pass by the next time the server is asked, "not found"
@@ -44,10 +44,10 @@ export function deservesRetry(error: unknown): boolean {
  * success, "Retry" or refresh gives any back.
  */
 export class RetryBudget {
-  private readonly _used = new Map<string, number>();
+  private readonly usedByKey = new Map<string, number>();
 
   used(key: string): number {
-    return this._used.get(key) ?? 0;
+    return this.usedByKey.get(key) ?? 0;
   }
 
   /** The wait before the next retry of this provider, if it still has one. */
@@ -60,7 +60,7 @@ export class RetryBudget {
     if (!deservesRetry(error)) return false;
     const used = this.used(key);
     if (used >= MAX_RETRIES) return false;
-    this._used.set(key, used + 1);
+    this.usedByKey.set(key, used + 1);
     return true;
   }
 }

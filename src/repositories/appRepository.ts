@@ -3,10 +3,10 @@ import { AppSettings, DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { unwrapMap } from './responseBody';
 
 export class AppRepository {
-  constructor(private readonly _client: ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   async fetchSettings(): Promise<AppSettings> {
-    const settings = unwrapMap(await this._client.get('/app/settings'));
+    const settings = unwrapMap(await this.client.get('/app/settings'));
     return settings ? AppSettings.fromJson(settings) : DEFAULT_APP_SETTINGS;
   }
 }

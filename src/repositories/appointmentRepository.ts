@@ -2,10 +2,10 @@ import type { ApiClient } from '../core/apiClient';
 import { AppointmentRequest } from '../models/appointmentRequest';
 
 export class AppointmentRepository {
-  constructor(private readonly _client: ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   /** One POST, counted as sent only when the API's answer confirms it. */
   async submit(request: AppointmentRequest): Promise<void> {
-    await this._client.submit('/appointments', AppointmentRequest.toJson(request));
+    await this.client.submit('/appointments', AppointmentRequest.toJson(request));
   }
 }

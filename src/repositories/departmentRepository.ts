@@ -3,11 +3,11 @@ import { Department } from '../models/department';
 import { unwrapList } from './responseBody';
 
 export class DepartmentRepository {
-  constructor(private readonly _client: ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   /** One request: the departments list is never paged through. */
   async fetchDepartments(): Promise<Department[]> {
-    return unwrapList(await this._client.get('/departments')).map((item) =>
+    return unwrapList(await this.client.get('/departments')).map((item) =>
       Department.fromJson(item),
     );
   }

@@ -6,23 +6,23 @@ import { wellFormedText } from '../utils/textHelper';
 import { isOnOriginOf } from '../utils/urlHelper';
 import { unwrapList, unwrapMap } from './responseBody';
 
-const _maxPages = 10;
+const maxPages = 10;
 export const DOCTOR_NOT_FOUND = 'Doctor not found.';
 
 export class DoctorRepository {
-  constructor(private readonly _client: ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   /** Every page the API links to on its own origin, at most ten, in page order. */
   async fetchDoctors(): Promise<Doctor[]> {
     const doctors: Doctor[] = [];
-    let body = await this._client.get('/doctors');
+    let body = await this.client.get('/doctors');
     for (let pages = 1; ; pages++) {
       for (const item of unwrapList(body)) doctors.push(Doctor.fromJson(item));
-      const next = _nextPage(body);
-      if (pages >= _maxPages || next === undefined) return doctors;
+      const next = nextPage(body);
+      if (pages >= maxPages || next === undefined) return doctors;
       // A link to another site would carry the app's identification there: read as the end.
-      if (!isOnOriginOf(this._client.urlFor(next), this._client.baseUrl)) return doctors;
-      body = await this._client.get(next);
+      if (!isOnOriginOf(this.client.urlFor(next), this.client.baseUrl)) return doctors;
+      body = await this.client.get(next);
     }
   }
 
@@ -30,14 +30,14 @@ export class DoctorRepository {
     // One path segment, whatever the slug holds: "/", "?" or ".." must not pick another path.
     // A lone surrogate has no UTF-8 form and would make the encoding throw; it goes as U+FFFD.
     const segment = encodeURIComponent(wellFormedText(slug));
-    const doctor = unwrapMap(await this._client.get(`/doctors/${segment}`));
+    const doctor = unwrapMap(await this.client.get(`/doctors/${segment}`));
     // An answer that holds no doctor object means there is no such doctor.
     if (!doctor) throw new ApiException('notFound', DOCTOR_NOT_FOUND);
     return Doctor.fromJson(doctor);
   }
 }
 
-function _nextPage(body: JsonValue): string | undefined {
+function nextPage(body: JsonValue): string | undefined {
   if (!isJsonObject(body) || !isJsonObject(body.links)) return undefined;
   const next = body.links.next;
   if (next === undefined || next === null) return undefined;

@@ -2,7 +2,7 @@ import type { ApiClient } from '../core/apiClient';
 import { feedbackBody } from '../models/feedbackBody';
 
 export class FeedbackRepository {
-  constructor(private readonly _client: ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   async submit(
     name: string,
@@ -11,6 +11,6 @@ export class FeedbackRepository {
     message: string,
     rating?: number,
   ): Promise<void> {
-    await this._client.submit('/feedback', feedbackBody(name, phone, email, message, rating));
+    await this.client.submit('/feedback', feedbackBody(name, phone, email, message, rating));
   }
 }

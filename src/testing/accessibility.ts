@@ -14,84 +14,83 @@ const a11y = require('@testing-library/react-native/build/helpers/accessibility'
 /** Android's and WCAG 2.2's (AAA, and Material's) smallest touch target, in dp. */
 export const MIN_TOUCH_TARGET_DP = 48;
 
-type _Axis = { size: 'width' | 'height'; min: 'minWidth' | 'minHeight'; slop: [string, string] };
-const _WIDTH: _Axis = { size: 'width', min: 'minWidth', slop: ['left', 'right'] };
-const _HEIGHT: _Axis = { size: 'height', min: 'minHeight', slop: ['top', 'bottom'] };
+type Axis = { size: 'width' | 'height'; min: 'minWidth' | 'minHeight'; slop: [string, string] };
+const WIDTH: Axis = { size: 'width', min: 'minWidth', slop: ['left', 'right'] };
+const HEIGHT: Axis = { size: 'height', min: 'minHeight', slop: ['top', 'bottom'] };
 
 // Host views whose content may be larger than the view itself.
-const _SCROLLING = /ScrollView|ScrollContentView|RecyclerView|FlatList/;
+const SCROLLING = /ScrollView|ScrollContentView|RecyclerView|FlatList/;
 // The image views of React Native and expo-image, as jest renders them.
-const _IMAGE_HOSTS = new Set(['Image', 'ViewManagerAdapter_ExpoImage']);
+const IMAGE_HOSTS = new Set(['Image', 'ViewManagerAdapter_ExpoImage']);
 
-function _props(element: ReactTestInstance): Record<string, unknown> {
+function propsOf(element: ReactTestInstance): Record<string, unknown> {
   return (element.props ?? {}) as Record<string, unknown>;
 }
 
-function _isHost(element: ReactTestInstance): boolean {
+function isHost(element: ReactTestInstance): boolean {
   return typeof element.type === 'string';
 }
 
-function _isPressable(element: ReactTestInstance): boolean {
-  const props = _props(element);
+function isPressable(element: ReactTestInstance): boolean {
+  const props = propsOf(element);
   return (
-    _isHost(element) &&
+    isHost(element) &&
     (typeof props.onClick === 'function' || typeof props.onResponderRelease === 'function') &&
     props.accessible !== false
   );
 }
 
-function _isImage(element: ReactTestInstance): boolean {
+function isImage(element: ReactTestInstance): boolean {
   return (
-    _isHost(element) &&
-    (_IMAGE_HOSTS.has(element.type as string) || a11y.getRole(element) === 'img')
+    isHost(element) && (IMAGE_HOSTS.has(element.type as string) || a11y.getRole(element) === 'img')
   );
 }
 
-function _describe(element: ReactTestInstance): string {
-  const props = _props(element);
+function describe(element: ReactTestInstance): string {
+  const props = propsOf(element);
   return `<${String(element.type)} testID=${String(props.testID ?? '')}>`;
 }
 
-function _name(element: ReactTestInstance): string {
+function accessibleName(element: ReactTestInstance): string {
   return a11y.computeAccessibleName(element)?.trim() ?? '';
 }
 
-function _hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
+function hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
   const found: ReactTestInstance[] = [];
   for (let parent = element.parent; parent; parent = parent.parent) {
-    if (_isHost(parent)) found.push(parent);
+    if (isHost(parent)) found.push(parent);
   }
   return found;
 }
 
-function _number(value: unknown): number | undefined {
+function number(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** The size a style fixes along an axis: its length (never under its minimum), else none. */
-function _fixedSize(element: ReactTestInstance, axis: _Axis): number | undefined {
-  const style = (StyleSheet.flatten(_props(element).style as never) ?? {}) as Record<
+function fixedSize(element: ReactTestInstance, axis: Axis): number | undefined {
+  const style = (StyleSheet.flatten(propsOf(element).style as never) ?? {}) as Record<
     string,
     unknown
   >;
-  const size = _number(style[axis.size]);
-  return size === undefined ? undefined : Math.max(size, _number(style[axis.min]) ?? 0);
+  const size = number(style[axis.size]);
+  return size === undefined ? undefined : Math.max(size, number(style[axis.min]) ?? 0);
 }
 
-function _minimumSize(element: ReactTestInstance, axis: _Axis): number | undefined {
-  const style = (StyleSheet.flatten(_props(element).style as never) ?? {}) as Record<
+function minimumSize(element: ReactTestInstance, axis: Axis): number | undefined {
+  const style = (StyleSheet.flatten(propsOf(element).style as never) ?? {}) as Record<
     string,
     unknown
   >;
-  return _number(style[axis.min]);
+  return number(style[axis.min]);
 }
 
-function _slop(element: ReactTestInstance, axis: _Axis): number {
-  const hitSlop = _props(element).hitSlop;
+function hitSlopOn(element: ReactTestInstance, axis: Axis): number {
+  const hitSlop = propsOf(element).hitSlop;
   if (typeof hitSlop === 'number') return 2 * hitSlop;
   if (!hitSlop || typeof hitSlop !== 'object') return 0;
   const sides = hitSlop as Record<string, unknown>;
-  return (_number(sides[axis.slop[0]]) ?? 0) + (_number(sides[axis.slop[1]]) ?? 0);
+  return (number(sides[axis.slop[0]]) ?? 0) + (number(sides[axis.slop[1]]) ?? 0);
 }
 
 /**
@@ -99,33 +98,33 @@ function _slop(element: ReactTestInstance, axis: _Axis): number {
  * fixed size of the nearest ancestor that holds it (a touch never reaches past its parent), plus
  * its hit slop. Undefined when only the layout could tell; such a target is not judged.
  */
-function _targetSize(element: ReactTestInstance, axis: _Axis): number | undefined {
-  const slop = _slop(element, axis);
-  const own = _fixedSize(element, axis);
+function targetSize(element: ReactTestInstance, axis: Axis): number | undefined {
+  const slop = hitSlopOn(element, axis);
+  const own = fixedSize(element, axis);
   if (own !== undefined) return own + slop;
-  const minimum = _minimumSize(element, axis);
+  const minimum = minimumSize(element, axis);
   if (minimum !== undefined && minimum + slop >= MIN_TOUCH_TARGET_DP) return minimum + slop;
-  for (const ancestor of _hostAncestors(element)) {
-    if (_SCROLLING.test(String(ancestor.type))) return undefined;
-    const bound = _fixedSize(ancestor, axis);
+  for (const ancestor of hostAncestors(element)) {
+    if (SCROLLING.test(String(ancestor.type))) return undefined;
+    const bound = fixedSize(ancestor, axis);
     if (bound !== undefined) return bound + slop;
   }
   return undefined;
 }
 
-function _touchTargetProblem(element: ReactTestInstance, label: string): string | undefined {
-  const width = _targetSize(element, _WIDTH);
-  const height = _targetSize(element, _HEIGHT);
+function touchTargetProblem(element: ReactTestInstance, label: string): string | undefined {
+  const width = targetSize(element, WIDTH);
+  const height = targetSize(element, HEIGHT);
   const small = (size: number | undefined) => size !== undefined && size < MIN_TOUCH_TARGET_DP;
   if (!small(width) && !small(height)) return undefined;
   const shown = (size: number | undefined) => (size === undefined ? '?' : String(size));
   return (
-    `${_describe(element)} ${label} touch target is ${shown(width)} x ${shown(height)} dp, ` +
+    `${describe(element)} ${label} touch target is ${shown(width)} x ${shown(height)} dp, ` +
     `under ${MIN_TOUCH_TARGET_DP} x ${MIN_TOUCH_TARGET_DP}`
   );
 }
 
-function _normalised(text: string): string {
+function normalised(text: string): string {
   return text
     .replace(/\s*\*\s*$/, '')
     .replace(/\s+/g, ' ')
@@ -134,19 +133,19 @@ function _normalised(text: string): string {
 }
 
 /** The visible label of the Paper text field that draws this input, when it has a text one. */
-function _fieldLabel(element: ReactTestInstance): string | undefined {
+function fieldLabel(element: ReactTestInstance): string | undefined {
   for (let parent = element.parent; parent; parent = parent.parent) {
-    if (_isHost(parent)) continue;
-    const label = _props(parent).label;
+    if (isHost(parent)) continue;
+    const label = propsOf(parent).label;
     if (typeof label === 'string' && label.trim()) return label;
   }
   return undefined;
 }
 
 /** An element TalkBack reads as a whole, so its inner images are not reached one by one. */
-function _insideGroup(element: ReactTestInstance): boolean {
-  return _hostAncestors(element).some(
-    (ancestor) => _props(ancestor).accessible === true || _isPressable(ancestor),
+function insideGroup(element: ReactTestInstance): boolean {
+  return hostAncestors(element).some(
+    (ancestor) => propsOf(ancestor).accessible === true || isPressable(ancestor),
   );
 }
 
@@ -161,27 +160,27 @@ export function accessibilityProblems(root: ReactTestInstance = screen.root): st
   const problems: string[] = [];
   const visit = (element: ReactTestInstance) => {
     if (a11y.isHiddenFromAccessibility(element)) return;
-    if (_isPressable(element)) {
+    if (isPressable(element)) {
       const role = a11y.getRole(element);
-      const name = _name(element);
-      if (!role || role === 'none') problems.push(`${_describe(element)} has no role`);
-      if (!name) problems.push(`${_describe(element)} (${role}) has no accessible name`);
-      const small = _touchTargetProblem(element, `(${role} "${name}")`);
+      const name = accessibleName(element);
+      if (!role || role === 'none') problems.push(`${describe(element)} has no role`);
+      if (!name) problems.push(`${describe(element)} (${role}) has no accessible name`);
+      const small = touchTargetProblem(element, `(${role} "${name}")`);
       if (small) problems.push(small);
     } else if (element.type === 'TextInput') {
-      const name = _name(element);
-      const label = _fieldLabel(element);
+      const name = accessibleName(element);
+      const label = fieldLabel(element);
       if (!name) {
-        problems.push(`${_describe(element)} text field has no accessible name`);
-      } else if (label !== undefined && !_normalised(name).includes(_normalised(label))) {
+        problems.push(`${describe(element)} text field has no accessible name`);
+      } else if (label !== undefined && !normalised(name).includes(normalised(label))) {
         problems.push(
-          `${_describe(element)} text field is named "${name}", not by its label "${label}"`,
+          `${describe(element)} text field is named "${name}", not by its label "${label}"`,
         );
       }
-      const small = _touchTargetProblem(element, `(text field "${name}")`);
+      const small = touchTargetProblem(element, `(text field "${name}")`);
       if (small) problems.push(small);
-    } else if (_isImage(element) && !_name(element) && !_insideGroup(element)) {
-      problems.push(`${_describe(element)} image is neither labelled nor hidden`);
+    } else if (isImage(element) && !accessibleName(element) && !insideGroup(element)) {
+      problems.push(`${describe(element)} image is neither labelled nor hidden`);
     }
     for (const child of element.children) if (typeof child !== 'string') visit(child);
   };
@@ -193,19 +192,17 @@ export function expectAccessibleControls(root?: ReactTestInstance): void {
   expect(accessibilityProblems(root)).toEqual([]);
 }
 
-function _textOf(element: ReactTestInstance): string {
+function textOf(element: ReactTestInstance): string {
   return element.children
-    .map((child: ReactTestInstance | string) =>
-      typeof child === 'string' ? child : _textOf(child),
-    )
+    .map((child: ReactTestInstance | string) => (typeof child === 'string' ? child : textOf(child)))
     .join('');
 }
 
 /** The nearest box, the text itself included, whose fixed height would clip the text. */
-function _clippingBox(text: ReactTestInstance): ReactTestInstance | undefined {
-  for (const box of [text, ..._hostAncestors(text)]) {
-    if (_SCROLLING.test(String(box.type))) return undefined;
-    if (_fixedSize(box, _HEIGHT) !== undefined) return box;
+function clippingBox(text: ReactTestInstance): ReactTestInstance | undefined {
+  for (const box of [text, ...hostAncestors(text)]) {
+    if (SCROLLING.test(String(box.type))) return undefined;
+    if (fixedSize(box, HEIGHT) !== undefined) return box;
   }
   return undefined;
 }
@@ -219,13 +216,13 @@ export function textScalingProblems(root: ReactTestInstance = screen.root): stri
   const problems: string[] = [];
   const visit = (element: ReactTestInstance) => {
     if (element.type === 'Text') {
-      const text = _textOf(element).trim();
+      const text = textOf(element).trim();
       const box =
-        _props(element).allowFontScaling === false || !text ? undefined : _clippingBox(element);
+        propsOf(element).allowFontScaling === false || !text ? undefined : clippingBox(element);
       if (box) {
         problems.push(
-          `"${text.slice(0, 40)}" sits in ${_describe(box)} of fixed height ${String(
-            _fixedSize(box, _HEIGHT),
+          `"${text.slice(0, 40)}" sits in ${describe(box)} of fixed height ${String(
+            fixedSize(box, HEIGHT),
           )}`,
         );
       }

@@ -51,29 +51,29 @@ export function withFormClock(): void {
   });
 }
 
-const _STEP_MS = 50;
+const STEP_MS = 50;
 
-async function _step(): Promise<void> {
+async function step(): Promise<void> {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(_STEP_MS);
+    await jest.advanceTimersByTimeAsync(STEP_MS);
     for (let turn = 0; turn < 20; turn += 1) await new Promise((r) => setImmediate(r));
   });
 }
 
 /** Moves the clock on by `ms`, letting loopback traffic through on the way. */
 export async function runClock(ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += _STEP_MS) await _step();
+  for (let elapsed = 0; elapsed < ms; elapsed += STEP_MS) await step();
 }
 
 /** Runs the clock until `assertion` holds, for at most `limitMs` of the test's clock. */
 export async function until<T>(assertion: () => T, limitMs = 5000): Promise<T> {
-  for (let elapsed = 0; ; elapsed += _STEP_MS) {
+  for (let elapsed = 0; ; elapsed += STEP_MS) {
     try {
       return assertion();
     } catch (error) {
       if (elapsed >= limitMs) throw error;
     }
-    await _step();
+    await step();
   }
 }
 

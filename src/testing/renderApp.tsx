@@ -23,17 +23,17 @@ export function settingsWith(fields: Partial<AppSettings>): AppSettings {
 }
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let _backHandlers: BackListener[] = [];
-let _containers: ProviderContainer[] = [];
+let backHandlers: BackListener[] = [];
+let containers: ProviderContainer[] = [];
 
 /** Captures back listeners the way Android dispatches them: newest first. */
 export function installBackCapture(): void {
-  _backHandlers = [];
+  backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    _backHandlers.push(handler);
+    backHandlers.push(handler);
     return {
       remove: () => {
-        _backHandlers = _backHandlers.filter((h) => h !== handler);
+        backHandlers = backHandlers.filter((h) => h !== handler);
       },
     };
   });
@@ -43,7 +43,7 @@ export function installBackCapture(): void {
 export function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [..._backHandlers]
+    handled = [...backHandlers]
       .reverse()
       .some((handler) => handler({ timeStamp: Date.now() } as never) === true);
   });
@@ -67,7 +67,7 @@ export function renderApp({ settings, overrides = [], route }: RenderAppOptions 
     ...overrides,
     ...settingsFetch,
   ]);
-  _containers.push(container);
+  containers.push(container);
   if (settings) container.queryClient.setQueryData(appSettingsProvider.queryKey, settings);
   const view = render(
     <ProviderScope container={container}>
@@ -79,6 +79,6 @@ export function renderApp({ settings, overrides = [], route }: RenderAppOptions 
 
 export function cleanupApp(): void {
   cleanup();
-  for (const container of _containers) container.dispose();
-  _containers = [];
+  for (const container of containers) container.dispose();
+  containers = [];
 }

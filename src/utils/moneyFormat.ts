@@ -1,7 +1,7 @@
-const _CURRENCY_SIGN = '৳';
+const CURRENCY_SIGN = '৳';
 
 /** Digits of a whole number with "," between groups of three, counted from the right. */
-function _grouped(digits: string): string {
+function grouped(digits: string): string {
   const head = digits.length % 3 || 3;
   let text = digits.slice(0, head);
   for (let i = head; i < digits.length; i += 3) text += `,${digits.slice(i, i + 3)}`;
@@ -23,7 +23,7 @@ export function formatTaka(amount: number): string | undefined {
   const [whole, cents] = size < 1e21 ? size.toFixed(2).split('.') : [BigInt(size).toString(), '00'];
   // A negative amount that rounds to nothing is shown as nothing, without a minus.
   const shownSign = whole === '0' && cents === '00' ? '' : sign;
-  return `${shownSign}${_CURRENCY_SIGN}${_grouped(whole)}.${cents}`;
+  return `${shownSign}${CURRENCY_SIGN}${grouped(whole)}.${cents}`;
 }
 
 /** The cabin card's price line: what is shown, and the regular price struck through after it. */

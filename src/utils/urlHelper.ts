@@ -5,7 +5,7 @@ import { wellFormedText } from './textHelper';
 // Native's polyfill differs from browsers, and the WHATWG parser rewrites texts that must come
 // back as written (backslashes, empty paths, default ports).
 
-interface _UrlParts {
+interface UrlParts {
   scheme: string;
   authority?: string;
   path: string;
@@ -13,34 +13,34 @@ interface _UrlParts {
   fragment?: string;
 }
 
-interface _Authority {
+interface Authority {
   userInfo?: string;
   host: string;
   port?: string;
 }
 
-const _referencePattern =
+const referencePattern =
   /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
-const _defaultPorts: Readonly<Record<string, number>> = { http: 80, https: 443 };
+const defaultPorts: Readonly<Record<string, number>> = { http: 80, https: 443 };
 
 // RFC 3986 pchar minus percent escapes, plus "/"; queries and fragments may also hold "?".
-const _pathChars = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
-const _queryChars = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
+const pathChars = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
+const queryChars = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
 
-function _isLocalHost(host: string): boolean {
+function isLocalHost(host: string): boolean {
   const name = host.toLowerCase();
   return name === 'localhost' || name === '127.0.0.1';
 }
 
-function _splitUrl(text: string): _UrlParts | undefined {
-  const match = _referencePattern.exec(text);
+function splitUrl(text: string): UrlParts | undefined {
+  const match = referencePattern.exec(text);
   if (match === null) return undefined;
   const [, scheme, authority, path, query, fragment] = match;
   return { scheme: scheme.toLowerCase(), authority, path, query, fragment };
 }
 
 /** Undefined when the authority cannot be read (an unclosed "[" or a port that is not digits). */
-function _splitAuthority(authority: string): _Authority | undefined {
+function splitAuthority(authority: string): Authority | undefined {
   const at = authority.lastIndexOf('@');
   const userInfo = at < 0 ? undefined : authority.slice(0, at);
   const hostPort = authority.slice(at + 1);
@@ -61,7 +61,7 @@ function _splitAuthority(authority: string): _Authority | undefined {
   };
 }
 
-function _utf8Escapes(character: string): string {
+function utf8Escapes(character: string): string {
   const code = character.codePointAt(0) ?? 0;
   const bytes =
     code < 0x80
@@ -80,7 +80,7 @@ function _utf8Escapes(character: string): string {
 }
 
 /** Percent-encodes every character outside `allowed`; existing %XX escapes are kept. */
-function _encode(text: string, allowed: RegExp): string {
+function encode(text: string, allowed: RegExp): string {
   // Most addresses need no escaping at all.
   if (!/[^A-Za-z0-9\-._~/]/.test(text)) return text;
   // A lone surrogate has no UTF-8 form: it goes as the replacement character.
@@ -91,19 +91,19 @@ function _encode(text: string, allowed: RegExp): string {
     if (character === '%' && /^%[0-9A-Fa-f]{2}/.test(wellFormed.slice(index, index + 3))) {
       result += character;
     } else {
-      result += allowed.test(character) ? character : _utf8Escapes(character);
+      result += allowed.test(character) ? character : utf8Escapes(character);
     }
     index += character.length;
   }
   return result;
 }
 
-function _origin(scheme: string, host: string, port: number | undefined, userInfo = ''): string {
-  const shownPort = port === undefined || port === _defaultPorts[scheme] ? '' : `:${port}`;
+function originOf(scheme: string, host: string, port: number | undefined, userInfo = ''): string {
+  const shownPort = port === undefined || port === defaultPorts[scheme] ? '' : `:${port}`;
   return `${scheme}://${userInfo}${host.toLowerCase()}${shownPort}`;
 }
 
-interface _Base {
+interface Base {
   scheme: string;
   host: string;
   /** The base's explicit port, if it has one. */
@@ -114,14 +114,14 @@ interface _Base {
   sitePrefix: string;
 }
 
-let _lastBase: { text: string; base: _Base | undefined } | undefined;
+let lastBase: { text: string; base: Base | undefined } | undefined;
 
 /** The parts of the base URL that the rules use; undefined when it cannot be read. */
-function _readBase(baseUrl: string): _Base | undefined {
-  if (_lastBase?.text === baseUrl) return _lastBase.base;
-  const parts = _splitUrl(baseUrl.trim());
-  const authority = parts?.authority === undefined ? undefined : _splitAuthority(parts.authority);
-  let base: _Base | undefined;
+function readBase(baseUrl: string): Base | undefined {
+  if (lastBase?.text === baseUrl) return lastBase.base;
+  const parts = splitUrl(baseUrl.trim());
+  const authority = parts?.authority === undefined ? undefined : splitAuthority(parts.authority);
+  let base: Base | undefined;
   if (parts !== undefined && authority?.host) {
     const port = authority.port ? Number(authority.port) : undefined;
     const apiAt = parts.path.indexOf('/api/');
@@ -129,20 +129,20 @@ function _readBase(baseUrl: string): _Base | undefined {
       scheme: parts.scheme,
       host: authority.host,
       port,
-      origin: _origin(parts.scheme, authority.host, port),
+      origin: originOf(parts.scheme, authority.host, port),
       sitePrefix: apiAt < 0 ? '' : parts.path.slice(0, apiAt),
     };
   }
-  _lastBase = { text: baseUrl, base };
+  lastBase = { text: baseUrl, base };
   return base;
 }
 
 /** The parts of an absolute URL, with its authority read; undefined when it is not one. */
-function _splitAbsolute(text: string): { parts: _UrlParts; authority?: _Authority } | undefined {
-  const parts = _splitUrl(text);
+function splitAbsolute(text: string): { parts: UrlParts; authority?: Authority } | undefined {
+  const parts = splitUrl(text);
   if (parts === undefined) return undefined;
   if (parts.authority === undefined) return { parts };
-  const authority = _splitAuthority(parts.authority);
+  const authority = splitAuthority(parts.authority);
   return authority === undefined ? undefined : { parts, authority };
 }
 
@@ -161,16 +161,16 @@ export function normalizeAppUrl(
   if (typeof text !== 'string') return undefined;
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
-  const base = typeof baseUrl === 'string' ? _readBase(baseUrl) : undefined;
+  const base = typeof baseUrl === 'string' ? readBase(baseUrl) : undefined;
 
   // A path from the site's root, as most API addresses are, has no scheme and no host to read.
   const sitePath = trimmed.charCodeAt(0) === 47 && trimmed.charCodeAt(1) !== 47; // "/", not "//"
   let absolute = trimmed;
-  let url = sitePath ? undefined : _splitAbsolute(trimmed);
+  let url = sitePath ? undefined : splitAbsolute(trimmed);
   // "//host/path" is a reference to another host over the site's own scheme; "///x" is a path.
   if (url === undefined && !sitePath && base !== undefined && /^\/\/[^/]/.test(trimmed)) {
     absolute = `${base.scheme}:${trimmed}`;
-    url = _splitAbsolute(absolute);
+    url = splitAbsolute(absolute);
     // A host it is only when there is one and it holds no white space or control character.
     if (!url?.authority?.host || /[\s\u0000-\u001f\u007f]/.test(url.parts.authority ?? '')) {
       url = undefined;
@@ -179,20 +179,20 @@ export function normalizeAppUrl(
 
   if (url !== undefined) {
     const { parts, authority } = url;
-    if (authority === undefined || !_isLocalHost(authority.host)) return absolute;
+    if (authority === undefined || !isLocalHost(authority.host)) return absolute;
     if (base === undefined) return trimmed;
     const port = base.port ?? (base.scheme === 'https' ? 443 : 80);
     const userInfo = authority.userInfo === undefined ? '' : `${authority.userInfo}@`;
-    const origin = _origin(base.scheme, base.host, port, userInfo);
-    const query = parts.query === undefined ? '' : `?${_encode(parts.query, _queryChars)}`;
-    const fragment = parts.fragment === undefined ? '' : `#${_encode(parts.fragment, _queryChars)}`;
-    return `${origin}${_encode(parts.path, _pathChars)}${query}${fragment}`;
+    const origin = originOf(base.scheme, base.host, port, userInfo);
+    const query = parts.query === undefined ? '' : `?${encode(parts.query, queryChars)}`;
+    const fragment = parts.fragment === undefined ? '' : `#${encode(parts.fragment, queryChars)}`;
+    return `${origin}${encode(parts.path, pathChars)}${query}${fragment}`;
   }
 
   if (base === undefined) return trimmed;
   let path = trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
   if (path.startsWith('/storage/')) path = base.sitePrefix + path;
-  return base.origin + _encode(path, _pathChars);
+  return base.origin + encode(path, pathChars);
 }
 
 /**
@@ -203,7 +203,7 @@ export function normalizeAppUrl(
  * it is the scheme's default fails, which only ends a list early.
  */
 export function isOnOriginOf(url: string, baseUrl: string = API_BASE_URL): boolean {
-  const base = _readBase(baseUrl);
+  const base = readBase(baseUrl);
   if (base === undefined) return false;
   const { origin } = base;
   if (url.slice(0, origin.length).toLowerCase() !== origin) return false;

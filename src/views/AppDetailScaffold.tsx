@@ -22,14 +22,14 @@ export interface AppDetailScaffoldProps {
 export function AppDetailScaffold({ title, body, selectedIndex }: AppDetailScaffoldProps) {
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const _openTab = (index: number) => {
+  const openTab = (index: number) => {
     navigator.pushAndRemoveAll(AppTabs[index]?.route ?? RouteNames.home);
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <AppTopBar title={title} leading="back" onLeadingPress={navigator.pop} />
       <View style={styles.body}>{body}</View>
-      <AppBottomNav selectedIndex={selectedIndex} onSelectTab={_openTab} />
+      <AppBottomNav selectedIndex={selectedIndex} onSelectTab={openTab} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { AppLogo } from './AppLogo';
 import { openLiveChat, openWhatsapp } from './contactActions';
 import { APP_PALETTE } from '../app/theme';
 
-type _IconName = ComponentProps<typeof Icon>['source'];
+type IconName = ComponentProps<typeof Icon>['source'];
 
 export interface AppDrawerProps {
   /** The shell tab shown now; its entry is drawn selected. */
@@ -49,7 +49,7 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
     [chosen],
   );
 
-  const entries: { title: string; icon: _IconName; selected: boolean; action: () => void }[] = [
+  const entries: { title: string; icon: IconName; selected: boolean; action: () => void }[] = [
     ...AppTabs.map(({ drawerTitle, icon, index }) => ({
       title: drawerTitle,
       icon,
@@ -113,7 +113,7 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {entries.map(({ title, icon, selected, action }) => (
-          <_DrawerEntry
+          <DrawerEntry
             key={title}
             title={title}
             icon={icon}
@@ -126,20 +126,20 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
           />
         ))}
       </ScrollView>
-      <_DrawerFooter theme={theme} bottomInset={insets.bottom} />
+      <DrawerFooter theme={theme} bottomInset={insets.bottom} />
     </View>
   );
 }
 
 // React Native's types leave out aria-current, which the browser build passes on to the page.
-const _CURRENT_PAGE = { 'aria-current': 'page' } as object;
+const CURRENT_PAGE = { 'aria-current': 'page' } as object;
 
 /**
  * One entry, drawn as Paper's drawer item; built here so that the touchable itself tells the
  * browser which entry is current, and so that a larger font wraps the title instead of
  * cutting it.
  */
-function _DrawerEntry({
+function DrawerEntry({
   title,
   icon,
   selected,
@@ -147,7 +147,7 @@ function _DrawerEntry({
   onPress,
 }: {
   title: string;
-  icon: _IconName;
+  icon: IconName;
   selected: boolean;
   theme: MD3Theme;
   onPress: () => void;
@@ -160,7 +160,7 @@ function _DrawerEntry({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
-      {...(selected ? _CURRENT_PAGE : undefined)}
+      {...(selected ? CURRENT_PAGE : undefined)}
       style={[
         styles.entry,
         { borderRadius: 7 * theme.roundness },
@@ -181,7 +181,7 @@ function _DrawerEntry({
   );
 }
 
-function _DrawerFooter({ theme, bottomInset }: { theme: MD3Theme; bottomInset: number }) {
+function DrawerFooter({ theme, bottomInset }: { theme: MD3Theme; bottomInset: number }) {
   return (
     <View style={[styles.footer, { paddingBottom: SPACING.lgPlus + bottomInset }]}>
       <Divider style={styles.divider} />

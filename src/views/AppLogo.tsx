@@ -19,7 +19,7 @@ export interface AppLogoProps {
   name?: string;
 }
 
-type _LoadOutcome = { url: string; outcome: 'loaded' | 'failed' };
+type LoadOutcome = { url: string; outcome: 'loaded' | 'failed' };
 
 /** The hospital logo as a white rounded tile, with a hospital cross until the picture is in. */
 export function AppLogo({
@@ -32,7 +32,7 @@ export function AppLogo({
   name = APP_SHORT_NAME,
 }: AppLogoProps) {
   // Kept with the URL it belongs to, so a new URL starts again from the fallback.
-  const [load, setLoad] = useState<_LoadOutcome | null>(null);
+  const [load, setLoad] = useState<LoadOutcome | null>(null);
   const outcome = imageUrl !== undefined && load?.url === imageUrl ? load.outcome : undefined;
   const showImage = imageUrl !== undefined && outcome !== 'failed';
   const showFallback = outcome !== 'loaded';
@@ -51,7 +51,7 @@ export function AppLogo({
           stay out of their way (in the browser too, where they would be unnamed images). */}
       <View style={styles.content} aria-hidden>
         {showFallback ? (
-          <_FallbackLogo iconSize={iconSize} iconColor={iconColor} cornerRadius={cornerRadius} />
+          <FallbackLogo iconSize={iconSize} iconColor={iconColor} cornerRadius={cornerRadius} />
         ) : null}
         {showImage ? (
           <Image
@@ -69,7 +69,7 @@ export function AppLogo({
   );
 }
 
-function _FallbackLogo({
+function FallbackLogo({
   iconSize,
   iconColor,
   cornerRadius,

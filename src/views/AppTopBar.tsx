@@ -5,7 +5,7 @@ import { SPACING } from '../app/spacing';
 import { useAppTheme } from '../app/theme';
 import { useLineLimit } from '../app/textScale';
 
-const _BAR_HEIGHT = 64;
+const BAR_HEIGHT = 64;
 
 export interface AppTopBarProps {
   title: string;
@@ -61,7 +61,7 @@ export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
 
 const styles = StyleSheet.create({
   // Paper fixes the bar at 64; a minimum lets a wrapped title grow it.
-  bar: { height: 'auto', minHeight: _BAR_HEIGHT, paddingVertical: SPACING.xxs },
+  bar: { height: 'auto', minHeight: BAR_HEIGHT, paddingVertical: SPACING.xxs },
   // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
   touchTarget: { width: 48, height: 48, borderRadius: 24 },
 });

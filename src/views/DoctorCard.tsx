@@ -10,12 +10,12 @@ import { decorativeProps } from './decorative';
 import { LABEL_PADDING, SPACING } from '../app/spacing';
 import { useAppTheme, type AppTheme } from '../app/theme';
 
-const _CONTENT_HEIGHT = 166;
-const _RADIUS = 16;
-const _PADDING = SPACING.mdPlus;
-const _PHOTO_WIDTH = 96;
-const _PHOTO_HEIGHT = _CONTENT_HEIGHT - 2 * _PADDING;
-const _CHIP_MAX_WIDTH = 160;
+const CONTENT_HEIGHT = 166;
+const RADIUS = 16;
+const PADDING = SPACING.mdPlus;
+const PHOTO_WIDTH = 96;
+const PHOTO_HEIGHT = CONTENT_HEIGHT - 2 * PADDING;
+const CHIP_MAX_WIDTH = 160;
 
 /**
  * The fixed height of the card's content at this font scale, which lists use to place rows
@@ -23,14 +23,14 @@ const _CHIP_MAX_WIDTH = 160;
  * (at least the usual height, scaled).
  */
 export function doctorCardHeight(fontScale: number): number | undefined {
-  return fontScale > 1 ? undefined : _CONTENT_HEIGHT;
+  return fontScale > 1 ? undefined : CONTENT_HEIGHT;
 }
 
 /**
  * What TalkBack reads for the card: its texts in the order shown, ending with the button's
  * own words, since a spoken name should hold what is written on the control.
  */
-function _spokenLabel(doctor: Doctor): string | undefined {
+function spokenLabel(doctor: Doctor): string | undefined {
   // Browsers name the button by its visible texts, word for word, as their checks require.
   if (Platform.OS === 'web') return undefined;
   return [doctor.name, doctor.designation, doctor.specialty, doctor.departmentName, 'View Profile']
@@ -90,7 +90,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={_spokenLabel(doctor)}
+          accessibilityLabel={spokenLabel(doctor)}
           accessibilityHint="Opens the doctor's profile"
           testID="doctor-card"
         >
@@ -98,13 +98,13 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
             testID="doctor-card-content"
             style={[
               styles.content,
-              grows ? { minHeight: _CONTENT_HEIGHT * fontScale } : styles.fixedContent,
+              grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent,
             ]}
           >
             <FallbackImage
               url={doctor.photoUrl}
               style={styles.photo}
-              placeholder={<_DoctorPlaceholder look={look} />}
+              placeholder={<DoctorPlaceholder look={look} />}
               contentPosition="top center"
               // A row that now shows another doctor drops the last portrait at once.
               recycled
@@ -140,7 +140,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
               <View style={[styles.footer, grows && styles.wrappingFooter]}>
                 <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
                   {doctor.departmentName !== undefined ? (
-                    <_DepartmentChip
+                    <DepartmentChip
                       label={doctor.departmentName}
                       fontScale={fontScale}
                       look={look}
@@ -169,7 +169,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
 });
 
 /** Stands in for a portrait there is none of, or that cannot be loaded. */
-const _DoctorPlaceholder = function DoctorPlaceholder({ look }: { look: CardLook }) {
+function DoctorPlaceholder({ look }: { look: CardLook }) {
   return (
     <View testID="doctor-card-placeholder" style={[styles.placeholder, look.styles.placeholder]}>
       <View
@@ -180,9 +180,9 @@ const _DoctorPlaceholder = function DoctorPlaceholder({ look }: { look: CardLook
       </View>
     </View>
   );
-};
+}
 
-const _DepartmentChip = function DepartmentChip({
+function DepartmentChip({
   label,
   fontScale,
   look,
@@ -197,7 +197,7 @@ const _DepartmentChip = function DepartmentChip({
       style={[
         styles.chip,
         look.styles.chip,
-        fontScale > 1 && { maxWidth: _CHIP_MAX_WIDTH * fontScale },
+        fontScale > 1 && { maxWidth: CHIP_MAX_WIDTH * fontScale },
       ]}
     >
       <Text
@@ -208,16 +208,16 @@ const _DepartmentChip = function DepartmentChip({
       </Text>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
-  card: { borderRadius: _RADIUS },
-  clip: { borderRadius: _RADIUS, overflow: 'hidden' },
-  content: { padding: _PADDING, flexDirection: 'row', gap: _PADDING },
-  fixedContent: { height: _CONTENT_HEIGHT },
+  card: { borderRadius: RADIUS },
+  clip: { borderRadius: RADIUS, overflow: 'hidden' },
+  content: { padding: PADDING, flexDirection: 'row', gap: PADDING },
+  fixedContent: { height: CONTENT_HEIGHT },
   photo: {
-    width: _PHOTO_WIDTH,
-    height: _PHOTO_HEIGHT,
+    width: PHOTO_WIDTH,
+    height: PHOTO_HEIGHT,
     borderRadius: 14,
     overflow: 'hidden',
   },
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 999,
     ...LABEL_PADDING.chip,
-    maxWidth: _CHIP_MAX_WIDTH,
+    maxWidth: CHIP_MAX_WIDTH,
   },
   chipText: { fontSize: 12, fontWeight: '700' },
   viewProfile: {

@@ -17,11 +17,11 @@ import { textInputFrame, useAppTheme } from '../app/theme';
 type IconSource = ComponentProps<typeof Icon>['source'];
 
 /** The form's text line height in dp at font scale 1, for fields a few lines high. */
-const _LINE_HEIGHT = 24;
-const _FIELD_PADDING = SPACING.lg;
+const LINE_HEIGHT = 24;
+const FIELD_PADDING = SPACING.lg;
 
 /** What the keyboard offers and fills in for each kind of entry. */
-const _KINDS = {
+const KINDS = {
   name: { autoComplete: 'name', autoCapitalize: 'words' },
   phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
   email: {
@@ -33,7 +33,7 @@ const _KINDS = {
 } as const satisfies Record<string, TextInputProps>;
 
 /** The text rule of a required field: blank after trimming gives `message`. */
-function _requiredText(message: string) {
+function requiredText(message: string) {
   return (value: unknown) => (typeof value === 'string' && value.trim() !== '') || message;
 }
 
@@ -44,7 +44,7 @@ export interface FormTextFieldProps<T extends FieldValues> {
   /** The message of a required field, shown when it is blank on submit. */
   requiredMessage?: string;
   /** A name, a phone number or an e-mail address; free text when absent. */
-  kind?: keyof typeof _KINDS;
+  kind?: keyof typeof KINDS;
   /** Multi-line: at least `min` and at most `max` lines high. */
   lines?: { min: number; max: number };
 }
@@ -63,12 +63,12 @@ export function FormTextField<T extends FieldValues>({
 }: FormTextFieldProps<T>) {
   const { fontScale } = useWindowDimensions();
   const frame = textInputFrame(useAppTheme());
-  const lineHeight = _LINE_HEIGHT * fontScale;
+  const lineHeight = LINE_HEIGHT * fontScale;
   return (
     <Controller
       control={control}
       name={name}
-      rules={requiredMessage ? { validate: _requiredText(requiredMessage) } : undefined}
+      rules={requiredMessage ? { validate: requiredText(requiredMessage) } : undefined}
       render={({ field, fieldState }) => (
         <View>
           <TextInput
@@ -80,14 +80,14 @@ export function FormTextField<T extends FieldValues>({
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={fieldState.error !== undefined}
-            {...(kind && _KINDS[kind])}
+            {...(kind && KINDS[kind])}
             multiline={lines !== undefined}
             // Lines of exactly this height, so the field is as many lines high as it says.
-            style={[frame.style, lines && { lineHeight: _LINE_HEIGHT }]}
+            style={[frame.style, lines && { lineHeight: LINE_HEIGHT }]}
             contentStyle={
               lines && {
-                minHeight: lines.min * lineHeight + _FIELD_PADDING,
-                maxHeight: lines.max * lineHeight + _FIELD_PADDING,
+                minHeight: lines.min * lineHeight + FIELD_PADDING,
+                maxHeight: lines.max * lineHeight + FIELD_PADDING,
                 textAlignVertical: 'top',
               }
             }

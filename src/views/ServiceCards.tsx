@@ -13,11 +13,11 @@ import { cardShadow, decorativeProps } from './decorative';
 import { LABEL_PADDING, SPACING } from '../app/spacing';
 import { APP_PALETTE, useAppTheme, type AppTheme } from '../app/theme';
 
-const _PICTURE_RADIUS = 14;
-const _GAP = SPACING.mdPlus;
+const PICTURE_RADIUS = 14;
+const GAP = SPACING.mdPlus;
 
 /** The theme's card: white, elevation 1, corner radius 16, 14 units inside, one row. */
-function _Panel({
+function Panel({
   theme,
   align,
   children,
@@ -44,7 +44,7 @@ function _Panel({
 }
 
 /** An icon centred on a coloured square: the diagnostic card's mark and the pictures' stand-in. */
-function _IconSquare({
+function IconSquare({
   icon,
   iconSize,
   iconColor,
@@ -70,7 +70,7 @@ function _IconSquare({
   );
 }
 
-interface _PlaceholderLook {
+interface PlaceholderLook {
   icon: string;
   iconColor: string;
   background: string;
@@ -81,7 +81,7 @@ interface _PlaceholderLook {
  * without an address, or once it fails, the placeholder stands in.
  */
 // Module-private, but a component: the inner name lets the hooks rules see it as one.
-const _Picture = memo(function Picture({
+const Picture = memo(function Picture({
   url,
   size,
   placeholder,
@@ -89,23 +89,23 @@ const _Picture = memo(function Picture({
 }: {
   url?: string;
   size: number;
-  placeholder: _PlaceholderLook;
+  placeholder: PlaceholderLook;
   testID: string;
 }) {
   return (
     <FallbackImage
       url={url?.trim() === '' ? undefined : url}
       style={[styles.picture, { width: size, height: size }]}
-      placeholder={_placeholder(placeholder, `${testID}-placeholder`)}
+      placeholder={placeholderView(placeholder, `${testID}-placeholder`)}
       testID={`${testID}-picture`}
       imageTestID={`${testID}-image`}
     />
   );
 });
 
-function _placeholder(look: _PlaceholderLook, testID: string) {
+function placeholderView(look: PlaceholderLook, testID: string) {
   return (
-    <_IconSquare
+    <IconSquare
       icon={look.icon}
       iconSize={32}
       iconColor={look.iconColor}
@@ -117,7 +117,7 @@ function _placeholder(look: _PlaceholderLook, testID: string) {
 }
 
 /** Body text cut with an ellipsis after `lines` lines at the usual font size. */
-const _ClampedText = function ClampedText({
+function ClampedText({
   text,
   variant,
   lines,
@@ -142,15 +142,15 @@ const _ClampedText = function ClampedText({
       {text}
     </Text>
   );
-};
+}
 
 /** A corporate service: picture, title and a short description. */
 export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceItem }) {
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
   return (
-    <_Panel theme={theme} align="center">
-      <_Picture
+    <Panel theme={theme} align="center">
+      <Picture
         url={item.imageUrl}
         size={70}
         testID="service"
@@ -165,7 +165,7 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
           {item.title}
         </Text>
         {item.description !== undefined ? (
-          <_ClampedText
+          <ClampedText
             text={item.description}
             variant="bodyMedium"
             lines={3}
@@ -174,7 +174,7 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
           />
         ) : null}
       </View>
-    </_Panel>
+    </Panel>
   );
 });
 
@@ -183,8 +183,8 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
   const theme = useAppTheme();
   const price = formatTaka(item.price);
   return (
-    <_Panel theme={theme} align="center">
-      <_IconSquare
+    <Panel theme={theme} align="center">
+      <IconSquare
         icon="microscope"
         iconSize={28}
         iconColor={theme.colors.primary}
@@ -200,7 +200,7 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
           {price}
         </Text>
       ) : null}
-    </_Panel>
+    </Panel>
   );
 });
 
@@ -208,8 +208,8 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
 export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) {
   const theme = useAppTheme();
   return (
-    <_Panel theme={theme} align="flex-start">
-      <_Picture
+    <Panel theme={theme} align="flex-start">
+      <Picture
         url={item.photoUrl}
         size={82}
         testID="cabin"
@@ -229,7 +229,7 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
           </View>
         ) : null}
         {item.details !== undefined ? (
-          <_ClampedText
+          <ClampedText
             text={item.details}
             variant="bodySmall"
             lines={2}
@@ -237,14 +237,14 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
             style={styles.details}
           />
         ) : null}
-        <_CabinPriceLine item={item} theme={theme} />
+        <CabinPriceLine item={item} theme={theme} />
       </View>
-    </_Panel>
+    </Panel>
   );
 });
 
 /** Read as one amount, or as "৳4,500.00, was ৳5,000.00" for a discount; none without a price. */
-function _CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) {
+function CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) {
   const line = cabinPriceLine(item);
   if (line === undefined) return null;
   const discounted = line.was !== undefined;
@@ -271,10 +271,10 @@ function _CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) 
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', padding: SPACING.mdPlus },
-  picture: { borderRadius: _PICTURE_RADIUS, overflow: 'hidden', marginRight: _GAP },
+  picture: { borderRadius: PICTURE_RADIUS, overflow: 'hidden', marginRight: GAP },
   iconSquare: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  diagnosticSquare: { width: 58, height: 58, borderRadius: _PICTURE_RADIUS, marginRight: _GAP },
+  diagnosticSquare: { width: 58, height: 58, borderRadius: PICTURE_RADIUS, marginRight: GAP },
   column: { flex: 1, alignItems: 'flex-start' },
   description: { marginTop: SPACING.xxs },
   tag: {

@@ -107,8 +107,8 @@ export function PrimaryButton({ label, onPressed, icon, isBusy }: PrimaryButtonP
   );
 }
 
-const _SPINNER_SIZE = 18;
-const _SPINNER_STROKE = 2;
+const SPINNER_SIZE = 18;
+const SPINNER_STROKE = 2;
 
 /** An 18 by 18 ring of stroke 2 turning endlessly; Paper's spinner has no stroke setting. */
 function BusySpinner({ color }: { color: string }) {
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
   primaryContent: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   primaryLabel: { flexShrink: 1, textAlign: 'center' },
   spinner: {
-    width: _SPINNER_SIZE,
-    height: _SPINNER_SIZE,
-    borderRadius: _SPINNER_SIZE / 2,
-    borderWidth: _SPINNER_STROKE,
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: SPINNER_STROKE,
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   sectionTitle: { flex: 1 },

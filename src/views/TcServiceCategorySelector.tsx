@@ -13,21 +13,21 @@ import { decorativeProps } from './decorative';
 import { SPACING } from '../app/spacing';
 import { APP_PALETTE, shadowText, useAppTheme } from '../app/theme';
 
-const _ANIMATION_MS = 200;
-const _RADIUS = 16;
+const ANIMATION_MS = 200;
+const RADIUS = 16;
 
-const _looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
+const looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
   cabins: { icon: 'bed-outline' },
   diagnostics: { icon: 'microscope' },
   corporateServices: { icon: 'office-building-outline' },
 };
 
-const _sizes = {
+const sizes = {
   normal: { rowHeight: 104, padX: 8, padY: 14, icon: 28, gap: SPACING.sm, label: 12.5 },
   compact: { rowHeight: 88, padX: 6, padY: 12, icon: 24, gap: SPACING.xs, label: 11.5 },
 } as const;
 
-type _Size = (typeof _sizes)[keyof typeof _sizes];
+type Size = (typeof sizes)[keyof typeof sizes];
 
 export interface TcServiceCategorySelectorProps {
   /** The category drawn as selected; without it no card is highlighted. */
@@ -47,7 +47,7 @@ export function TcServiceCategorySelector({
   onChanged,
   compact = false,
 }: TcServiceCategorySelectorProps) {
-  const size = compact ? _sizes.compact : _sizes.normal;
+  const size = compact ? sizes.compact : sizes.normal;
   const asTabs = selected !== undefined;
   return (
     <View
@@ -57,7 +57,7 @@ export function TcServiceCategorySelector({
       style={[styles.row, { minHeight: size.rowHeight }]}
     >
       {TC_SERVICE_CATEGORIES.map((category, index) => (
-        <_CategoryCard
+        <CategoryCard
           key={category}
           category={category}
           selected={category === selected}
@@ -72,7 +72,7 @@ export function TcServiceCategorySelector({
 }
 
 // Module-private, but a component: the inner name lets the hooks rules see it as one.
-const _CategoryCard = memo(function CategoryCard({
+const CategoryCard = memo(function CategoryCard({
   category,
   selected,
   asTab,
@@ -83,7 +83,7 @@ const _CategoryCard = memo(function CategoryCard({
   category: TcServiceCategory;
   selected: boolean;
   asTab: boolean;
-  size: _Size;
+  size: Size;
   last: boolean;
   onChanged: (category: TcServiceCategory) => void;
 }) {
@@ -96,7 +96,7 @@ const _CategoryCard = memo(function CategoryCard({
     target.current = selected;
     const animation = Animated.timing(look, {
       toValue: selected ? 1 : 0,
-      duration: _ANIMATION_MS,
+      duration: ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
@@ -144,10 +144,10 @@ const _CategoryCard = memo(function CategoryCard({
           <View style={{ width: size.icon, height: size.icon }} {...decorativeProps}>
             {/* The two colours cross-fade, as an icon's colour cannot be animated. */}
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(1, 0) }]}>
-              <Icon source={_looks[category].icon} size={size.icon} color={APP_PALETTE.ink} />
+              <Icon source={looks[category].icon} size={size.icon} color={APP_PALETTE.ink} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
-              <Icon source={_looks[category].icon} size={size.icon} color={theme.colors.primary} />
+              <Icon source={looks[category].icon} size={size.icon} color={theme.colors.primary} />
             </Animated.View>
           </View>
           <Animated.Text
@@ -173,9 +173,9 @@ const _CategoryCard = memo(function CategoryCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  card: { flex: 1, borderRadius: _RADIUS, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: RADIUS, overflow: 'hidden' },
   spaced: { marginRight: SPACING.sm },
-  touchable: { flex: 1, minHeight: 48, borderRadius: _RADIUS },
+  touchable: { flex: 1, minHeight: 48, borderRadius: RADIUS },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', fontFamily: 'Roboto' },
 });

@@ -6,33 +6,33 @@ import type { AppSettings } from '../models/appSettings';
 import { wellFormedText } from '../utils/textHelper';
 import { showSnackBar } from './snackBar';
 
-const _WHATSAPP_LINK_BASE = 'https://wa.me/';
+const WHATSAPP_LINK_BASE = 'https://wa.me/';
 
-const _SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // After the scheme: at least one character, each one that a URI allows (unreserved or
 // reserved, or a percent escape of two hex digits) or, as in an international address,
 // one beyond ASCII that is neither white space nor a control character.
-const _URI_REST = /^(?:[\w\-.~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2}|[^\u0000-\u009f\s])+$/;
-const _WEB_ADDRESS = /https?:\/\/[^\s"<>]+/;
+const URI_REST = /^(?:[\w\-.~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2}|[^\u0000-\u009f\s])+$/;
+const WEB_ADDRESS = /https?:\/\/[^\s"<>]+/;
 // Only web pages open from the chat setting: other schemes can start any app on the phone
 // ("intent:"), run script ("javascript:") or reach local data ("file:", "blob:", "content:").
 const webScheme = /^https?:/i;
 
-function _isUriWithScheme(text: string): boolean {
-  const scheme = _SCHEME.exec(text);
-  return scheme !== null && _URI_REST.test(text.slice(scheme[0].length));
+function isUriWithScheme(text: string): boolean {
+  const scheme = SCHEME.exec(text);
+  return scheme !== null && URI_REST.test(text.slice(scheme[0].length));
 }
 
 /**
  * The text itself when it is a web address (http or https), else, when the text is not a URI
  * of another scheme, the first web address inside it; none otherwise.
  */
-function _externalUriFromText(text: string): string | undefined {
+function externalUriFromText(text: string): string | undefined {
   // A whole URI holds no white space or control character, so its scheme reads as the
   // launcher reads it; one of another scheme is refused whole, not searched for an address.
-  if (_isUriWithScheme(text)) return webScheme.test(text) ? text : undefined;
-  const found = _WEB_ADDRESS.exec(text);
-  if (found && _isUriWithScheme(found[0])) return found[0];
+  if (isUriWithScheme(text)) return webScheme.test(text) ? text : undefined;
+  const found = WEB_ADDRESS.exec(text);
+  if (found && isUriWithScheme(found[0])) return found[0];
   return undefined;
 }
 
@@ -56,7 +56,7 @@ export async function openWhatsapp(number?: string, message?: string): Promise<v
   }
   const digits = number.replace(/[^0-9]/g, '');
   await launchLink(
-    `${_WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(wellFormedText(message ?? ''))}`,
+    `${WHATSAPP_LINK_BASE}${digits}?text=${encodeURIComponent(wellFormedText(message ?? ''))}`,
   );
 }
 
@@ -73,7 +73,7 @@ export async function openLiveChat(
     navigator.push(RouteNames.liveChat, settings.liveChatEmbedCode);
     return;
   }
-  const uri = _externalUriFromText((settings.liveChatUrl ?? '').trim());
+  const uri = externalUriFromText((settings.liveChatUrl ?? '').trim());
   if (uri === undefined) {
     showSnackBar('Live chat link is not configured yet.');
     return;

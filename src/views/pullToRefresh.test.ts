@@ -2,13 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { usePullToRefresh } from './pullToRefresh';
 
-type _Finish = { resolve: () => void; reject: (error: Error) => void };
+type Finish = { resolve: () => void; reject: (error: Error) => void };
 
 it.each([
-  ['succeeds', (finish: _Finish) => finish.resolve()],
-  ['fails', (finish: _Finish) => finish.reject(new Error('offline'))],
+  ['succeeds', (finish: Finish) => finish.resolve()],
+  ['fails', (finish: Finish) => finish.reject(new Error('offline'))],
 ])('spins from the pull until the fetch %s', async (_outcome, settle) => {
-  let finish: _Finish | undefined;
+  let finish: Finish | undefined;
   const fetched = new Promise<void>((resolve, reject) => {
     finish = { resolve, reject };
   });

@@ -3,48 +3,48 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 /** How long every message stays on screen. */
-const _DISPLAY_MS = 4000;
+const DISPLAY_MS = 4000;
 
-interface _SnackMessage {
+interface SnackMessage {
   id: number;
   text: string;
 }
 
-type _Listener = (message: _SnackMessage) => void;
+type Listener = (message: SnackMessage) => void;
 
-const _listeners = new Set<_Listener>();
-let _nextId = 1;
+const listeners = new Set<Listener>();
+let nextId = 1;
 
 // Heights of the bottom bars now mounted. A message sits above them, as it would above a
 // page's own bottom bar, instead of covering the navigation for four seconds.
-const _bottomBars = new Map<symbol, number>();
-const _clearanceListeners = new Set<() => void>();
-let _clearance = 0;
+const bottomBars = new Map<symbol, number>();
+const clearanceListeners = new Set<() => void>();
+let bottomClearance = 0;
 
-function _setBottomBar(key: symbol, height: number | undefined): void {
-  if (height === undefined) _bottomBars.delete(key);
-  else _bottomBars.set(key, height);
-  const next = Math.max(0, ..._bottomBars.values());
-  if (next === _clearance) return;
-  _clearance = next;
-  _clearanceListeners.forEach((listener) => listener());
+function setBottomBar(key: symbol, height: number | undefined): void {
+  if (height === undefined) bottomBars.delete(key);
+  else bottomBars.set(key, height);
+  const next = Math.max(0, ...bottomBars.values());
+  if (next === bottomClearance) return;
+  bottomClearance = next;
+  clearanceListeners.forEach((listener) => listener());
 }
 
-function _subscribeClearance(listener: () => void): () => void {
-  _clearanceListeners.add(listener);
+function subscribeClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
   return () => {
-    _clearanceListeners.delete(listener);
+    clearanceListeners.delete(listener);
   };
 }
 
-const _currentClearance = () => _clearance;
+const currentClearance = () => bottomClearance;
 
 /** Keeps snack bar messages above a bottom bar of `height` while the caller is mounted. */
 export function useSnackBarClearance(height: number): void {
   const [key] = useState(() => Symbol('bottomBar'));
   useEffect(() => {
-    _setBottomBar(key, height);
-    return () => _setBottomBar(key, undefined);
+    setBottomBar(key, height);
+    return () => setBottomBar(key, undefined);
   }, [key, height]);
 }
 
@@ -53,24 +53,24 @@ export function useSnackBarClearance(height: number): void {
  * Any code may call it; the message appears once a `SnackBarHost` is mounted.
  */
 export function showSnackBar(message: string): void {
-  const next = { id: _nextId++, text: message };
-  _listeners.forEach((listener) => listener(next));
+  const next = { id: nextId++, text: message };
+  listeners.forEach((listener) => listener(next));
 }
 
 /** The one outlet of `showSnackBar`, rendered once at the root of the app. */
 export function SnackBarHost() {
-  const [message, setMessage] = useState<_SnackMessage | null>(null);
+  const [message, setMessage] = useState<SnackMessage | null>(null);
   const [visible, setVisible] = useState(false);
-  const clearance = useSyncExternalStore(_subscribeClearance, _currentClearance);
+  const clearance = useSyncExternalStore(subscribeClearance, currentClearance);
 
   useEffect(() => {
-    const listener: _Listener = (next) => {
+    const listener: Listener = (next) => {
       setMessage(next);
       setVisible(true);
     };
-    _listeners.add(listener);
+    listeners.add(listener);
     return () => {
-      _listeners.delete(listener);
+      listeners.delete(listener);
     };
   }, []);
 
@@ -78,7 +78,7 @@ export function SnackBarHost() {
   // counted from when it was shown, and a replacement starts a fresh count.
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => setVisible(false), _DISPLAY_MS);
+    const timer = setTimeout(() => setVisible(false), DISPLAY_MS);
     return () => clearTimeout(timer);
   }, [message]);
 

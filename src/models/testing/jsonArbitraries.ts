@@ -11,7 +11,7 @@ import { decodeJson, JsonDouble, type JsonValue } from '../../core/json';
 export const RUNS = 10_000;
 
 /** Texts that the parsers read in a special way, so that generated documents hit them often. */
-const _telling = [
+const telling = [
   '',
   ' ',
   '\t\n ',
@@ -57,12 +57,12 @@ const _telling = [
 ];
 
 export const tellingText: fc.Arbitrary<string> = fc.oneof(
-  { arbitrary: fc.constantFrom(..._telling), weight: 3 },
+  { arbitrary: fc.constantFrom(...telling), weight: 3 },
   { arbitrary: fc.string({ unit: 'binary', maxLength: 12 }), weight: 1 },
   { arbitrary: fc.string({ maxLength: 12 }), weight: 1 },
 );
 
-const _leaf: fc.Arbitrary<JsonValue> = fc.oneof(
+const leaf: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   fc.integer(),
@@ -80,7 +80,7 @@ export function jsonWithKeys(keys: readonly string[]): {
   return fc.letrec<{ value: JsonValue; object: JsonValue }>((tie) => ({
     value: fc.oneof(
       { depthSize: 'small' },
-      { arbitrary: _leaf, weight: 4 },
+      { arbitrary: leaf, weight: 4 },
       { arbitrary: fc.array(tie('value'), { maxLength: 4 }), weight: 1 },
       { arbitrary: tie('object'), weight: 1 },
     ),
@@ -99,7 +99,7 @@ export function encode(value: JsonValue): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-function _closers(text: string): string {
+function closers(text: string): string {
   const open: string[] = [];
   let inString = false;
   let escaped = false;
@@ -124,7 +124,7 @@ export function decodeTruncated(text: string): JsonValue {
   for (let end = text.length; end > 0 && end > text.length - 12; end--) {
     const head = text.slice(0, end).replace(/[,:]\s*$/, '');
     try {
-      return decodeJson(head + _closers(head));
+      return decodeJson(head + closers(head));
     } catch {
       // Try a shorter head.
     }

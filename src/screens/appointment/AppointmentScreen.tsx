@@ -33,12 +33,12 @@ import {
 
 registerTranslation('en', en);
 
-const _SUCCESS_MESSAGE =
+const SUCCESS_MESSAGE =
   'Appointment request submitted successfully. Our team will contact you soon.';
-const _NO_DEPARTMENT = 'Select Department';
-const _NO_DOCTOR = 'Any Doctor';
+const NO_DEPARTMENT = 'Select Department';
+const NO_DOCTOR = 'Any Doctor';
 
-interface _AppointmentFields {
+interface AppointmentFields {
   name: string;
   phone: string;
   email: string;
@@ -46,7 +46,7 @@ interface _AppointmentFields {
   message: string;
 }
 
-const _emptyFields: _AppointmentFields = {
+const emptyFields: AppointmentFields = {
   name: '',
   phone: '',
   email: '',
@@ -62,7 +62,7 @@ interface AppointmentExtras {
 
 const noChoices: AppointmentExtras = { selection: {} };
 
-interface _DatePicker {
+interface DatePicker {
   range: { first: Date; last: Date };
   initial: Date;
 }
@@ -75,20 +75,20 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   const departments = useProvider(departmentsProvider);
   const doctors = useProvider(doctorsProvider);
   const readProvider = useProviderReader();
-  const [datePicker, setDatePicker] = useState<_DatePicker | undefined>(undefined);
+  const [datePicker, setDatePicker] = useState<DatePicker | undefined>(undefined);
   const [prefillApplied, setPrefillApplied] = useState(false);
 
   const departmentList = departments.state.status === 'data' ? departments.state.data : undefined;
   const doctorList = doctors.state.status === 'data' ? doctors.state.data : undefined;
 
   const { control, isSubmitting, submit, extras, setExtras } = useFormSubmission<
-    _AppointmentFields,
+    AppointmentFields,
     AppointmentExtras
   >({
     name: 'appointment',
     send: (fields, sent) =>
       readProvider(appointmentRepositoryProvider).submit(
-        _buildRequest(
+        buildRequest(
           fields,
           sent.selection.department,
           shownDoctor(
@@ -98,8 +98,8 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
           sent.date,
         ),
       ),
-    successMessage: _SUCCESS_MESSAGE,
-    emptyFields: _emptyFields,
+    successMessage: SUCCESS_MESSAGE,
+    emptyFields: emptyFields,
     emptyExtras: noChoices,
     extrasAfterSuccess: ({ selection }) => ({ selection: { department: selection.department } }),
   });
@@ -127,17 +127,17 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   }
   if (!departmentList || !doctorList) return <LoadingState />;
 
-  const _selectDepartment = (index: number) => {
+  const selectDepartment = (index: number) => {
     setSelection(() => ({ department: index === 0 ? undefined : departmentList[index - 1] }));
   };
-  const _selectDoctor = (index: number) => {
+  const selectDoctor = (index: number) => {
     setSelection((current) => ({
       department: current.department,
       doctorId: index === 0 ? undefined : listedDoctors[index - 1]?.id,
     }));
   };
 
-  const _pickDate = () => {
+  const pickDate = () => {
     const range = appointmentDateRange(new Date());
     // A day chosen before midnight may have left the range since; the picker then opens on today.
     const initial =
@@ -150,15 +150,15 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
       <FormList>
         <FormDropdown
           label="Department"
-          value={selection.department?.name ?? _NO_DEPARTMENT}
-          entries={[_NO_DEPARTMENT, ...departmentList.map((d) => d.name)]}
-          onSelect={_selectDepartment}
+          value={selection.department?.name ?? NO_DEPARTMENT}
+          entries={[NO_DEPARTMENT, ...departmentList.map((d) => d.name)]}
+          onSelect={selectDepartment}
         />
         <FormDropdown
           label="Doctor optional"
-          value={doctor?.name ?? _NO_DOCTOR}
-          entries={[_NO_DOCTOR, ...listedDoctors.map((d) => d.name)]}
-          onSelect={_selectDoctor}
+          value={doctor?.name ?? NO_DOCTOR}
+          entries={[NO_DOCTOR, ...listedDoctors.map((d) => d.name)]}
+          onSelect={selectDoctor}
         />
         <FormTextField
           control={control}
@@ -179,7 +179,7 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
           label="Appointment date optional"
           value={selectedDate ? formatAppointmentDate(selectedDate) : ''}
           icon="calendar"
-          onPress={_pickDate}
+          onPress={pickDate}
         />
         <FormTextField control={control} name="timeSlot" label="Time slot optional" />
         <FormTextField
@@ -213,8 +213,8 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
 }
 
 /** The request as the form stands: trimmed texts, and only the doctor the drop-down shows. */
-function _buildRequest(
-  fields: _AppointmentFields,
+function buildRequest(
+  fields: AppointmentFields,
   department: Department | undefined,
   doctor: Doctor | undefined,
   date: Date | undefined,

@@ -88,11 +88,11 @@ export function isWithinDateRange(day: Date, range: { first: Date; last: Date })
   return date >= range.first.getTime() && date <= range.last.getTime();
 }
 
-function _digits(value: number, width: number): string {
+function digits(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
 /** "yyyy-MM-dd" in ASCII digits, whatever the device's locale writes. */
 export function formatAppointmentDate(date: Date): string {
-  return `${_digits(date.getFullYear(), 4)}-${_digits(date.getMonth() + 1, 2)}-${_digits(date.getDate(), 2)}`;
+  return `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1, 2)}-${digits(date.getDate(), 2)}`;
 }

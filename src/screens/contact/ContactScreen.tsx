@@ -10,9 +10,9 @@ import { contactLink } from './externalLinks';
 import { SPACING } from '../../app/spacing';
 import { useAppTheme, type AppTheme } from '../../app/theme';
 
-type _IconName = ComponentProps<typeof Icon>['source'];
+type IconName = ComponentProps<typeof Icon>['source'];
 
-const _NOT_AVAILABLE = 'Not available';
+const NOT_AVAILABLE = 'Not available';
 
 /** The Contact tab: the hospital's phone, e-mail and address, and the ways to reach it. */
 export function ContactScreen() {
@@ -33,27 +33,27 @@ export function ContactScreen() {
         style={{ backgroundColor: theme.app.card.background, borderRadius: theme.app.card.radius }}
       >
         <View style={styles.cardContent}>
-          <_ContactTile
+          <ContactTile
             icon="phone-outline"
             label="Phone"
             theme={theme}
-            value={settings?.contactPhone ?? _NOT_AVAILABLE}
+            value={settings?.contactPhone ?? NOT_AVAILABLE}
             onTap={phoneLink === undefined ? undefined : () => void launchLink(phoneLink)}
           />
           <Divider />
-          <_ContactTile
+          <ContactTile
             icon="email-outline"
             label="Email"
             theme={theme}
-            value={settings?.contactEmail ?? _NOT_AVAILABLE}
+            value={settings?.contactEmail ?? NOT_AVAILABLE}
             onTap={emailLink === undefined ? undefined : () => void launchLink(emailLink)}
           />
           <Divider />
-          <_ContactTile
+          <ContactTile
             icon="map-marker-outline"
             label="Address"
             theme={theme}
-            value={settings?.contactAddress ?? _NOT_AVAILABLE}
+            value={settings?.contactAddress ?? NOT_AVAILABLE}
           />
         </View>
       </Card>
@@ -91,14 +91,14 @@ export function ContactScreen() {
 }
 
 /** One row of the contact card; without `onTap` it does nothing when tapped. */
-function _ContactTile({
+function ContactTile({
   icon,
   label,
   value,
   onTap,
   theme,
 }: {
-  icon: _IconName;
+  icon: IconName;
   label: string;
   value: string;
   onTap?: () => void;

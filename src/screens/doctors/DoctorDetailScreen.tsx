@@ -17,9 +17,9 @@ import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews'
 import { SPACING } from '../../app/spacing';
 import { useAppTheme } from '../../app/theme';
 
-type _InfoRow = readonly [label: string, value: string | undefined];
+type InfoRow = readonly [label: string, value: string | undefined];
 
-function _infoRows(doctor: Doctor): _InfoRow[] {
+function infoRows(doctor: Doctor): InfoRow[] {
   return [
     ['Designation', doctor.designation],
     ['Specialty', doctor.specialty],
@@ -40,12 +40,12 @@ export function DoctorDetailScreen({ route }: RootStackScreenProps<'DoctorDetail
     <AppDetailScaffold
       title="Doctor Profile"
       selectedIndex={TabIndex.doctors}
-      body={<_DoctorProfile slug={slug} />}
+      body={<DoctorProfile slug={slug} />}
     />
   );
 }
 
-const _DoctorProfile = function DoctorProfile({ slug }: { slug: string }) {
+function DoctorProfile({ slug }: { slug: string }) {
   const detail = useProvider(doctorDetailProvider(slug));
   const navigator = useAppNavigator();
   const theme = useAppTheme();
@@ -63,10 +63,10 @@ const _DoctorProfile = function DoctorProfile({ slug }: { slug: string }) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="doctor-profile">
-      <_DoctorHeader doctor={doctor} />
-      <_InfoCard rows={_infoRows(doctor)} />
+      <DoctorHeader doctor={doctor} />
+      <InfoCard rows={infoRows(doctor)} />
       {doctor.biography !== undefined ? (
-        <_Card>
+        <Card>
           <Text
             variant="titleMedium"
             accessibilityRole="header"
@@ -77,7 +77,7 @@ const _DoctorProfile = function DoctorProfile({ slug }: { slug: string }) {
           <Text variant="bodyMedium" style={theme.app.bodyText}>
             {doctor.biography}
           </Text>
-        </_Card>
+        </Card>
       ) : null}
       <PrimaryButton
         label="Book Appointment"
@@ -87,9 +87,9 @@ const _DoctorProfile = function DoctorProfile({ slug }: { slug: string }) {
       />
     </ScrollView>
   );
-};
+}
 
-const _Card = function Card({ children }: { children?: ReactNode }) {
+function Card({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
   return (
     <Surface
@@ -102,12 +102,12 @@ const _Card = function Card({ children }: { children?: ReactNode }) {
       {children}
     </Surface>
   );
-};
+}
 
-const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
+function DoctorHeader({ doctor }: { doctor: Doctor }) {
   const theme = useAppTheme();
   return (
-    <_Card>
+    <Card>
       <View style={styles.headerRow}>
         <FallbackImage
           url={doctor.photoUrl}
@@ -145,15 +145,15 @@ const _DoctorHeader = function DoctorHeader({ doctor }: { doctor: Doctor }) {
           ) : null}
         </View>
       </View>
-    </_Card>
+    </Card>
   );
-};
+}
 
 /** Only the rows with a value, in order; an empty card when none has one. */
-const _InfoCard = function InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
+function InfoCard({ rows }: { rows: readonly InfoRow[] }) {
   const ink = useAppTheme().app.bodyText;
   return (
-    <_Card>
+    <Card>
       {rows.map(([label, value]) =>
         value === undefined || value === '' ? null : (
           <View key={label} style={styles.infoRow} accessible testID="info-row">
@@ -166,9 +166,9 @@ const _InfoCard = function InfoCard({ rows }: { rows: readonly _InfoRow[] }) {
           </View>
         ),
       )}
-    </_Card>
+    </Card>
   );
-};
+}
 
 const styles = StyleSheet.create({
   content: { padding: SPACING.lg, gap: SPACING.md },

@@ -18,15 +18,15 @@ import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
 import { SelectField } from '../../views/SelectField';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { decorativeProps } from '../../views/decorative';
-import { filterDoctors as _filter } from './doctorFilter';
+import { filterDoctors as filter } from './doctorFilter';
 import { SPACING } from '../../app/spacing';
 import { textInputFrame, useAppTheme } from '../../app/theme';
 
-const _GAP = SPACING.md;
-const _PADDING = SPACING.lg;
+const GAP = SPACING.md;
+const PADDING = SPACING.lg;
 const ALL_DEPARTMENTS = 'All Departments';
-const _SEARCH_HINT = 'Search by name or specialty';
-const _noDepartments: readonly Department[] = [];
+const SEARCH_HINT = 'Search by name or specialty';
+const noDepartments: readonly Department[] = [];
 
 /**
  * Rows are keyed by position, so a new search result updates the cards already on screen
@@ -41,13 +41,13 @@ export function DoctorsScreen() {
   const doctors = useProvider(doctorsProvider);
   const departments = useProvider(departmentsProvider);
   const navigator = useAppNavigator();
-  const [_query, setQuery] = useState('');
-  const [_selectedDepartment, setSelectedDepartment] = useState<Department | undefined>();
+  const [searchQuery, setQuery] = useState('');
+  const [selectedDepartment, setSelectedDepartment] = useState<Department | undefined>();
 
   const list = doctors.state.status === 'data' ? doctors.state.data : undefined;
   const shown = useMemo(
-    () => (list === undefined ? [] : _filter(list, _query, _selectedDepartment)),
-    [list, _query, _selectedDepartment],
+    () => (list === undefined ? [] : filter(list, searchQuery, selectedDepartment)),
+    [list, searchQuery, selectedDepartment],
   );
   const openProfile = useCallback(
     (slug: string) => navigator.push(RouteNames.doctorDetail, slug),
@@ -59,17 +59,15 @@ export function DoctorsScreen() {
     return <ErrorState message={doctors.state.message} onRetry={doctors.refresh} />;
   }
   return (
-    <_DoctorList
+    <DoctorList
       doctors={shown}
       onOpen={openProfile}
       header={
-        <_ListControls
-          query={_query}
+        <ListControls
+          query={searchQuery}
           onQueryChange={setQuery}
-          departments={
-            departments.state.status === 'data' ? departments.state.data : _noDepartments
-          }
-          selected={_selectedDepartment}
+          departments={departments.state.status === 'data' ? departments.state.data : noDepartments}
+          selected={selectedDepartment}
           onSelect={setSelectedDepartment}
         />
       }
@@ -77,7 +75,7 @@ export function DoctorsScreen() {
   );
 }
 
-const _DoctorList = function DoctorList({
+function DoctorList({
   doctors,
   onOpen,
   header,
@@ -88,7 +86,7 @@ const _DoctorList = function DoctorList({
 }) {
   const theme = useAppTheme();
   const cardHeight = doctorCardHeight(useWindowDimensions().fontScale);
-  const rowHeight = cardHeight === undefined ? undefined : cardHeight + _GAP;
+  const rowHeight = cardHeight === undefined ? undefined : cardHeight + GAP;
   // Rows have a fixed height at the usual font sizes, so the list can place them without
   // measuring; only the header (whose height follows the font scale) is measured.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -102,13 +100,13 @@ const _DoctorList = function DoctorList({
         ? undefined
         : (_data: ArrayLike<Doctor> | null | undefined, index: number) => ({
             length: rowHeight,
-            offset: _PADDING + headerHeight + rowHeight * index,
+            offset: PADDING + headerHeight + rowHeight * index,
             index,
           }),
     [rowHeight, headerHeight],
   );
   const renderItem = useCallback(
-    ({ item }: { item: Doctor }) => <_DoctorRow doctor={item} height={rowHeight} onOpen={onOpen} />,
+    ({ item }: { item: Doctor }) => <DoctorRow doctor={item} height={rowHeight} onOpen={onOpen} />,
     [onOpen, rowHeight],
   );
 
@@ -132,9 +130,9 @@ const _DoctorList = function DoctorList({
       testID="doctors-list"
     />
   );
-};
+}
 
-const _DoctorRow = memo(function DoctorRow({
+const DoctorRow = memo(function DoctorRow({
   doctor,
   height,
   onOpen,
@@ -151,7 +149,7 @@ const _DoctorRow = memo(function DoctorRow({
   );
 });
 
-const _ListControls = memo(function ListControls({
+const ListControls = memo(function ListControls({
   query,
   onQueryChange,
   departments,
@@ -171,8 +169,8 @@ const _ListControls = memo(function ListControls({
         {...textInputFrame(theme)}
         value={query}
         onChangeText={onQueryChange}
-        placeholder={_SEARCH_HINT}
-        accessibilityLabel={_SEARCH_HINT}
+        placeholder={SEARCH_HINT}
+        accessibilityLabel={SEARCH_HINT}
         returnKeyType="search"
         autoCorrect={false}
         dense={false}
@@ -214,7 +212,7 @@ function DepartmentSelect({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: _PADDING },
-  controls: { gap: SPACING.md, marginBottom: _PADDING },
-  row: { paddingBottom: _GAP },
+  content: { padding: PADDING },
+  controls: { gap: SPACING.md, marginBottom: PADDING },
+  row: { paddingBottom: GAP },
 });

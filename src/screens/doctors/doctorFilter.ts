@@ -2,21 +2,21 @@ import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 
 // Lower-cased once per record: a keystroke then costs one substring test per text.
-const _searchTexts = new WeakMap<Doctor, readonly string[]>();
+const searchTexts = new WeakMap<Doctor, readonly string[]>();
 
-function _searchTextsOf(doctor: Doctor): readonly string[] {
-  let texts = _searchTexts.get(doctor);
+function searchTextsOf(doctor: Doctor): readonly string[] {
+  let texts = searchTexts.get(doctor);
   if (texts === undefined) {
     texts = [doctor.name, doctor.specialty ?? '', doctor.designation ?? ''].map((text) =>
       text.toLowerCase(),
     );
-    _searchTexts.set(doctor, texts);
+    searchTexts.set(doctor, texts);
   }
   return texts;
 }
 
 /** Whether the doctor belongs to the department: by id, then slug, then exact name. */
-function _inDepartment(doctor: Doctor, department: Department): boolean {
+function inDepartment(doctor: Doctor, department: Department): boolean {
   return (
     (doctor.departmentId !== undefined && doctor.departmentId === department.id) ||
     (doctor.departmentSlug !== undefined && doctor.departmentSlug === department.slug) ||
@@ -38,7 +38,7 @@ export function filterDoctors(
   if (needle === '' && department === undefined) return doctors;
   return doctors.filter(
     (doctor) =>
-      (needle === '' || _searchTextsOf(doctor).some((text) => text.includes(needle))) &&
-      (department === undefined || _inDepartment(doctor, department)),
+      (needle === '' || searchTextsOf(doctor).some((text) => text.includes(needle))) &&
+      (department === undefined || inDepartment(doctor, department)),
   );
 }

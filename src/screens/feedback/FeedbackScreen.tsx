@@ -5,18 +5,18 @@ import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FormDropdown, FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
 import { useFormSubmission } from '../../views/formSubmission';
 
-const _SUCCESS_MESSAGE = 'Thank you for your feedback.';
-const _NO_RATING = 'No rating';
-const _RATINGS = [1, 2, 3, 4, 5] as const;
+const SUCCESS_MESSAGE = 'Thank you for your feedback.';
+const NO_RATING = 'No rating';
+const RATINGS = [1, 2, 3, 4, 5] as const;
 
-interface _FeedbackFields {
+interface FeedbackFields {
   name: string;
   phone: string;
   email: string;
   message: string;
 }
 
-const _emptyFields: _FeedbackFields = { name: '', phone: '', email: '', message: '' };
+const emptyFields: FeedbackFields = { name: '', phone: '', email: '', message: '' };
 
 interface FeedbackExtras {
   rating?: number;
@@ -34,7 +34,7 @@ export function FeedbackScreen() {
 function FeedbackForm() {
   const readProvider = useProviderReader();
   const { control, isSubmitting, submit, extras, setExtras } = useFormSubmission<
-    _FeedbackFields,
+    FeedbackFields,
     FeedbackExtras
   >({
     name: 'feedback',
@@ -46,8 +46,8 @@ function FeedbackForm() {
         fields.message.trim(),
         rating,
       ),
-    successMessage: _SUCCESS_MESSAGE,
-    emptyFields: _emptyFields,
+    successMessage: SUCCESS_MESSAGE,
+    emptyFields: emptyFields,
     emptyExtras: noRating,
   });
   const selectedRating = extras.rating;
@@ -59,9 +59,9 @@ function FeedbackForm() {
       <FormTextField control={control} name="email" label="Email optional" kind="email" />
       <FormDropdown
         label="Rating optional"
-        value={selectedRating === undefined ? _NO_RATING : String(selectedRating)}
-        entries={[_NO_RATING, ..._RATINGS.map(String)]}
-        onSelect={(index) => setExtras({ rating: index === 0 ? undefined : _RATINGS[index - 1] })}
+        value={selectedRating === undefined ? NO_RATING : String(selectedRating)}
+        entries={[NO_RATING, ...RATINGS.map(String)]}
+        onSelect={(index) => setExtras({ rating: index === 0 ? undefined : RATINGS[index - 1] })}
       />
       <FormTextField
         control={control}

@@ -20,7 +20,7 @@ import { SPACING } from '../../app/spacing';
 import { APP_PALETTE, useAppTheme, type AppTheme } from '../../app/theme';
 import { ALL_TILES, HOME_PAGE_PADDING, QuickActions } from './QuickActions';
 
-const _FEATURED_DOCTORS = 3;
+const FEATURED_DOCTORS = 3;
 
 /** The first tab: welcome, quick actions, featured doctors, service shortcuts and help. */
 export function HomeScreen() {
@@ -50,7 +50,7 @@ export function HomeScreen() {
       }
       testID="home-list"
     >
-      <_HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} />
+      <HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} />
       <QuickActions
         flags={settings ?? ALL_TILES}
         onWhatsapp={openWhatsappTile}
@@ -60,11 +60,11 @@ export function HomeScreen() {
       <SectionHeader
         title="Featured Doctors"
         action={
-          <_SeeAll label="See all doctors" onPress={() => navigator.push(RouteNames.doctors)} />
+          <SeeAll label="See all doctors" onPress={() => navigator.push(RouteNames.doctors)} />
         }
       />
       <View style={styles.featured}>
-        <_FeaturedDoctors
+        <FeaturedDoctors
           state={doctors.state}
           onOpen={(doctor) => navigator.push(RouteNames.doctorDetail, doctor.slug)}
         />
@@ -72,21 +72,18 @@ export function HomeScreen() {
       <SectionHeader
         title="TC Services"
         action={
-          <_SeeAll
-            label="See all TC Services"
-            onPress={() => navigator.push(RouteNames.services)}
-          />
+          <SeeAll label="See all TC Services" onPress={() => navigator.push(RouteNames.services)} />
         }
       />
       <View style={styles.categories}>
         <TcServiceCategorySelector compact onChanged={openCategory} />
       </View>
-      <_HelpCard onFeedback={() => navigator.push(RouteNames.feedback)} theme={theme} />
+      <HelpCard onFeedback={() => navigator.push(RouteNames.feedback)} theme={theme} />
     </ScrollView>
   );
 }
 
-function _HeroCard({ logoUrl }: { logoUrl?: string }) {
+function HeroCard({ logoUrl }: { logoUrl?: string }) {
   return (
     <View style={styles.hero}>
       <AppLogo
@@ -107,7 +104,7 @@ function _HeroCard({ logoUrl }: { logoUrl?: string }) {
   );
 }
 
-function _SeeAll({ label, onPress }: { label: string; onPress: () => void }) {
+function SeeAll({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Button
       mode="text"
@@ -120,7 +117,7 @@ function _SeeAll({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-function _FeaturedDoctors({
+function FeaturedDoctors({
   state,
   onOpen,
 }: {
@@ -146,7 +143,7 @@ function _FeaturedDoctors({
           </Text>
         );
       }
-      return state.data.slice(0, _FEATURED_DOCTORS).map((doctor, index) => (
+      return state.data.slice(0, FEATURED_DOCTORS).map((doctor, index) => (
         <View key={`${index}:${doctor.id}`} style={styles.doctor}>
           <DoctorCard doctor={doctor} onTap={() => onOpen(doctor)} />
         </View>
@@ -154,7 +151,7 @@ function _FeaturedDoctors({
   }
 }
 
-function _HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTheme }) {
+function HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTheme }) {
   return (
     <View style={[styles.card, styles.help, cardShadow]}>
       <Text variant="titleMedium" accessibilityRole="header" style={theme.app.titleText}>

@@ -62,13 +62,13 @@ function LiveChatBody({ embedCode, ChatView }: { embedCode: string; ChatView: Ch
         </View>
       )}
       {chat.phase === 'failed' && (
-        <_LoadError onReload={chat.reload} iconColor={theme.colors.primary} />
+        <LoadError onReload={chat.reload} iconColor={theme.colors.primary} />
       )}
     </View>
   );
 }
 
-function _LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: string }) {
+function LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: string }) {
   return (
     // Scrolls only when large type makes it taller than the page.
     <ScrollView

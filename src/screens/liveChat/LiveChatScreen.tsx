@@ -10,14 +10,14 @@ import { androidChannelScript, bridgeEnvelope, type ChatPage } from './liveChatP
 
 // Every address reaches the navigation filter below; the web view's own list would hand
 // unknown schemes to the link launcher by itself.
-const _EVERY_ADDRESS = ['*'];
+const EVERY_ADDRESS = ['*'];
 
 /** The live chat page on Android: the chat runs in a web view of its own. */
 export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
-  return <LiveChatFrame embedCode={route.params?.embedCode} ChatView={_ChatWebView} />;
+  return <LiveChatFrame embedCode={route.params?.embedCode} ChatView={ChatWebView} />;
 }
 
-function _ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
+function ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
   const covered = chat.phase !== 'ready';
   return (
     <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
@@ -28,7 +28,7 @@ function _ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={androidChannelScript}
         onMessage={(event) => chat.onChannelMessage(bridgeEnvelope(event.nativeEvent.data))}
-        originWhitelist={_EVERY_ADDRESS}
+        originWhitelist={EVERY_ADDRESS}
         onShouldStartLoadWithRequest={(request) =>
           followNavigation(request.url, request.isTopFrame === false ? 'innerFrame' : 'page')
         }

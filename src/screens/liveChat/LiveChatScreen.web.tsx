@@ -10,7 +10,7 @@ import type { ChatPage } from './liveChatPage';
  * Scripts, forms and pop-ups, but no origin of its own: the embed code cannot reach the app's
  * page, its storage or its navigation.
  */
-const _SANDBOX = 'allow-scripts allow-forms allow-popups';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The live chat page in the browser: the chat runs in a sandboxed frame. */
 export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
@@ -37,16 +37,16 @@ function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
       ref={frame}
       title="Live chat"
       srcDoc={page.browserHtml}
-      sandbox={_SANDBOX}
+      sandbox={SANDBOX}
       referrerPolicy="no-referrer"
       // While a panel covers the chat, neither the keyboard nor a screen reader reaches it.
       inert={chat.phase !== 'ready'}
-      style={_frameStyle}
+      style={frameStyle}
     />
   );
 }
 
-const _frameStyle = {
+const frameStyle = {
   flex: 1,
   width: '100%',
   height: '100%',

@@ -27,31 +27,31 @@ export interface ServicesScreenProps {
 /** The Services tab: the category row and the chosen category's list below it. */
 export function ServicesScreen({ initialCategory }: ServicesScreenProps) {
   const theme = useAppTheme();
-  const [_selectedCategory, setSelectedCategory] = useState(initialCategory);
+  const [selectedCategory, setSelectedCategory] = useState(initialCategory);
   // Setting the category already shown keeps the same state, so nothing is rebuilt.
   const onChanged = useCallback((category: TcServiceCategory) => setSelectedCategory(category), []);
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <View style={styles.selector}>
-        <TcServiceCategorySelector selected={_selectedCategory} onChanged={onChanged} />
+        <TcServiceCategorySelector selected={selectedCategory} onChanged={onChanged} />
       </View>
-      <View style={styles.content}>{_selectedContent(_selectedCategory)}</View>
+      <View style={styles.content}>{selectedContent(selectedCategory)}</View>
     </View>
   );
 }
 
-function _selectedContent(category: TcServiceCategory) {
+function selectedContent(category: TcServiceCategory) {
   switch (category) {
     case 'cabins':
-      return _asyncList<CabinItem>(cabinsProvider, CabinCard, 'No cabins available right now.');
+      return asyncList<CabinItem>(cabinsProvider, CabinCard, 'No cabins available right now.');
     case 'diagnostics':
-      return _asyncList<DiagnosticItem>(
+      return asyncList<DiagnosticItem>(
         diagnosticsProvider,
         DiagnosticCard,
         'No diagnostic services available right now.',
       );
     case 'corporateServices':
-      return _asyncList<ServiceItem>(
+      return asyncList<ServiceItem>(
         corporateServicesProvider,
         ServiceCard,
         'No corporate services available right now.',
@@ -59,10 +59,10 @@ function _selectedContent(category: TcServiceCategory) {
   }
 }
 
-type _Card<T> = ComponentType<{ item: T }>;
+type CardComponent<T> = ComponentType<{ item: T }>;
 
 /** The one list view of all three categories, each with its own provider, card and text. */
-function _asyncList<T>(source: AsyncProvider<T[]>, card: _Card<T>, emptyText: string) {
+function asyncList<T>(source: AsyncProvider<T[]>, card: CardComponent<T>, emptyText: string) {
   // Keyed by provider, so a category's refresh state never carries over to another.
   return <AsyncList key={source.name} source={source} card={card} emptyText={emptyText} />;
 }
@@ -73,11 +73,11 @@ function AsyncList<T>({
   emptyText,
 }: {
   source: AsyncProvider<T[]>;
-  card: _Card<T>;
+  card: CardComponent<T>;
   emptyText: string;
 }) {
   const { state, refresh } = useProvider(source);
-  const { refreshing, onRefresh: _refresh } = usePullToRefresh(refresh);
+  const { refreshing, onRefresh: pullRefresh } = usePullToRefresh(refresh);
   const renderItem = useCallback(({ item }: { item: T }) => <Card item={item} />, [Card]);
 
   if (state.status === 'loading') return <LoadingState />;
@@ -85,14 +85,14 @@ function AsyncList<T>({
     return <ErrorState message={state.message} onRetry={() => void refresh()} />;
   }
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={_refresh} testID="services-refresh" />
+    <RefreshControl refreshing={refreshing} onRefresh={pullRefresh} testID="services-refresh" />
   );
   if (state.data.length === 0) {
     return (
       <ScrollView
         refreshControl={refreshControl}
         alwaysBounceVertical
-        focusable={_keyboardScrollable}
+        focusable={keyboardScrollable}
         contentContainerStyle={styles.emptyContent}
         testID="services-list"
       >
@@ -106,11 +106,11 @@ function AsyncList<T>({
     <FlatList
       data={state.data}
       renderItem={renderItem}
-      keyExtractor={_byPosition}
-      ItemSeparatorComponent={_Separator}
+      keyExtractor={byPosition}
+      ItemSeparatorComponent={Separator}
       refreshControl={refreshControl}
       alwaysBounceVertical
-      focusable={_keyboardScrollable}
+      focusable={keyboardScrollable}
       contentContainerStyle={styles.listContent}
       testID="services-list"
     />
@@ -119,12 +119,12 @@ function AsyncList<T>({
 
 // The cards hold nothing to focus, so in the browser the list itself takes the keyboard focus
 // that scrolling it with the arrow keys needs.
-const _keyboardScrollable = Platform.OS === 'web';
+const keyboardScrollable = Platform.OS === 'web';
 
 // The records carry no id; the server's order is their identity until the list is fetched again.
-const _byPosition = (_item: unknown, index: number) => String(index);
+const byPosition = (_item: unknown, index: number) => String(index);
 
-function _Separator() {
+function Separator() {
   return <View style={styles.separator} />;
 }
 

@@ -12,8 +12,8 @@ import { AppLogo } from '../../views/AppLogo';
 import { SPACING } from '../../app/spacing';
 import { APP_PALETTE, useAppTheme } from '../../app/theme';
 
-const _splashDelayMs = 700;
-const _defaultMaintenanceMessage = 'The app is under maintenance.';
+const splashDelayMs = 700;
+const defaultMaintenanceMessage = 'The app is under maintenance.';
 
 export function SplashScreen() {
   const settings = useAppSettings();
@@ -26,17 +26,17 @@ export function SplashScreen() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Starts right after the first build, never inside it.
     queueMicrotask(() => {
-      void _load();
+      void load();
     });
 
-    async function _load() {
+    async function load() {
       let loaded: AppSettings;
       try {
         loaded = await readAsync(appSettingsProvider);
       } catch {
         loaded = DEFAULT_APP_SETTINGS;
       }
-      await new Promise<void>((resolve) => (timer = setTimeout(resolve, _splashDelayMs)));
+      await new Promise<void>((resolve) => (timer = setTimeout(resolve, splashDelayMs)));
       if (!mounted) return;
       // The root puts the maintenance page or the shell in the splash page's place; a link that
       // arrived meanwhile opens only then, and never in maintenance.
@@ -44,7 +44,7 @@ export function SplashScreen() {
         loaded.maintenanceMode
           ? {
               kind: 'maintenance',
-              message: loaded.maintenanceMessage ?? _defaultMaintenanceMessage,
+              message: loaded.maintenanceMessage ?? defaultMaintenanceMessage,
             }
           : { kind: 'open' },
       );
@@ -82,10 +82,10 @@ export function SplashScreen() {
 
 /** The maintenance page; no way leads on from it. */
 export function MaintenancePage({ route }: RootStackScreenProps<'Maintenance'>) {
-  return <_MaintenanceScreen message={route.params.message} />;
+  return <MaintenanceScreen message={route.params.message} />;
 }
 
-const _MaintenanceScreen = memo(function MaintenanceScreen({ message }: { message: string }) {
+const MaintenanceScreen = memo(function MaintenanceScreen({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.maintenance, { backgroundColor: theme.app.pageBackground }]}>

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { findChromium } from '../e2e/browser';
+import { findChromium } from '../../e2e/browser';
 
 /** A Chromium with its DevTools port open on loopback, for Lighthouse to drive. */
 async function startDebuggableChromium(
