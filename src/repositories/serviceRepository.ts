@@ -8,9 +8,7 @@ export class ServiceRepository {
   constructor(private readonly client: ApiClient) {}
 
   async fetchCorporateServices(): Promise<ServiceItem[]> {
-    return unwrapList(await this.client.get('/services')).map((item) =>
-      ServiceItem.fromJson(item),
-    );
+    return unwrapList(await this.client.get('/services')).map((item) => ServiceItem.fromJson(item));
   }
 
   async fetchDiagnostics(): Promise<DiagnosticItem[]> {
