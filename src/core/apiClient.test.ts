@@ -1,22 +1,16 @@
 import { createServer } from 'node:net';
 
-import { send, startTestServer } from '../testing/testServer';
+import { startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
 import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
 import { AppDeviceInfo, identificationHeaders } from './appDeviceInfo';
 import { JsonDouble } from './json';
 
-type Answer = { status: number; body: string; type?: string };
-
 describe('ApiClient against a real server', () => {
-  let answer: Answer;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let server: Awaited<ReturnType<typeof startAnsweringServer>>;
 
   beforeAll(async () => {
-    server = await startTestServer((request, response) => {
-      if (request.url?.endsWith('/hang')) return; // accepts and never answers
-      send(response, answer.status, answer.body, answer.type);
-    });
+    server = await startAnsweringServer();
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -36,7 +30,7 @@ describe('ApiClient against a real server', () => {
     throw new Error('expected the request to fail');
   }
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, ScriptedAnswer, string]>([
     [
       '422 with message and errors',
       {
@@ -96,13 +90,13 @@ describe('ApiClient against a real server', () => {
       'Gone',
     ],
   ])('%s', async (_, given, message) => {
-    answer = given;
+    server.answerWith(given);
     const failure = await failureOf(client().get('/doctors'));
     expect(failure.message).toBe(message);
     expect(String(failure)).toBe(message);
   });
 
-  it.each<[string, Answer, unknown]>([
+  it.each<[string, ScriptedAnswer, unknown]>([
     ['JSON object', { status: 200, body: '{"a":[1,2.5]}' }, { a: [1, 2.5] }],
     [
       'JSON with charset and a decimal',
@@ -119,11 +113,11 @@ describe('ApiClient against a real server', () => {
     ],
     ['204 without body', { status: 204, body: '', type: 'text/plain' }, ''],
   ])('hands back the decoded body: %s', async (_, given, expected) => {
-    answer = given;
+    server.answerWith(given);
     await expect(client().get('/x')).resolves.toEqual(expected);
   });
 
-  it.each<[string, Answer, string | undefined]>([
+  it.each<[string, ScriptedAnswer, string | undefined]>([
     ['204 without a body', { status: 204, body: '' }, undefined],
     ['201 with the stored record', { status: 201, body: '{"data":{"id":3}}' }, undefined],
     ['JSON sent as text/html', { status: 200, body: '{"id":3}', type: 'text/html' }, undefined],
@@ -148,7 +142,7 @@ describe('ApiClient against a real server', () => {
       'The phone field is required.',
     ],
   ])('submit: %s', async (_, given, message) => {
-    answer = given;
+    server.answerWith(given);
     const sent = client().submit('/feedback', { message: 'Hi' });
     if (message === undefined) await expect(sent).resolves.toBeUndefined();
     else expect((await failureOf(sent)).message).toBe(message);
@@ -158,7 +152,7 @@ describe('ApiClient against a real server', () => {
   });
 
   it('sends JSON bodies in key order with the identification headers in order', async () => {
-    answer = { status: 201, body: '{}' };
+    server.answerWith({ status: 201, body: '{}' });
     await client().post('/appointments', { name: 'A', phone: '1', email: 'a@b.c' });
     const [request] = server.requests;
     expect(request.method).toBe('POST');
@@ -185,7 +179,7 @@ describe('ApiClient against a real server', () => {
   });
 
   it('requests absolute links unchanged and joins other paths to the base', async () => {
-    answer = { status: 200, body: '{}' };
+    server.answerWith({ status: 200, body: '{}' });
     await client().get(`${server.origin}/api/v1/doctors?page=2`);
     await client({ baseUrl: `${server.origin}/api/v1/` }).get('/doctors');
     expect(server.requests.map((r) => r.url)).toEqual([

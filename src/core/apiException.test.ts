@@ -1,11 +1,9 @@
 import { createServer } from 'node:net';
 
 import { DoctorRepository } from '../repositories/doctorRepository';
-import { send, startTestServer } from '../testing/testServer';
+import { startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
 import { ApiClient } from './apiClient';
 import { ApiException, type ApiErrorKind } from './apiException';
-
-type Answer = { status: number; body: string; type?: string };
 
 const somethingWentWrong = 'Something went wrong. Please try again.';
 
@@ -19,14 +17,10 @@ async function closedPort(): Promise<number> {
 }
 
 describe('the kind of an API failure', () => {
-  let answer: Answer;
-  let server: Awaited<ReturnType<typeof startTestServer>>;
+  let server: Awaited<ReturnType<typeof startAnsweringServer>>;
 
   beforeAll(async () => {
-    server = await startTestServer((request, response) => {
-      if (request.url?.endsWith('/hang')) return; // accepts and never answers
-      send(response, answer.status, answer.body, answer.type);
-    });
+    server = await startAnsweringServer();
   });
   afterAll(() => server.close());
 
@@ -35,7 +29,7 @@ describe('the kind of an API failure', () => {
   const refusedClient = async () =>
     new ApiClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/api/v1` });
 
-  it.each<[string, Answer, () => Promise<unknown>, ApiErrorKind, string]>([
+  it.each<[string, ScriptedAnswer, () => Promise<unknown>, ApiErrorKind, string]>([
     [
       'a failure outside the exchange',
       { status: 200, body: '{}' },
@@ -121,7 +115,7 @@ describe('the kind of an API failure', () => {
       'Could not save feedback',
     ],
   ])('%s', async (_, given, fail, kind, message) => {
-    answer = given;
+    server.answerWith(given);
     const failure = await fail().then(
       () => undefined,
       (error: unknown) => error,

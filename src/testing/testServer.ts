@@ -56,3 +56,27 @@ export function send(
   response.writeHead(status, { 'Content-Type': contentType });
   response.end(body);
 }
+
+export interface ScriptedAnswer {
+  status: number;
+  body: string;
+  type?: string;
+}
+
+/**
+ * A test server that answers every request with the answer a test last set, and never answers a
+ * path ending in "/hang" (it accepts the request and keeps it open).
+ */
+export async function startAnsweringServer() {
+  const scripted = { answer: { status: 200, body: '{}' } as ScriptedAnswer };
+  const server = await startTestServer((request, response) => {
+    if (request.url?.endsWith('/hang')) return;
+    const { status, body, type } = scripted.answer;
+    send(response, status, body, type);
+  });
+  return Object.assign(server, {
+    answerWith(answer: ScriptedAnswer) {
+      scripted.answer = answer;
+    },
+  });
+}
