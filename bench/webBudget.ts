@@ -5,13 +5,16 @@
  * - in Chromium at 4x CPU: navigation to the settings request (JS boot), and the settings
  *   request to the shell's first paint against the settings round trip plus the splash's
  *   700 ms;
- * - the main bundle's gzipped size;
+ * - after the shell's first paint, in the same loads: the longest task, which a tap then waits
+ *   behind;
+ * - the main bundle's gzipped size, and what its source map says it holds: no Paper, navigation,
+ *   form or date code;
  * - Lighthouse (mobile, its default simulated throttling): performance, accessibility and the
  *   bytes of the first load.
  *
  * Prints every figure with its target; judges nothing.
  */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -25,11 +28,23 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SPLASH_DELAY_MS = 700;
 const SETTINGS_PATH = '/api/v1/app/settings';
+/** How long a load is watched after the shell's first paint for long tasks. */
+const AFTER_SHELL_MS = 3000;
+
+/** Packages the first bundle must not hold: only the settings request belongs there. */
+const NOT_IN_FIRST_BUNDLE: [string, RegExp][] = [
+  ['Paper', /\/node_modules\/(react-native-paper|@callstack\/react-theme-provider)\//],
+  ['navigation', /\/node_modules\/(@react-navigation\/|react-native-screens\/)/],
+  ['form', /\/node_modules\/react-hook-form\//],
+  ['date', /\/node_modules\/react-native-paper-dates\//],
+];
 
 interface LoadTiming {
   settingsStart: number;
   settingsRoundTrip: number;
   shellPaint: number;
+  /** The longest task that started after the shell's first paint; 0 when none was long. */
+  longestTaskAfterShell: number;
 }
 
 const median = (values: number[]) => {
@@ -80,6 +95,12 @@ function scripts(buildDir: string): { startup: Script[]; later: Script[] } {
  * never reach the page.
  */
 const WATCH_FOR_SHELL = `
+  window.__longTasks = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    });
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(function () {
     const tabs = document.querySelectorAll('[role="tablist"] [role="tab"]');
     if (!Array.prototype.some.call(tabs, function (tab) { return tab.textContent.includes('Home'); })) return;
@@ -105,16 +126,23 @@ async function measureLoads(origin: string): Promise<LoadTiming[]> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${origin}/`);
       await page.waitForFunction(() => '__shellPaint' in window, undefined, { timeout: 30_000 });
+      await page.waitForTimeout(AFTER_SHELL_MS);
       timings.push(
         await page.evaluate((settingsPath) => {
           const entry = performance
             .getEntriesByType('resource')
             .find((e) => new URL(e.name).pathname === settingsPath) as PerformanceResourceTiming;
           if (!entry) throw new Error('The page never requested its settings.');
+          const watched = window as unknown as {
+            __shellPaint: number;
+            __longTasks: { start: number; duration: number }[];
+          };
+          const after = watched.__longTasks.filter((task) => task.start >= watched.__shellPaint);
           return {
             settingsStart: entry.startTime,
             settingsRoundTrip: entry.responseEnd - entry.startTime,
-            shellPaint: (window as unknown as { __shellPaint: number }).__shellPaint,
+            shellPaint: watched.__shellPaint,
+            longestTaskAfterShell: Math.max(0, ...after.map((task) => task.duration)),
           };
         }, SETTINGS_PATH),
       );
@@ -124,6 +152,29 @@ async function measureLoads(origin: string): Promise<LoadTiming[]> {
     await browser.close();
   }
   return timings;
+}
+
+/**
+ * The kinds of code of `NOT_IN_FIRST_BUNDLE` found in the scripts the page loads, by their
+ * source maps, with one source of each as an example. The maps are removed afterwards, so the
+ * loads measured are those of a build without them.
+ */
+function forbiddenInFirstBundle(buildDir: string, startup: Script[]): string[] {
+  const found = new Map<string, string>();
+  for (const { file } of startup) {
+    const mapFile = path.join(buildDir, `${file}.map`);
+    if (!existsSync(mapFile)) throw new Error(`${file} has no source map.`);
+    const { sources } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+    for (const source of sources) {
+      for (const [kind, pattern] of NOT_IN_FIRST_BUNDLE) {
+        if (!found.has(kind) && pattern.test(source)) found.set(kind, source);
+      }
+    }
+  }
+  for (const name of readdirSync(path.join(buildDir, '_expo/static/js/web'))) {
+    if (name.endsWith('.map')) rmSync(path.join(buildDir, '_expo/static/js/web', name));
+  }
+  return [...found].map(([kind, source]) => `${kind} (${source.replace(/^.*node_modules\//, '')})`);
 }
 
 /** Fetches every file of the first load once, so the server's compressed copies are ready. */
@@ -147,13 +198,14 @@ async function main(): Promise<void> {
   let server: DemoServer | undefined;
   try {
     server = await startDemoServer({ port: 0, staticDir: buildDir });
-    const code = await exportWebBuild(server.url, buildDir, 'quiet');
+    const code = await exportWebBuild(server.url, buildDir, 'quiet', true);
     if (code !== 0) throw new Error(`The web export failed (exit code ${code}).`);
 
     const { startup, later } = scripts(buildDir);
     const sum = (list: Script[], size: (s: Script) => number) =>
       list.reduce((total, script) => total + size(script), 0);
     const gzipped = sum(startup, (s) => gzipSize(s.bytes));
+    const forbidden = forbiddenInFirstBundle(buildDir, startup);
     await warmServer(
       server.origin,
       [...startup, ...later].map((s) => s.file),
@@ -178,7 +230,23 @@ async function main(): Promise<void> {
         `${median(loads.map((t) => t.settingsRoundTrip)).toFixed(0)} ms, shell painted ` +
         `${median(loads.map((t) => t.shellPaint - t.settingsStart)).toFixed(0)} ms after the request`,
     );
+    const afterShell = loads.map((t) => t.longestTaskAfterShell);
+    line(
+      'longest task after the shell paints',
+      `${median(afterShell).toFixed(0)} ms`,
+      'at most 50 ms',
+    );
+    console.log(
+      `  ${spread(afterShell, (v) => `${v.toFixed(0)} ms`)}, watched for ${AFTER_SHELL_MS} ms; ` +
+        `navigation -> shell paint ${seconds(median(loads.map((t) => t.shellPaint)))}`,
+    );
     line('main bundle (scripts the page loads), gzipped', kB(gzipped), 'at most 350 kB');
+    line(
+      'Paper, navigation, form, date code in it',
+      forbidden.length === 0 ? 'none' : String(forbidden.length),
+      'none',
+    );
+    for (const kind of forbidden) console.log(`  found: ${kind}`);
     console.log(
       `  (${kB(sum(startup, (s) => s.bytes.length))} raw, ` +
         `${kB(sum(startup, (s) => zlib.brotliCompressSync(s.bytes).length))} as brotli)`,

@@ -6,18 +6,28 @@ import type { DemoServer } from './demoServer';
 const root = path.resolve(__dirname, '..');
 
 /**
- * Builds the web app into `outputDir` against `apiBaseUrl`, which Expo bakes into the bundle.
- * Resolves with the exit code of `expo export`.
+ * Builds the web app into `outputDir` against `apiBaseUrl`, which Expo bakes into the bundle,
+ * with a source map beside each script when asked. Resolves with the exit code of `expo export`.
  */
 export function exportWebBuild(
   apiBaseUrl: string,
   outputDir: string,
   output: 'inherit' | 'quiet' = 'inherit',
+  sourceMaps = false,
 ): Promise<number> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outputDir,
+        '--clear',
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: root,
         stdio: output === 'inherit' ? 'inherit' : ['ignore', 'ignore', 'inherit'],
