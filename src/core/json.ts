@@ -5,7 +5,7 @@
  * 500. The API does send fees like 500.0 and the app shows them as written, so decimals with a
  * whole value come back as `JsonDouble`; every other number stays a plain `number`.
  */
-import { BACKSLASH, isJsonSpace, keepKeyOrder } from './jsonKeyOrder';
+import { isJsonSpace, keepKeyOrder, stringEnd } from './jsonKeyOrder';
 import { JsonDouble, type JsonObject, type JsonValue } from './jsonValue';
 
 export { jsonKeys } from './jsonKeyOrder';
@@ -81,15 +81,8 @@ function wholeDecimals(text: string): number[] {
       while (i + 1 < segmentEnd && isNumberPart(text.charCodeAt(i + 1))) i++;
     }
     if (quote === -1) break;
-    let close = text.indexOf('"', quote + 1);
-    while (close !== -1) {
-      let backslashes = 0;
-      while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
-      if (backslashes % 2 === 0) break;
-      close = text.indexOf('"', close + 1);
-    }
-    if (close === -1) break; // unterminated: JSON.parse reports it
-    position = close + 1;
+    // An unterminated string ends the text: JSON.parse reports it.
+    position = stringEnd(text, quote) + 1;
   }
   return found;
 }

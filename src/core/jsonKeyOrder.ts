@@ -1,6 +1,6 @@
 import { JsonDouble, type JsonObject, type JsonValue } from './jsonValue';
 
-export const BACKSLASH = 92;
+const BACKSLASH = 92;
 
 export function isJsonSpace(code: number): boolean {
   return code === 32 || code === 10 || code === 13 || code === 9;
@@ -43,7 +43,8 @@ interface ScannedContainer {
 
 const QUOTE = 34;
 
-function stringEnd(text: string, open: number): number {
+/** Where the string opened by the quote at `open` closes; the text's length when it never does. */
+export function stringEnd(text: string, open: number): number {
   let close = text.indexOf('"', open + 1);
   while (close !== -1) {
     let backslashes = 0;
