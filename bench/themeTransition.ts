@@ -1,8 +1,9 @@
 /**
  * The theme work of the 200 ms brand-colour change (the built-in colours to the demo's, as at
- * every start), in Chromium with the CPU slowed 4x: the app's own `buildAppTheme`, bundled for
- * the browser, called once per animation frame as the colours move, once solving the scheme
- * of every frame's primary colour and once solving the scheme of the target only.
+ * every start), in Chromium with the CPU slowed 4x: the app's own `brandColorsAt` and
+ * `buildAppTheme`, bundled for the browser, called once per animation frame as the colours
+ * move, once solving the scheme of every frame's primary colour and once solving the scheme
+ * of the target only, as the app does.
  *
  * Prints figures with their targets; judges nothing.
  */
@@ -23,7 +24,9 @@ const TO = { primaryColor: 0xff0b6e99, secondaryColor: 0xffc89b3c, accentColor: 
 function bundledTheme(): string {
   const result = buildSync({
     stdin: {
-      contents: "export { buildAppTheme } from './src/app/theme';",
+      contents:
+        "export { buildAppTheme } from './src/app/theme';\n" +
+        "export { brandColorsAt } from './src/app/themeTransition';",
       resolveDir: path.resolve(__dirname, '..'),
       loader: 'ts',
     },
@@ -62,27 +65,13 @@ interface ChangeTimes {
  * compiler's helpers never reach the page.
  */
 const IN_PAGE = `function ({ from, to, frames, changes }) {
-  const build = window.themeBench.buildAppTheme;
-  const lerp = (a, b, t) => {
-    let result = 0;
-    for (let shift = 24; shift >= 0; shift -= 8) {
-      const x = (a >>> shift) & 0xff;
-      const y = (b >>> shift) & 0xff;
-      result = result * 256 + Math.round(x + (y - x) * t);
-    }
-    return result;
-  };
+  const { buildAppTheme: build, brandColorsAt } = window.themeBench;
   const change = (target, seedOnce) => {
     const times = [];
     for (let frame = 1; frame <= frames; frame++) {
-      const t = frame / frames;
-      const colors = {
-        primaryColor: lerp(from.primaryColor, target.primaryColor, t),
-        secondaryColor: lerp(from.secondaryColor, target.secondaryColor, t),
-        accentColor: lerp(from.accentColor, target.accentColor, t),
-      };
+      const { seedColor, ...colors } = brandColorsAt(from, target, frame / frames);
       const started = performance.now();
-      build(seedOnce ? { ...colors, seedColor: target.primaryColor } : colors);
+      build(seedOnce ? { ...colors, seedColor } : colors);
       times.push(performance.now() - started);
     }
     return {

@@ -24,6 +24,16 @@ function lerpArgb(from: number, to: number, t: number): number {
   return result;
 }
 
+/** The colours `t` (0 to 1) of the way from `from` to `to`, seeded by where they are going. */
+export function brandColorsAt(from: BrandColors, to: BrandColors, t: number): AnimatedBrandColors {
+  return {
+    primaryColor: lerpArgb(from.primaryColor, to.primaryColor, t),
+    secondaryColor: lerpArgb(from.secondaryColor, to.secondaryColor, t),
+    accentColor: lerpArgb(from.accentColor, to.accentColor, t),
+    seedColor: to.primaryColor,
+  };
+}
+
 function sameColors(a: BrandColors, b: BrandColors): boolean {
   return (
     a.primaryColor === b.primaryColor &&
@@ -54,12 +64,7 @@ export function useAnimatedBrandColors(target: BrandColors): AnimatedBrandColors
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     const step = () => {
       const t = Math.min(1, (Date.now() - started) / THEME_ANIMATION_MS);
-      setShown({
-        primaryColor: lerpArgb(from.primaryColor, target.primaryColor, t),
-        secondaryColor: lerpArgb(from.secondaryColor, target.secondaryColor, t),
-        accentColor: lerpArgb(from.accentColor, target.accentColor, t),
-        seedColor: target.primaryColor,
-      });
+      setShown(brandColorsAt(from, target, t));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
