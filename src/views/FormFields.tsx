@@ -9,7 +9,7 @@ import {
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { FieldFrame, SelectField, type SelectFieldProps } from './SelectField';
+import { FieldFrame } from './SelectField';
 import { PrimaryButton } from './StateViews';
 import { SPACING } from '../app/spacing';
 import { textInputFrame, useAppTheme } from '../app/theme';
@@ -104,13 +104,6 @@ export function FormTextField<T extends FieldValues>({
     />
   );
 }
-
-/**
- * A drop-down form field: a field-like button that opens a menu of its entries below it. The
- * first entry is the "nothing chosen" one.
- */
-export const FormDropdown = SelectField;
-export type FormDropdownProps = SelectFieldProps;
 
 export interface FormPickerFieldProps {
   label: string;

@@ -11,13 +11,8 @@ import {
   doctorsProvider,
 } from '../../providers/appProviders';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
-import {
-  FormDropdown,
-  FormList,
-  FormPickerField,
-  FormSubmitButton,
-  FormTextField,
-} from '../../views/FormFields';
+import { FormList, FormPickerField, FormSubmitButton, FormTextField } from '../../views/FormFields';
+import { SelectField } from '../../views/SelectField';
 import { useFormSubmission } from '../../views/formSubmission';
 import { ErrorState, LoadingState } from '../../views/StateViews';
 import {
@@ -148,13 +143,13 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
   return (
     <>
       <FormList>
-        <FormDropdown
+        <SelectField
           label="Department"
           value={selection.department?.name ?? NO_DEPARTMENT}
           entries={[NO_DEPARTMENT, ...departmentList.map((d) => d.name)]}
           onSelect={selectDepartment}
         />
-        <FormDropdown
+        <SelectField
           label="Doctor optional"
           value={doctor?.name ?? NO_DOCTOR}
           entries={[NO_DOCTOR, ...listedDoctors.map((d) => d.name)]}

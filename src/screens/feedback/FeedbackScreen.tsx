@@ -2,7 +2,8 @@ import { TabIndex } from '../../app/appTabs';
 import { feedbackRepositoryProvider } from '../../providers/appProviders';
 import { useProviderReader } from '../../providers/useProvider';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
-import { FormDropdown, FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
+import { FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
+import { SelectField } from '../../views/SelectField';
 import { useFormSubmission } from '../../views/formSubmission';
 
 const SUCCESS_MESSAGE = 'Thank you for your feedback.';
@@ -57,7 +58,7 @@ function FeedbackForm() {
       <FormTextField control={control} name="name" label="Name optional" kind="name" />
       <FormTextField control={control} name="phone" label="Phone optional" kind="phone" />
       <FormTextField control={control} name="email" label="Email optional" kind="email" />
-      <FormDropdown
+      <SelectField
         label="Rating optional"
         value={selectedRating === undefined ? NO_RATING : String(selectedRating)}
         entries={[NO_RATING, ...RATINGS.map(String)]}
