@@ -6,6 +6,7 @@ import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
 import { useAppSettings } from '../../providers/useProvider';
 import { launchLink, openLiveChat, openWhatsapp } from '../../views/contactActions';
+import { decorativeProps } from '../../views/decorative';
 import { contactLink } from './externalLinks';
 import { SPACING } from '../../app/spacing';
 import { useAppTheme, type AppTheme } from '../../app/theme';
@@ -106,7 +107,7 @@ function ContactTile({
 }) {
   const row = (
     <View style={styles.row}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View {...decorativeProps}>
         <Icon source={icon} size={24} color={theme.colors.primary} />
       </View>
       <View style={styles.texts}>

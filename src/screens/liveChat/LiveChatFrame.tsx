@@ -4,6 +4,7 @@ import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-pa
 
 import { TabIndex } from '../../app/appTabs';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
+import { decorativeProps } from '../../views/decorative';
 import { useLiveChatLoad, type LiveChatLoad } from './liveChatLoad';
 import { chatPageFor, type ChatPage } from './liveChatPage';
 import { SPACING } from '../../app/spacing';
@@ -76,7 +77,7 @@ function LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: s
       contentContainerStyle={[styles.panelContent, styles.errorPanel]}
       accessibilityLiveRegion="polite"
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View {...decorativeProps}>
         <Icon source="face-agent" size={44} color={iconColor} />
       </View>
       <Text variant="bodyLarge" style={[styles.message, styles.errorText]}>
