@@ -1,5 +1,9 @@
 import { isAppointmentPrefill, type AppointmentPrefill } from '../models/appointmentPrefill';
-import { tcServiceCategoryOr, type TcServiceCategory } from '../models/tcServiceCategory';
+import {
+  DEFAULT_TC_SERVICE_CATEGORY,
+  tcServiceCategoryOr,
+  type TcServiceCategory,
+} from '../models/tcServiceCategory';
 import { appTabAt, appTabOfRoute, TabIndex } from './appTabs';
 import type { RootStackParamList } from './rootStackParams';
 import { RouteNames, type RouteSettings } from './routeNames';
@@ -33,7 +37,7 @@ export function shellRoute(initialTab: number, inputs: ShellInputs = {}): AppRou
         screen: 'Shell',
         params: {
           screen: 'Services',
-          params: { initialCategory: tcServiceCategoryOr(inputs.initialCategory) },
+          params: { initialCategory: inputs.initialCategory ?? DEFAULT_TC_SERVICE_CATEGORY },
         },
       };
     default:
