@@ -2,25 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
+  advanceTime as advance,
   appBarTitle,
-  cleanupApp,
   installBackCapture,
   pressBack,
   renderApp,
+  setUpAppTests,
   settingsWith,
 } from '../testing/renderApp';
 
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-afterEach(() => {
-  cleanupApp();
-  jest.restoreAllMocks();
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+setUpAppTests();
 
 function startedBy(link: string | null) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);

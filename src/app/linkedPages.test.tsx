@@ -1,7 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { cleanupApp, renderApp, settingsWith } from '../testing/renderApp';
+import {
+  advanceTime as advance,
+  renderApp,
+  setUpAppTests,
+  settingsWith,
+} from '../testing/renderApp';
 
 const MockText = ({ children }: { children: string }) => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -20,17 +25,7 @@ jest.mock('../screens/liveChat/LiveChatScreen', () => ({
   ),
 }));
 
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-afterEach(() => {
-  cleanupApp();
-  jest.restoreAllMocks();
-});
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+setUpAppTests();
 
 const EMBED = '<script src="https://cdn.botpress.cloud/webchat/v2/inject.js"></script>';
 const embedMode = settingsWith({

@@ -82,3 +82,24 @@ export function cleanupApp(): void {
   for (const container of containers) container.dispose();
   containers = [];
 }
+
+/**
+ * The set-up of a test file that renders the app: fake time (the splash, retries and the
+ * drawer's slide run on timers), back listeners captured when asked, and after each test its
+ * renders and containers gone and its spies restored.
+ */
+export function setUpAppTests({ captureBack = false }: { captureBack?: boolean } = {}): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  if (captureBack) beforeEach(installBackCapture);
+  afterEach(() => {
+    cleanupApp();
+    jest.restoreAllMocks();
+  });
+}
+
+/** Lets `ms` of fake time pass, and the work it sets off settle. */
+export async function advanceTime(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}

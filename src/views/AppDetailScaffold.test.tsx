@@ -4,21 +4,14 @@ import { expectAccessibleControls, expectTextToScale } from '../testing/accessib
 import {
   appBarTitle as title,
   bottomTab as tab,
-  cleanupApp,
-  installBackCapture,
   pressBack,
   renderApp,
+  setUpAppTests,
   settingsWith,
 } from '../testing/renderApp';
 
 // The drawer slides on animation frames; fake timers keep them inside the test's own steps.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-beforeEach(installBackCapture);
-afterEach(() => {
-  cleanupApp();
-  jest.restoreAllMocks();
-});
+setUpAppTests({ captureBack: true });
 
 function openFeedbackFromShell() {
   renderApp({ settings: settingsWith({}), route: { name: '/services' } });

@@ -7,10 +7,9 @@ import { withFontScale } from '../testing/fontScale';
 import {
   appBarTitle as title,
   bottomTab as tab,
-  cleanupApp,
-  installBackCapture,
   pressBack,
   renderApp,
+  setUpAppTests,
   settingsWith,
 } from '../testing/renderApp';
 import { scriptedApi, until } from '../testing/scriptedApi';
@@ -26,13 +25,7 @@ jest.mock('../screens/appointment/AppointmentScreen', () => ({
 }));
 
 // The drawer slides on animation frames; fake timers keep them inside the test's own steps.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-beforeEach(installBackCapture);
-afterEach(() => {
-  cleanupApp();
-  jest.restoreAllMocks();
-});
+setUpAppTests({ captureBack: true });
 
 const api = scriptedApi({ body: { data: [] } });
 
