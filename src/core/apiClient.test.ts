@@ -1,6 +1,4 @@
-import { createServer } from 'node:net';
-
-import { startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
+import { closedPort, startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
 import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
 import { AppDeviceInfo, identificationHeaders } from './appDeviceInfo';
@@ -196,12 +194,10 @@ describe('ApiClient against a real server', () => {
   });
 
   it('reports a refused connection as a failed exchange', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as { port: number };
-    await new Promise((resolve) => closed.close(resolve));
     const failure = await failureOf(
-      new ApiClient({ baseUrl: `http://127.0.0.1:${port}/api/v1` }).get('/app/settings'),
+      new ApiClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/api/v1` }).get(
+        '/app/settings',
+      ),
     );
     expect(failure.message).toBe('Something went wrong. Please try again.');
   });

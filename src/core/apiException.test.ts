@@ -1,20 +1,9 @@
-import { createServer } from 'node:net';
-
 import { DoctorRepository } from '../repositories/doctorRepository';
-import { startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
+import { closedPort, startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
 import { ApiClient } from './apiClient';
 import { ApiException, type ApiErrorKind } from './apiException';
 
 const somethingWentWrong = 'Something went wrong. Please try again.';
-
-/** A port on 127.0.0.1 that nothing listens on any more. */
-async function closedPort(): Promise<number> {
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as { port: number };
-  await new Promise((resolve) => closed.close(resolve));
-  return port;
-}
 
 describe('the kind of an API failure', () => {
   let server: Awaited<ReturnType<typeof startAnsweringServer>>;

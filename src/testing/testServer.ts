@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { createServer as createSocketServer, type AddressInfo, type Socket } from 'node:net';
 
 export interface RecordedRequest {
   method: string;
@@ -79,4 +79,13 @@ export async function startAnsweringServer() {
       scripted.answer = answer;
     },
   });
+}
+
+/** A port on 127.0.0.1 that nothing listens on any more: connecting to it is refused. */
+export async function closedPort(): Promise<number> {
+  const closed = createSocketServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const { port } = closed.address() as AddressInfo;
+  await new Promise((resolve) => closed.close(resolve));
+  return port;
 }
