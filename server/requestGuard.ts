@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { jsonReply } from './reply';
+
 /** Sent with every answer: no guessing of types from content, no address leaking to links. */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
@@ -72,13 +74,13 @@ export function parserRefusal(code: string | undefined, rawPacket: Buffer | unde
       ];
     }
   }
-  const body = JSON.stringify({ message });
-  const headers = [
-    `HTTP/1.1 ${status} ${reason}`,
-    'Content-Type: application/json; charset=utf-8',
-    `Content-Length: ${Buffer.byteLength(body)}`,
-    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
-    'Connection: close',
-  ];
-  return `${headers.join('\r\n')}\r\n\r\n${body}`;
+  const reply = jsonReply(status, { message });
+  const headers = {
+    ...reply.headers,
+    'Content-Length': String(reply.body.length),
+    ...SECURITY_HEADERS,
+    Connection: 'close',
+  };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  return `HTTP/1.1 ${status} ${reason}\r\n${lines.join('\r\n')}\r\n\r\n${reply.body.toString()}`;
 }
