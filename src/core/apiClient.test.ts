@@ -186,27 +186,30 @@ describe('ApiClient against a real server', () => {
     ]);
   });
 
-  it('ends an exchange the server never answers', async () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'ends an exchange the server never answers',
+      () => client({ receiveTimeoutMs: 300 }).get('/hang'),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'reports a refused connection as a failed exchange',
+      async () =>
+        new ApiClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/api/v1` }).get(
+          '/app/settings',
+        ),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'reports a failure outside the exchange as unable to connect',
+      () => client({ identificationHeaders: () => Promise.reject(new Error('boom')) }).get('/x'),
+      'Unable to connect. Please try again.',
+    ],
+  ])('%s', async (_, fail, message) => {
     const started = Date.now();
-    const failure = await failureOf(client({ receiveTimeoutMs: 300 }).get('/hang'));
-    expect(failure.message).toBe('Something went wrong. Please try again.');
+    const failure = await failureOf(fail());
+    expect(failure.message).toBe(message);
     expect(Date.now() - started).toBeLessThan(5000);
-  });
-
-  it('reports a refused connection as a failed exchange', async () => {
-    const failure = await failureOf(
-      new ApiClient({ baseUrl: `http://127.0.0.1:${await closedPort()}/api/v1` }).get(
-        '/app/settings',
-      ),
-    );
-    expect(failure.message).toBe('Something went wrong. Please try again.');
-  });
-
-  it('reports a failure outside the exchange as unable to connect', async () => {
-    const failure = await failureOf(
-      client({ identificationHeaders: () => Promise.reject(new Error('boom')) }).get('/x'),
-    );
-    expect(failure.message).toBe('Unable to connect. Please try again.');
   });
 });
 
