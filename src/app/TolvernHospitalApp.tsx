@@ -34,9 +34,10 @@ function startState(route: RouteSettings | undefined): InitialState {
 }
 
 /**
- * The root (tests may start it on another route): draws with the built-in settings until the real ones arrive, then rebuilds its
- * title and theme from them, the colours moving over 200 ms. Until the splash decides, the stack
- * has the splash page alone; then the maintenance page alone, or the shell and the pages over it.
+ * The root (tests may start it on another route): draws with the built-in settings until the
+ * real ones arrive, then rebuilds its title and theme from them, the colours moving over 200 ms.
+ * Until the splash decides, the stack has the splash page alone; then the maintenance page
+ * alone, or the shell and the pages over it.
  */
 export function TolvernHospitalApp({ initialRoute }: { initialRoute?: RouteSettings } = {}) {
   useAppFonts();
