@@ -109,22 +109,27 @@ for (const form of forms) {
   });
 }
 
+/** Sends feedback through `fault` and goes back as soon as the request has left the page. */
+async function leaveDuringSend(fault: Record<string, unknown>, entries: [string, string][]) {
+  const { page } = session;
+  await demo('POST', 'faults', { path: '/api/v1/feedback', method: 'POST', ...fault });
+  await openFeedback();
+  for (const [label, text] of entries) await field(label).fill(text);
+  const sent = page.waitForRequest((req) => req.url().endsWith('/api/v1/feedback'));
+  await button('Submit Feedback').click();
+  await sent;
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await button('Submit Feedback').waitFor({ state: 'detached' });
+}
+
 describe('leaving during a send', () => {
   it('tells a failure on the next page and keeps the feedback for the next opening', async () => {
     const { page } = session;
-    await demo('POST', 'faults', {
-      path: '/api/v1/feedback',
-      method: 'POST',
-      fault: 'http500-html',
-      delayMs: 4000,
-    });
-    await openFeedback();
-    await field('Phone optional').fill('01711000000');
-    await field('Message required').fill('The nurses were kind.');
-    await button('Submit Feedback').click();
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await button('Submit Feedback').waitFor({ state: 'detached' });
+    const entries: [string, string][] = [
+      ['Phone optional', '01711000000'],
+      ['Message required', 'The nurses were kind.'],
+    ];
+    await leaveDuringSend({ fault: 'http500-html', delayMs: 4000 }, entries);
     await page.getByText(GENERAL, { exact: true }).waitFor({ timeout: 8000 });
     assert.deepEqual((await stored()).feedback, []);
     await expectAccessible(page);
@@ -132,25 +137,13 @@ describe('leaving during a send', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'Feedback', exact: true }).click();
     await button('Submit Feedback').waitFor();
-    assert.equal(await field('Phone optional').inputValue(), '01711000000');
-    assert.equal(await field('Message required').inputValue(), 'The nurses were kind.');
+    for (const [label, text] of entries) assert.equal(await field(label).inputValue(), text);
     await expectAccessible(page);
   });
 
   it('tells a success on the next page', async () => {
     const { page } = session;
-    await demo('POST', 'faults', {
-      path: '/api/v1/feedback',
-      method: 'POST',
-      fault: 'delay',
-      delayMs: 3000,
-    });
-    await openFeedback();
-    await field('Message required').fill('Clean wards');
-    await button('Submit Feedback').click();
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await button('Submit Feedback').waitFor({ state: 'detached' });
+    await leaveDuringSend({ fault: 'delay', delayMs: 3000 }, [['Message required', 'Clean wards']]);
     await page.getByText(THANKS).waitFor({ timeout: 8000 });
     assert.equal((await stored()).feedback.length, 1);
     await expectAccessible(page);
