@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
+import { DEPARTMENT_DOCTORS } from './demoDepartments';
 import { browserSession } from './harness';
 
 const session = browserSession();
@@ -60,18 +61,13 @@ describe('doctors', () => {
 
   it('filters by one department after another when the field is tapped as the tab appears', async () => {
     const { page } = session;
-    const departments: [string, string[]][] = [
-      ['Ophthalmology', ['Dr. Mizanur Rahman Babu', 'Dr. Afroza Hossain', 'Dr. Shamim Reza']],
-      ['Dermatology', ['Dr. Ishrat Jahan', 'Dr. Anisur Rahman Sarker']],
-      ['Nephrology', ['Dr. Mahbuba Khanam', 'Dr. Rafiqul Islam Patwary']],
-    ];
     await session.open();
     await page.getByRole('tab', { name: 'Doctors' }).click({ timeout: 10_000 });
     // No pause: the tap lands as soon as the field can take it, while the tab still settles.
     await dropDown().click({ timeout: 10_000 });
 
-    for (const [department, doctors] of departments) {
-      if (department !== departments[0][0]) await dropDown().click();
+    for (const [department, doctors] of DEPARTMENT_DOCTORS) {
+      if (department !== DEPARTMENT_DOCTORS[0][0]) await dropDown().click();
       await menuItem(department).click({ timeout: 5_000 });
       await menuItem(department).waitFor({ state: 'detached' });
       await card(startingWith(doctors[0])).waitFor();
@@ -88,7 +84,7 @@ describe('doctors', () => {
     await menuItem('All Departments').waitFor({ state: 'detached' });
     await card(/^Dr\. Nasrin Akter Chowdhury/).waitFor();
     assert.match(await dropDown().innerText(), /All Departments/);
-    assert.ok((await anyCard().count()) > departments[0][1].length);
+    assert.ok((await anyCard().count()) > DEPARTMENT_DOCTORS[0][1].length);
     assert.equal(await title().innerText(), 'Doctors');
     await expectAccessible(page);
   });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
+import { DEPARTMENT_DOCTORS } from './demoDepartments';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
@@ -98,17 +99,12 @@ describe('appointment request', () => {
 
   it('follows one department after another with its doctors when tapped as the tab appears', async () => {
     const { page } = session;
-    const departments: [string, string[]][] = [
-      ['Ophthalmology', ['Dr. Mizanur Rahman Babu', 'Dr. Afroza Hossain', 'Dr. Shamim Reza']],
-      ['Dermatology', ['Dr. Ishrat Jahan', 'Dr. Anisur Rahman Sarker']],
-      ['Nephrology', ['Dr. Mahbuba Khanam', 'Dr. Rafiqul Islam Patwary']],
-    ];
     await session.open();
     await bottomTab('Appointment').click({ timeout: 10_000 });
     // No pause: the first tap lands as soon as the field can take it.
-    await choose('Department', departments[0][0]);
+    await choose('Department', DEPARTMENT_DOCTORS[0][0]);
 
-    for (const [index, [department, doctors]] of departments.entries()) {
+    for (const [index, [department, doctors]] of DEPARTMENT_DOCTORS.entries()) {
       if (index > 0) await choose('Department', department);
       assert.equal(await shownIn('Department'), department);
       assert.equal(await shownIn('Doctor optional'), 'Any Doctor');
@@ -122,7 +118,7 @@ describe('appointment request', () => {
     // A new department always clears the doctor; every doctor is offered again.
     assert.equal(await shownIn('Doctor optional'), 'Any Doctor');
     const everyone = await entriesOf('Doctor optional');
-    for (const [, doctors] of departments) {
+    for (const [, doctors] of DEPARTMENT_DOCTORS) {
       for (const doctor of doctors) assert.ok(everyone.includes(doctor), doctor);
     }
     assert.ok(await button('Submit Request').isVisible());
