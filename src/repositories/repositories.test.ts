@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { startDemoServer } from '../../server/demoServer';
 import { ApiClient } from '../core/apiClient';
-import { ApiException } from '../core/apiException';
+import type { ApiErrorKind } from '../core/apiException';
 import { AppointmentRequest } from '../models/appointmentRequest';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { appSettingsProvider } from '../providers/appProviders';
@@ -14,6 +14,11 @@ import { DepartmentRepository } from './departmentRepository';
 import { DoctorRepository } from './doctorRepository';
 import { FeedbackRepository } from './feedbackRepository';
 import { ServiceRepository } from './serviceRepository';
+
+/** Jest compares errors by their message alone; the kind is what the retry rule reads. */
+function apiFailure(kind: ApiErrorKind, message: string) {
+  return { name: 'ApiException', kind, message };
+}
 
 type Route = (url: string, body: string) => { status?: number; body: unknown } | undefined;
 
@@ -104,8 +109,8 @@ describe('repositories against a scripted server', () => {
         if (n === 3) return { status: 500, body: '<html>oops</html>' };
         return { body: page(n, `${server.origin}/api/v1/doctors?page=${n + 1}`) };
       };
-      await expect(new DoctorRepository(client).fetchDoctors()).rejects.toEqual(
-        new ApiException('server', 'Something went wrong. Please try again.'),
+      await expect(new DoctorRepository(client).fetchDoctors()).rejects.toMatchObject(
+        apiFailure('server', 'Something went wrong. Please try again.'),
       );
       expect(urls()).toHaveLength(3);
     });
@@ -217,9 +222,9 @@ describe('repositories against a scripted server', () => {
       message: '',
     });
     await new AppointmentRepository(client).submit(request);
-    await expect(new FeedbackRepository(client).submit('', '', 'a@b.c', 'Hi', 5)).rejects.toEqual(
-      new ApiException('server', 'The message field is required.'),
-    );
+    await expect(
+      new FeedbackRepository(client).submit('', '', 'a@b.c', 'Hi', 5),
+    ).rejects.toMatchObject(apiFailure('server', 'The message field is required.'));
     expect(server.requests.map((r) => r.body)).toEqual([
       '{"department_id":"","name":"Amina Rahman","phone":"01711","time_slot":"Morning"}',
       '{"email":"a@b.c","rating":5,"message":"Hi"}',
@@ -281,7 +286,7 @@ describe('submissions against the demo API', () => {
   )('an %s is not sent on %s', async (_, __, fault, message, sendIt) => {
     await control('POST', 'reset');
     await control('POST', 'faults', fault);
-    await expect(sendIt()).rejects.toEqual(new ApiException('badData', message));
+    await expect(sendIt()).rejects.toMatchObject(apiFailure('badData', message));
     expect((await control('GET', 'submissions')).data).toEqual({ appointments: [], feedback: [] });
   });
 
