@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { buildAppTheme } from '../app/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { SelectField } from './SelectField';
+import { chosenEntryIndex, SelectField } from './SelectField';
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 const ENTRIES = ['All Departments', 'Cardiology', 'Neurology', 'Cardiology'];
@@ -68,4 +68,15 @@ it('opens as often as it is tapped, names what it shows, and marks the chosen en
   await open();
   const selected = items().map((item) => item.props.accessibilityState?.selected);
   expect(selected).toEqual([false, false, false, true]);
+});
+
+const cardiology = { name: 'Cardiology' };
+const neurology = { name: 'Neurology' };
+
+it.each<[string, { name: string } | undefined, number | undefined]>([
+  ['nothing chosen marks the first entry', undefined, 0],
+  ['a listed choice marks its own entry', neurology, 2],
+  ['a choice no longer listed marks none', { name: 'Neurology' }, undefined],
+])('chosenEntryIndex: %s', (_case, chosen, expected) => {
+  expect(chosenEntryIndex([cardiology, neurology], chosen)).toBe(expected);
 });

@@ -133,6 +133,19 @@ export interface SelectFieldProps {
 }
 
 /**
+ * The position of `chosen` in a menu whose first entry stands for none, followed by `listed`:
+ * 0 without a choice, undefined for a choice that is no longer listed (no entry is marked).
+ */
+export function chosenEntryIndex<T>(
+  listed: readonly T[],
+  chosen: T | undefined,
+): number | undefined {
+  if (chosen === undefined) return 0;
+  const index = listed.indexOf(chosen);
+  return index < 0 ? undefined : index + 1;
+}
+
+/**
  * A field that opens a menu of its entries below it, as wide as the field. Long entries wrap
  * onto more lines only with larger type.
  */

@@ -12,7 +12,7 @@ import {
 } from '../../providers/appProviders';
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { FormList, FormPickerField, FormSubmitButton, FormTextField } from '../../views/FormFields';
-import { SelectField } from '../../views/SelectField';
+import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { useFormSubmission } from '../../views/formSubmission';
 import { ErrorState, LoadingState } from '../../views/StateViews';
 import {
@@ -147,12 +147,14 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
           label="Department"
           value={selection.department?.name ?? NO_DEPARTMENT}
           entries={[NO_DEPARTMENT, ...departmentList.map((d) => d.name)]}
+          selectedIndex={chosenEntryIndex(departmentList, selection.department)}
           onSelect={selectDepartment}
         />
         <SelectField
           label="Doctor optional"
           value={doctor?.name ?? NO_DOCTOR}
           entries={[NO_DOCTOR, ...listedDoctors.map((d) => d.name)]}
+          selectedIndex={chosenEntryIndex(listedDoctors, doctor)}
           onSelect={selectDoctor}
         />
         <FormTextField

@@ -15,7 +15,7 @@ import type { Doctor } from '../../models/doctor';
 import { departmentsProvider, doctorsProvider } from '../../providers/appProviders';
 import { useProvider } from '../../providers/useProvider';
 import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
-import { SelectField } from '../../views/SelectField';
+import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { decorativeProps } from '../../views/decorative';
 import { filterDoctors as filter } from './doctorFilter';
@@ -196,15 +196,12 @@ function DepartmentSelect({
     () => [ALL_DEPARTMENTS, ...departments.map((department) => department.name)],
     [departments],
   );
-  // A chosen department that is no longer listed marks no entry.
-  const listed = selected === undefined ? -1 : departments.indexOf(selected);
-  const selectedIndex = selected === undefined ? 0 : listed < 0 ? undefined : listed + 1;
   return (
     <SelectField
       label="Department"
       value={selected?.name ?? ALL_DEPARTMENTS}
       entries={entries}
-      selectedIndex={selectedIndex}
+      selectedIndex={chosenEntryIndex(departments, selected)}
       onSelect={(index) => onSelect(index === 0 ? undefined : departments[index - 1])}
       testID="department-drop-down"
     />

@@ -64,6 +64,21 @@ describe('FeedbackScreen', () => {
     expect(await until(menuEntries)).toEqual(['No rating', '1', '2', '3', '4', '5']);
   });
 
+  it('marks the rating shown as the selected entry of its menu', async () => {
+    const selectedEntries = async () => {
+      fireEvent.press(dropdown('Rating optional'));
+      await until(menuEntries);
+      return screen
+        .getAllByRole('menuitem')
+        .filter((item) => item.props.accessibilityState?.selected === true)
+        .map((item) => item.props.accessibilityLabel as string);
+    };
+    openFeedback();
+    expect(await selectedEntries()).toEqual(['No rating']);
+    await choose('Rating optional', '4');
+    expect(await selectedEntries()).toEqual(['4']);
+  });
+
   it.each<[string, string[], string | undefined, string]>([
     ['only a message', ['', '', '', '  Great care.  '], undefined, '{"message":"Great care."}'],
     [

@@ -3,7 +3,7 @@ import { feedbackRepositoryProvider } from '../../providers/appProviders';
 import { useProviderReader } from '../../providers/useProvider';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
-import { SelectField } from '../../views/SelectField';
+import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { useFormSubmission } from '../../views/formSubmission';
 
 const SUCCESS_MESSAGE = 'Thank you for your feedback.';
@@ -62,6 +62,7 @@ function FeedbackForm() {
         label="Rating optional"
         value={selectedRating === undefined ? NO_RATING : String(selectedRating)}
         entries={[NO_RATING, ...RATINGS.map(String)]}
+        selectedIndex={chosenEntryIndex(RATINGS, selectedRating)}
         onSelect={(index) => setExtras({ rating: index === 0 ? undefined : RATINGS[index - 1] })}
       />
       <FormTextField
