@@ -3,7 +3,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { HTML_TYPE, jsonReply, type Reply } from './reply';
+import { HTML_TYPE, jsonReply, notFound, type Reply } from './reply';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': HTML_TYPE,
@@ -146,7 +146,7 @@ export async function serveStatic(
     file = await fileAt(path.join(root, 'index.html'));
     hashed = false;
   }
-  if (!file) return jsonReply(404, { message: 'Not found.' });
+  if (!file) return notFound();
   // A symbolic link inside the build must not lead out of it.
   const real = await fs.realpath(file);
   if (!isInside(root, real)) return jsonReply(403, { message: 'Forbidden.' });
