@@ -3,9 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import {
   appBarTitle as title,
   bottomTab,
-  cleanupApp,
-  installBackCapture,
   renderApp,
+  setUpAppTests,
   settingsWith,
 } from '../testing/renderApp';
 import { AppTabs, TabIndex } from './appTabs';
@@ -28,13 +27,7 @@ jest.mock('./appTabs', () => {
 });
 
 // The drawer slides on animation frames; fake timers keep them inside the test's own steps.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
-beforeEach(installBackCapture);
-afterEach(() => {
-  cleanupApp();
-  jest.restoreAllMocks();
-});
+setUpAppTests({ captureBack: true });
 
 const APP_NAME = 'Tolvern Test';
 const settings = settingsWith({ appName: APP_NAME });
