@@ -26,7 +26,7 @@ function routeOf(name: string, argument: RouteArgument | undefined) {
 }
 
 /** The action that opens a route: pushed, in place of the current page, or as the only page. */
-export function routeAction(
+function routeAction(
   how: 'push' | 'replace' | 'reset',
   name: string,
   argument?: RouteArgument,
