@@ -18,7 +18,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { startDemoServer, type DemoServer } from '../server/demoServer';
-import { exportWebBuild } from '../server/webBuild';
+import { exportWebBuild, runMain } from '../server/webBuild';
 import { decodeJson } from '../src/core/json';
 import { Doctor } from '../src/models/doctor';
 import { unwrapList } from '../src/repositories/responseBody';
@@ -287,7 +287,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

@@ -11,6 +11,7 @@ import { buildSync } from 'esbuild';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
+import { runMain } from '../server/webBuild';
 
 const CPU_SLOWDOWN = 4;
 const FRAMES = 12; // 200 ms at 60 frames a second
@@ -124,7 +125,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

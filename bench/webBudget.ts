@@ -21,7 +21,7 @@ import zlib from 'node:zlib';
 
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { startDemoServer, type DemoServer } from '../server/demoServer';
-import { exportWebBuild } from '../server/webBuild';
+import { exportWebBuild, runMain } from '../server/webBuild';
 import { runLighthouse } from './support/lighthouse';
 
 const RUNS = 5;
@@ -275,7 +275,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);
