@@ -59,9 +59,7 @@ export class ApiClient {
   }
 
   post(path: string, body: Record<string, unknown>): Promise<ResponseBody> {
-    return this.request((signal) =>
-      this.http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
-    );
+    return this.request(this.postCall(path, body));
   }
 
   /**
@@ -69,11 +67,16 @@ export class ApiClient {
    * (`readSubmissionReply`), and fails like `post` otherwise.
    */
   async submit(path: string, body: Record<string, unknown>): Promise<void> {
-    const response = await this.exchange((signal) =>
-      this.http.post<string>(this.urlFor(path), JSON.stringify(body), { signal }),
-    );
+    const response = await this.exchange(this.postCall(path, body));
     const reply = readSubmissionReply(bodyText(response), SOMETHING_WENT_WRONG);
     if (!reply.sent) throw new ApiException('badData', reply.message);
+  }
+
+  private postCall(
+    path: string,
+    body: Record<string, unknown>,
+  ): (signal: AbortSignal) => Promise<AxiosResponse<string>> {
+    return (signal) => this.http.post<string>(this.urlFor(path), JSON.stringify(body), { signal });
   }
 
   private async request(
