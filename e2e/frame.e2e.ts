@@ -128,6 +128,17 @@ describe('start-up and frame', () => {
     await page.getByText('Deluxe Single Cabin').first().waitFor({ timeout: 10_000 });
     // The tab found the cabins already fetched.
     assert.equal((await asked()).filter((path) => path === '/api/v1/cabins').length, 1);
+    // The shell's asking joined the tabs' own: no list, nor page of one, went twice.
+    const { requests } = (await demo('GET', 'requests')) as {
+      requests: { method: string; path: string; url: string }[];
+    };
+    const lists = requests
+      .filter((r) => r.method === 'GET' && wanted.includes(r.path))
+      .map((r) => r.url);
+    assert.deepEqual(
+      lists.filter((url, i) => lists.indexOf(url) !== i),
+      [],
+    );
     await expectAccessible(page);
   });
 
