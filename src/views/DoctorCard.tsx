@@ -1,12 +1,21 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+import {
+  I18nManager,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { lineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
 import { withOpacity } from '../utils/colorHelper';
 import { FallbackImage } from './FallbackImage';
-import { decorativeProps } from './decorative';
+import { cardShadow, decorativeProps } from './decorative';
 import { LABEL_PADDING, SPACING } from '../app/spacing';
 import { useAppTheme, type AppTheme } from '../app/theme';
 
@@ -38,23 +47,46 @@ function spokenLabel(doctor: Doctor): string | undefined {
     .join(', ');
 }
 
-/** The card's colours for one theme: the brand colour, and the styles that carry colours. */
+/** The card's colours for one theme: the brand colour, the ripple, and the styles that carry them. */
 interface CardLook {
   primary: string;
+  ripple: { color: string; foreground: true };
+  borderlessRipple: { color: string; borderless: true; foreground: true };
   styles: ReturnType<typeof lookStyles>;
+}
+
+/** A theme font as Paper's `Text` draws it: start-aligned, in the surface's text colour. */
+function fontOf(
+  theme: AppTheme,
+  variant: 'titleMedium' | 'bodyMedium' | 'labelLarge' | 'default',
+): TextStyle {
+  return {
+    textAlign: 'left',
+    writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    color: theme.colors.onSurface,
+    ...theme.fonts[variant],
+  };
 }
 
 function lookStyles(theme: AppTheme) {
   const primary = theme.colors.primary;
   return StyleSheet.create({
     card: { backgroundColor: theme.app.card.background },
-    name: { color: theme.app.titleText.color },
-    designation: theme.app.bodyText,
-    primaryText: { color: primary },
+    pressed: { backgroundColor: rippleColor(theme) },
+    name: { ...fontOf(theme, 'titleMedium'), color: theme.app.titleText.color },
+    designation: { ...fontOf(theme, 'bodyMedium'), ...theme.app.bodyText },
+    specialty: { ...fontOf(theme, 'bodyMedium'), color: primary },
+    viewProfile: { ...fontOf(theme, 'labelLarge'), color: primary },
+    chipText: { ...fontOf(theme, 'default'), color: primary },
     placeholder: { backgroundColor: withOpacity(primary, 0.08) },
     placeholderCircle: { backgroundColor: withOpacity(primary, 0.12) },
     chip: { backgroundColor: withOpacity(primary, 0.08) },
   });
+}
+
+/** Material's pressed state layer: the surface's text colour at 12 %. */
+function rippleColor(theme: AppTheme): string {
+  return withOpacity(theme.colors.onSurface, 0.12);
 }
 
 // Made once per theme and shared by every card: a search re-renders a screenful of cards per
@@ -64,7 +96,13 @@ const looks = new WeakMap<AppTheme, CardLook>();
 function lookOf(theme: AppTheme): CardLook {
   let look = looks.get(theme);
   if (look === undefined) {
-    look = { primary: theme.colors.primary, styles: lookStyles(theme) };
+    const ripple = rippleColor(theme);
+    look = {
+      primary: theme.colors.primary,
+      ripple: { color: ripple, foreground: true },
+      borderlessRipple: { color: ripple, borderless: true, foreground: true },
+      styles: lookStyles(theme),
+    };
     looks.set(theme, look);
   }
   return look;
@@ -85,86 +123,73 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
   const twoLines = lineLimit(2, fontScale);
 
   return (
-    <Surface elevation={theme.app.card.elevation} style={[styles.card, look.styles.card]}>
-      <View style={styles.clip}>
-        <TouchableRipple
-          onPress={onTap}
-          accessibilityRole="button"
-          accessibilityLabel={spokenLabel(doctor)}
-          accessibilityHint="Opens the doctor's profile"
-          testID="doctor-card"
+    <Pressable
+      onPress={onTap}
+      android_ripple={look.ripple}
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel(doctor)}
+      accessibilityHint="Opens the doctor's profile"
+      style={[styles.card, cardShadow, look.styles.card]}
+      testID="doctor-card"
+    >
+      {({ pressed }) => (
+        <View
+          testID="doctor-card-content"
+          style={[
+            styles.content,
+            grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent,
+            // Android draws its ripple; the browser shows the same state layer while pressed.
+            pressed && Platform.OS === 'web' && look.styles.pressed,
+          ]}
         >
-          <View
-            testID="doctor-card-content"
-            style={[
-              styles.content,
-              grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent,
-            ]}
-          >
-            <FallbackImage
-              url={doctor.photoUrl}
-              style={styles.photo}
-              placeholder={<DoctorPlaceholder look={look} />}
-              contentPosition="top center"
-              // A row that now shows another doctor drops the last portrait at once.
-              recycled
-              imageTestID="doctor-card-photo"
-            />
-            <View style={styles.details}>
-              <Text
-                variant="titleMedium"
-                numberOfLines={twoLines}
-                style={[styles.name, look.styles.name]}
-              >
-                {doctor.name}
+          <FallbackImage
+            url={doctor.photoUrl}
+            style={styles.photo}
+            placeholder={<DoctorPlaceholder look={look} />}
+            contentPosition="top center"
+            // A row that now shows another doctor drops the last portrait at once.
+            recycled
+            imageTestID="doctor-card-photo"
+          />
+          <View style={styles.details}>
+            <Text numberOfLines={twoLines} style={[look.styles.name, styles.name]}>
+              {doctor.name}
+            </Text>
+            {doctor.designation !== undefined ? (
+              <Text numberOfLines={twoLines} style={[look.styles.designation, styles.body]}>
+                {doctor.designation}
               </Text>
-              {doctor.designation !== undefined ? (
-                <Text
-                  variant="bodyMedium"
-                  numberOfLines={twoLines}
-                  style={[styles.body, look.styles.designation]}
-                >
-                  {doctor.designation}
-                </Text>
-              ) : null}
-              {doctor.specialty !== undefined ? (
-                <Text
-                  variant="bodyMedium"
-                  numberOfLines={twoLines}
-                  style={[styles.body, styles.specialty, look.styles.primaryText]}
-                >
-                  {doctor.specialty}
-                </Text>
-              ) : null}
-              <View style={styles.spacer} />
-              <View style={[styles.footer, grows && styles.wrappingFooter]}>
-                <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
-                  {doctor.departmentName !== undefined ? (
-                    <DepartmentChip
-                      label={doctor.departmentName}
-                      fontScale={fontScale}
-                      look={look}
-                    />
-                  ) : null}
-                </View>
-                <TouchableRipple
-                  onPress={onTap}
-                  focusable={false}
-                  borderless
-                  hitSlop={6}
-                  style={styles.viewProfile}
-                  {...decorativeProps}
-                >
-                  <Text variant="labelLarge" style={look.styles.primaryText}>
-                    View Profile
-                  </Text>
-                </TouchableRipple>
+            ) : null}
+            {doctor.specialty !== undefined ? (
+              <Text
+                numberOfLines={twoLines}
+                style={[look.styles.specialty, styles.body, styles.specialty]}
+              >
+                {doctor.specialty}
+              </Text>
+            ) : null}
+            <View style={styles.spacer} />
+            <View style={[styles.footer, grows && styles.wrappingFooter]}>
+              <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
+                {doctor.departmentName !== undefined ? (
+                  <DepartmentChip label={doctor.departmentName} fontScale={fontScale} look={look} />
+                ) : null}
               </View>
+              <Pressable
+                onPress={onTap}
+                android_ripple={look.borderlessRipple}
+                focusable={false}
+                hitSlop={6}
+                style={styles.viewProfile}
+                {...decorativeProps}
+              >
+                <Text style={look.styles.viewProfile}>View Profile</Text>
+              </Pressable>
             </View>
           </View>
-        </TouchableRipple>
-      </View>
-    </Surface>
+        </View>
+      )}
+    </Pressable>
   );
 });
 
@@ -200,10 +225,7 @@ function DepartmentChip({
         fontScale > 1 && { maxWidth: CHIP_MAX_WIDTH * fontScale },
       ]}
     >
-      <Text
-        numberOfLines={lineLimit(1, fontScale)}
-        style={[styles.chipText, look.styles.primaryText]}
-      >
+      <Text numberOfLines={lineLimit(1, fontScale)} style={[look.styles.chipText, styles.chipText]}>
         {label}
       </Text>
     </View>
@@ -211,8 +233,8 @@ function DepartmentChip({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: RADIUS },
-  clip: { borderRadius: RADIUS, overflow: 'hidden' },
+  // The ripple and the pressed state stay inside the rounded corners.
+  card: { borderRadius: RADIUS, overflow: 'hidden' },
   content: { padding: PADDING, flexDirection: 'row', gap: PADDING },
   fixedContent: { height: CONTENT_HEIGHT },
   photo: {

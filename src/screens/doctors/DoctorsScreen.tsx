@@ -6,7 +6,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
@@ -17,10 +16,10 @@ import { useProvider } from '../../providers/useProvider';
 import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
-import { decorativeProps } from '../../views/decorative';
+import { SearchField } from '../../views/SearchField';
 import { filterDoctors as filter } from './doctorFilter';
 import { SPACING } from '../../app/spacing';
-import { textInputFrame, useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../app/theme';
 
 const GAP = SPACING.md;
 const PADDING = SPACING.lg;
@@ -64,7 +63,6 @@ export function DoctorsScreen() {
       onOpen={openProfile}
       header={
         <ListControls
-          query={searchQuery}
           onQueryChange={setQuery}
           departments={departments.state.status === 'data' ? departments.state.data : noDepartments}
           selected={selectedDepartment}
@@ -120,11 +118,11 @@ function DoctorList({
       ListEmptyComponent={<EmptyState message="No doctors found." />}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      // One screen beyond the visible rows, filled two rows at a time: a new result then
-      // renders only what is about to be seen.
+      // Half a screen beyond the visible rows, filled in one step: a new result then renders
+      // only what is about to be seen, and a wider one does not trickle in batch by batch.
       initialNumToRender={5}
-      maxToRenderPerBatch={2}
-      windowSize={3}
+      maxToRenderPerBatch={8}
+      windowSize={2}
       style={{ backgroundColor: theme.app.pageBackground }}
       contentContainerStyle={styles.content}
       testID="doctors-list"
@@ -149,34 +147,21 @@ const DoctorRow = memo(function DoctorRow({
   );
 });
 
+/** The search field and the department filter; typing redraws neither of them. */
 const ListControls = memo(function ListControls({
-  query,
   onQueryChange,
   departments,
   selected,
   onSelect,
 }: {
-  query: string;
   onQueryChange: (text: string) => void;
   departments: readonly Department[];
   selected: Department | undefined;
   onSelect: (department: Department | undefined) => void;
 }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.controls}>
-      <TextInput
-        {...textInputFrame(theme)}
-        value={query}
-        onChangeText={onQueryChange}
-        placeholder={SEARCH_HINT}
-        accessibilityLabel={SEARCH_HINT}
-        returnKeyType="search"
-        autoCorrect={false}
-        dense={false}
-        left={<TextInput.Icon icon="magnify" focusable={false} {...decorativeProps} />}
-        testID="doctors-search"
-      />
+      <SearchField placeholder={SEARCH_HINT} onChangeText={onQueryChange} testID="doctors-search" />
       <DepartmentSelect departments={departments} selected={selected} onSelect={onSelect} />
     </View>
   );

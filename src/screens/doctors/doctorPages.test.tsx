@@ -261,7 +261,7 @@ describe('DoctorDetailScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(appBarTitle()).toHaveTextContent('Doctors');
-    expect(searchField().props.value).toBe('nasrin');
+    expect(searchField()).toHaveDisplayValue('nasrin');
     fireEvent.press(card(/^Dr\. Nasrin Akter/));
     expect(screen.getByText('Biography')).toBeOnTheScreen();
     expect(requestsTo('/doctors/nasrin-akter')).toBe(1);
