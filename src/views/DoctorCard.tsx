@@ -51,7 +51,6 @@ function spokenLabel(doctor: Doctor): string | undefined {
 interface CardLook {
   primary: string;
   ripple: { color: string; foreground: true };
-  borderlessRipple: { color: string; borderless: true; foreground: true };
   styles: ReturnType<typeof lookStyles>;
 }
 
@@ -96,11 +95,9 @@ const looks = new WeakMap<AppTheme, CardLook>();
 function lookOf(theme: AppTheme): CardLook {
   let look = looks.get(theme);
   if (look === undefined) {
-    const ripple = rippleColor(theme);
     look = {
       primary: theme.colors.primary,
-      ripple: { color: ripple, foreground: true },
-      borderlessRipple: { color: ripple, borderless: true, foreground: true },
+      ripple: { color: rippleColor(theme), foreground: true },
       styles: lookStyles(theme),
     };
     looks.set(theme, look);
@@ -168,23 +165,16 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
                 {doctor.specialty}
               </Text>
             ) : null}
-            <View style={styles.spacer} />
             <View style={[styles.footer, grows && styles.wrappingFooter]}>
               <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
                 {doctor.departmentName !== undefined ? (
                   <DepartmentChip label={doctor.departmentName} fontScale={fontScale} look={look} />
                 ) : null}
               </View>
-              <Pressable
-                onPress={onTap}
-                android_ripple={look.borderlessRipple}
-                focusable={false}
-                hitSlop={6}
-                style={styles.viewProfile}
-                {...decorativeProps}
-              >
+              {/* Drawn as a text button; the card around it takes the tap. */}
+              <View style={styles.viewProfile} {...decorativeProps}>
                 <Text style={look.styles.viewProfile}>View Profile</Text>
-              </Pressable>
+              </View>
             </View>
           </View>
         </View>
@@ -256,8 +246,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, lineHeight: 16 * 1.18, fontWeight: '800', flexShrink: 1 },
   body: { fontSize: 13.5, lineHeight: 13.5 * 1.22, marginTop: SPACING.xxs, flexShrink: 1 },
   specialty: { fontWeight: '600' },
-  spacer: { flex: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // Down at the bottom of the card, whatever the texts above take.
+  footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 'auto' },
   // With large type the button goes below the chip when both do not fit on one line.
   wrappingFooter: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: SPACING.xxs },
   chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: SPACING.xxs },

@@ -1,18 +1,28 @@
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 
-// Lower-cased once per record: a keystroke then costs one substring test per text.
-const searchTexts = new WeakMap<Doctor, readonly string[]>();
+const TEXTS_PER_DOCTOR = 3;
 
-function searchTextsOf(doctor: Doctor): readonly string[] {
-  let texts = searchTexts.get(doctor);
-  if (texts === undefined) {
-    texts = [doctor.name, doctor.specialty ?? '', doctor.designation ?? ''].map((text) =>
-      text.toLowerCase(),
-    );
-    searchTexts.set(doctor, texts);
+// The searched texts of a whole list, lower-cased once, side by side (name, specialty and
+// designation of each doctor in turn): a keystroke then costs three substring tests per
+// doctor and nothing else.
+const searchIndexes = new WeakMap<readonly Doctor[], readonly string[]>();
+
+function searchIndexOf(doctors: readonly Doctor[]): readonly string[] {
+  let index = searchIndexes.get(doctors);
+  if (index === undefined) {
+    const texts: string[] = [];
+    for (const doctor of doctors) {
+      texts.push(
+        doctor.name.toLowerCase(),
+        (doctor.specialty ?? '').toLowerCase(),
+        (doctor.designation ?? '').toLowerCase(),
+      );
+    }
+    index = texts;
+    searchIndexes.set(doctors, index);
   }
-  return texts;
+  return index;
 }
 
 /** Whether the doctor belongs to the department: by id, then slug, then exact name. */
@@ -36,9 +46,20 @@ export function filterDoctors(
 ): readonly Doctor[] {
   const needle = query.trim().toLowerCase();
   if (needle === '' && department === undefined) return doctors;
-  return doctors.filter(
-    (doctor) =>
-      (needle === '' || searchTextsOf(doctor).some((text) => text.includes(needle))) &&
-      (department === undefined || inDepartment(doctor, department)),
-  );
+  const texts = needle === '' ? undefined : searchIndexOf(doctors);
+  const shown: Doctor[] = [];
+  for (let i = 0; i < doctors.length; i++) {
+    const doctor = doctors[i];
+    if (department !== undefined && !inDepartment(doctor, department)) continue;
+    if (texts !== undefined) {
+      const at = i * TEXTS_PER_DOCTOR;
+      const found =
+        texts[at].includes(needle) ||
+        texts[at + 1].includes(needle) ||
+        texts[at + 2].includes(needle);
+      if (!found) continue;
+    }
+    shown.push(doctor);
+  }
+  return shown;
 }
