@@ -135,7 +135,7 @@ describe('font scale', () => {
     (fontScale, size, lines, chipLines) => {
       setFontScale(fontScale);
       renderCard(long);
-      const style = StyleSheet.flatten(screen.getByTestId('doctor-card-content').props.style);
+      const style = StyleSheet.flatten(screen.getByTestId('doctor-card').props.style);
       expect({ height: style.height, minHeight: style.minHeight }).toEqual(size);
       expect(doctorCardHeight(fontScale)).toBe(size.height);
       for (const text of [long.name, long.designation!, long.specialty!]) {

@@ -126,59 +126,54 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(doctor)}
       accessibilityHint="Opens the doctor's profile"
-      style={[styles.card, cardShadow, look.styles.card]}
+      style={({ pressed }) => [
+        styles.card,
+        cardShadow,
+        look.styles.card,
+        grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent,
+        // Android draws its ripple; the browser shows the same state layer while pressed.
+        pressed && Platform.OS === 'web' && look.styles.pressed,
+      ]}
       testID="doctor-card"
     >
-      {({ pressed }) => (
-        <View
-          testID="doctor-card-content"
-          style={[
-            styles.content,
-            grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent,
-            // Android draws its ripple; the browser shows the same state layer while pressed.
-            pressed && Platform.OS === 'web' && look.styles.pressed,
-          ]}
-        >
-          <FallbackImage
-            url={doctor.photoUrl}
-            style={styles.photo}
-            placeholder={<DoctorPlaceholder look={look} />}
-            contentPosition="top center"
-            // A row that now shows another doctor drops the last portrait at once.
-            recycled
-            imageTestID="doctor-card-photo"
-          />
-          <View style={styles.details}>
-            <Text numberOfLines={twoLines} style={[look.styles.name, styles.name]}>
-              {doctor.name}
-            </Text>
-            {doctor.designation !== undefined ? (
-              <Text numberOfLines={twoLines} style={[look.styles.designation, styles.body]}>
-                {doctor.designation}
-              </Text>
+      <FallbackImage
+        url={doctor.photoUrl}
+        style={styles.photo}
+        placeholder={<DoctorPlaceholder look={look} />}
+        contentPosition="top center"
+        // A row that now shows another doctor drops the last portrait at once.
+        recycled
+        imageTestID="doctor-card-photo"
+      />
+      <View style={styles.details}>
+        <Text numberOfLines={twoLines} style={[look.styles.name, styles.name]}>
+          {doctor.name}
+        </Text>
+        {doctor.designation !== undefined ? (
+          <Text numberOfLines={twoLines} style={[look.styles.designation, styles.body]}>
+            {doctor.designation}
+          </Text>
+        ) : null}
+        {doctor.specialty !== undefined ? (
+          <Text
+            numberOfLines={twoLines}
+            style={[look.styles.specialty, styles.body, styles.specialty]}
+          >
+            {doctor.specialty}
+          </Text>
+        ) : null}
+        <View style={[styles.footer, grows && styles.wrappingFooter]}>
+          <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
+            {doctor.departmentName !== undefined ? (
+              <DepartmentChip label={doctor.departmentName} fontScale={fontScale} look={look} />
             ) : null}
-            {doctor.specialty !== undefined ? (
-              <Text
-                numberOfLines={twoLines}
-                style={[look.styles.specialty, styles.body, styles.specialty]}
-              >
-                {doctor.specialty}
-              </Text>
-            ) : null}
-            <View style={[styles.footer, grows && styles.wrappingFooter]}>
-              <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
-                {doctor.departmentName !== undefined ? (
-                  <DepartmentChip label={doctor.departmentName} fontScale={fontScale} look={look} />
-                ) : null}
-              </View>
-              {/* Drawn as a text button; the card around it takes the tap. */}
-              <View style={styles.viewProfile} {...decorativeProps}>
-                <Text style={look.styles.viewProfile}>View Profile</Text>
-              </View>
-            </View>
           </View>
+          {/* Drawn as a text button; the card around it takes the tap. */}
+          <Text style={[look.styles.viewProfile, styles.viewProfile]} {...decorativeProps}>
+            View Profile
+          </Text>
         </View>
-      )}
+      </View>
     </Pressable>
   );
 });
@@ -224,8 +219,13 @@ function DepartmentChip({
 
 const styles = StyleSheet.create({
   // The ripple and the pressed state stay inside the rounded corners.
-  card: { borderRadius: RADIUS, overflow: 'hidden' },
-  content: { padding: PADDING, flexDirection: 'row', gap: PADDING },
+  card: {
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    padding: PADDING,
+    flexDirection: 'row',
+    gap: PADDING,
+  },
   fixedContent: { height: CONTENT_HEIGHT },
   photo: {
     width: PHOTO_WIDTH,
@@ -258,12 +258,10 @@ const styles = StyleSheet.create({
     maxWidth: CHIP_MAX_WIDTH,
   },
   chipText: { fontSize: 12, fontWeight: '700' },
+  // 36 high: the label's 20 and 8 above and below.
   viewProfile: {
-    // 36 high to fit the card, 48 to the finger with the hit slop.
-    minHeight: 36,
     paddingHorizontal: SPACING.md,
-    borderRadius: 18,
-    justifyContent: 'center',
+    paddingVertical: SPACING.sm,
     marginRight: -SPACING.sm,
   },
 });
