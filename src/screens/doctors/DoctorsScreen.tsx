@@ -26,6 +26,7 @@ const PADDING = SPACING.lg;
 const ALL_DEPARTMENTS = 'All Departments';
 const SEARCH_HINT = 'Search by name or specialty';
 const noDepartments: readonly Department[] = [];
+const noDoctors = <EmptyState message="No doctors found." />;
 
 /**
  * Rows are keyed by position, so a new search result updates the cards already on screen
@@ -52,25 +53,26 @@ export function DoctorsScreen() {
     (slug: string) => navigator.push(RouteNames.doctorDetail, slug),
     [navigator],
   );
+  const departmentList =
+    departments.state.status === 'data' ? departments.state.data : noDepartments;
+  // The same header element from key to key, so the list does not even look into it.
+  const header = useMemo(
+    () => (
+      <ListControls
+        onQueryChange={setQuery}
+        departments={departmentList}
+        selected={selectedDepartment}
+        onSelect={setSelectedDepartment}
+      />
+    ),
+    [departmentList, selectedDepartment],
+  );
 
   if (doctors.state.status === 'loading') return <LoadingState />;
   if (doctors.state.status === 'error') {
     return <ErrorState message={doctors.state.message} onRetry={doctors.refresh} />;
   }
-  return (
-    <DoctorList
-      doctors={shown}
-      onOpen={openProfile}
-      header={
-        <ListControls
-          onQueryChange={setQuery}
-          departments={departments.state.status === 'data' ? departments.state.data : noDepartments}
-          selected={selectedDepartment}
-          onSelect={setSelectedDepartment}
-        />
-      }
-    />
-  );
+  return <DoctorList doctors={shown} onOpen={openProfile} header={header} />;
 }
 
 function DoctorList({
@@ -107,6 +109,14 @@ function DoctorList({
     ({ item }: { item: Doctor }) => <DoctorRow doctor={item} height={rowHeight} onOpen={onOpen} />,
     [onOpen, rowHeight],
   );
+  const listHeader = useMemo(
+    () => <View onLayout={onHeaderLayout}>{header}</View>,
+    [header, onHeaderLayout],
+  );
+  const listStyle = useMemo(
+    () => ({ backgroundColor: theme.app.pageBackground }),
+    [theme.app.pageBackground],
+  );
 
   return (
     <FlatList
@@ -114,8 +124,8 @@ function DoctorList({
       keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
-      ListEmptyComponent={<EmptyState message="No doctors found." />}
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={noDoctors}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       // Half a screen beyond the visible rows, filled in one step: a new result then renders
@@ -123,7 +133,7 @@ function DoctorList({
       initialNumToRender={5}
       maxToRenderPerBatch={8}
       windowSize={2}
-      style={{ backgroundColor: theme.app.pageBackground }}
+      style={listStyle}
       contentContainerStyle={styles.content}
       testID="doctors-list"
     />
