@@ -4,7 +4,15 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -66,13 +74,19 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: RouteSetti
         ),
       decide: (decision) => {
         gateDecided(decision.kind === 'open');
-        // Joins the build: the splash stays until the shell beneath it is drawn.
-        if (decision.kind === 'open') startTransition(() => setGate(decision));
+        // A shell still being built: showing it joins the build, so the splash stays until the
+        // shell is drawn. A built one shows at once, ahead of the work its tabs have started.
+        if (decision.kind === 'open' && !built.current) startTransition(() => setGate(decision));
         else setGate(decision);
       },
     }),
     [gateDecided],
   );
+
+  const built = useRef(false);
+  useEffect(() => {
+    if (gate.kind === 'building') built.current = true;
+  }, [gate.kind]);
 
   useEffect(() => {
     if (gate.kind === 'open') shellShown();
