@@ -60,6 +60,8 @@ export interface AppLinking {
   onStateChange: () => void;
   /** Tells the links that the splash has let the app in, or stopped it at maintenance. */
   gateDecided: (open: boolean) => void;
+  /** Tells the links that the shell is shown: a link held behind the splash opens now. */
+  shellShown: () => void;
 }
 
 /**
@@ -126,7 +128,10 @@ export function useAppLinking(
       } else {
         // The browser hands a running page no links: its start address is the one link.
         const state = linking.getStateFromPath?.(link, linkConfig);
-        const action = state && getActionFromState(state, linkConfig);
+        const shown = navigation.getRootState();
+        // An address of what is shown already (the app's own, Home's) would only redraw it.
+        if (!state || (shown && pathFromState(state) === pathFromState(shown))) return;
+        const action = getActionFromState(state, linkConfig);
         if (action) navigation.dispatch(action);
       }
     } finally {
@@ -134,16 +139,21 @@ export function useAppLinking(
     }
   }, [linking, navigation, startLink]);
 
-  const onStateChange = useCallback(() => {
-    if (!links.current.open || !links.current.landing) return;
+  const openOnceLanded = useCallback(() => {
+    if (!links.current.open || !links.current.landing || !navigation.isReady()) return;
     links.current.landing = false;
     // Once the shell's own step is in the browser's history, so the page is a step of its own.
     setTimeout(() => void openHeldLink(), 0);
-  }, [openHeldLink]);
+  }, [navigation, openHeldLink]);
 
   const gateDecided = useCallback((open: boolean) => {
     links.current.open = open;
   }, []);
 
-  return { linking, onStateChange, gateDecided };
+  return {
+    linking,
+    onStateChange: openOnceLanded,
+    gateDecided,
+    shellShown: openOnceLanded,
+  };
 }
