@@ -60,8 +60,6 @@ export interface AppLinking {
   onStateChange: () => void;
   /** Tells the links that the splash has let the app in, or stopped it at maintenance. */
   gateDecided: (open: boolean) => void;
-  /** Tells the links that the shell is shown: a link held behind the splash opens now. */
-  shellShown: () => void;
 }
 
 /**
@@ -128,10 +126,7 @@ export function useAppLinking(
       } else {
         // The browser hands a running page no links: its start address is the one link.
         const state = linking.getStateFromPath?.(link, linkConfig);
-        const shown = navigation.getRootState();
-        // An address of what is shown already (the app's own, Home's) would only redraw it.
-        if (!state || (shown && pathFromState(state) === pathFromState(shown))) return;
-        const action = getActionFromState(state, linkConfig);
+        const action = state && getActionFromState(state, linkConfig);
         if (action) navigation.dispatch(action);
       }
     } finally {
@@ -139,21 +134,16 @@ export function useAppLinking(
     }
   }, [linking, navigation, startLink]);
 
-  const openOnceLanded = useCallback(() => {
-    if (!links.current.open || !links.current.landing || !navigation.isReady()) return;
+  const onStateChange = useCallback(() => {
+    if (!links.current.open || !links.current.landing) return;
     links.current.landing = false;
     // Once the shell's own step is in the browser's history, so the page is a step of its own.
     setTimeout(() => void openHeldLink(), 0);
-  }, [navigation, openHeldLink]);
+  }, [openHeldLink]);
 
   const gateDecided = useCallback((open: boolean) => {
     links.current.open = open;
   }, []);
 
-  return {
-    linking,
-    onStateChange: openOnceLanded,
-    gateDecided,
-    shellShown: openOnceLanded,
-  };
+  return { linking, onStateChange, gateDecided };
 }

@@ -18,7 +18,7 @@ const defaultMaintenanceMessage = 'The app is under maintenance.';
 export function SplashScreen() {
   const settings = useAppSettings();
   const readAsync = useAsyncReader();
-  const gate = useSplashGate();
+  const decide = useSplashGate();
   const name = settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
 
   useEffect(() => {
@@ -36,12 +36,11 @@ export function SplashScreen() {
       } catch {
         loaded = DEFAULT_APP_SETTINGS;
       }
-      if (!loaded.maintenanceMode) gate.prepare();
       await new Promise<void>((resolve) => (timer = setTimeout(resolve, splashDelayMs)));
       if (!mounted) return;
       // The root puts the maintenance page or the shell in the splash page's place; a link that
       // arrived meanwhile opens only then, and never in maintenance.
-      gate.decide(
+      decide(
         loaded.maintenanceMode
           ? {
               kind: 'maintenance',
