@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -13,11 +14,25 @@ const setFontScale = withFontScale();
 beforeEach(() => setFontScale(1));
 afterEach(cleanup);
 
+function Host({ onChangeText }: { onChangeText: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <SearchField
+      value={text}
+      placeholder="Search by name or specialty"
+      onChangeText={(typed) => {
+        onChangeText(typed);
+        setText(typed);
+      }}
+    />
+  );
+}
+
 function renderField() {
   const onChangeText = jest.fn();
   render(
     <PaperProvider theme={theme}>
-      <SearchField placeholder="Search by name or specialty" onChangeText={onChangeText} />
+      <Host onChangeText={onChangeText} />
     </PaperProvider>,
   );
   return onChangeText;
@@ -26,7 +41,7 @@ function renderField() {
 const field = () => screen.getByLabelText('Search by name or specialty');
 const frame = () => StyleSheet.flatten(field().parent!.parent!.props.style);
 
-it('hands every change of the text to its owner and keeps the text itself', () => {
+it('hands every change of the text to its owner and shows the text it is given', () => {
   const onChangeText = renderField();
   fireEvent.changeText(field(), 'nas');
   fireEvent.changeText(field(), 'na');

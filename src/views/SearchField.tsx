@@ -13,6 +13,7 @@ const ICON_SIZE = 24;
 const FOCUSED_OUTLINE_WIDTH = 2;
 
 export interface SearchFieldProps {
+  value: string;
   /** Shown while the field is empty and read as the field's name. */
   placeholder: string;
   onChangeText: (text: string) => void;
@@ -20,12 +21,12 @@ export interface SearchFieldProps {
 }
 
 /**
- * A search field in the frame of the app's text fields, with a magnifier in front. It keeps
- * its own text: a keystroke redraws only the native input and whatever the owner does with
- * the text, not the frame, since a list filtered as the patient types has to keep up with
- * every key.
+ * A search field in the frame of the app's text fields, with a magnifier in front. It is
+ * React Native's own input in a frame of plain views: a list filtered as the patient types has
+ * to keep up with every key, and Paper's field reruns its label animation on every change.
  */
 export const SearchField = memo(function SearchField({
+  value,
   placeholder,
   onChangeText,
   testID,
@@ -51,6 +52,7 @@ export const SearchField = memo(function SearchField({
         <Icon source="magnify" size={ICON_SIZE} color={theme.colors.onSurfaceVariant} />
       </View>
       <TextInput
+        value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -55,17 +55,17 @@ export function DoctorsScreen() {
   );
   const departmentList =
     departments.state.status === 'data' ? departments.state.data : noDepartments;
-  // The same header element from key to key, so the list does not even look into it.
   const header = useMemo(
     () => (
       <ListControls
+        query={searchQuery}
         onQueryChange={setQuery}
         departments={departmentList}
         selected={selectedDepartment}
         onSelect={setSelectedDepartment}
       />
     ),
-    [departmentList, selectedDepartment],
+    [searchQuery, departmentList, selectedDepartment],
   );
 
   if (doctors.state.status === 'loading') return <LoadingState />;
@@ -157,13 +157,15 @@ const DoctorRow = memo(function DoctorRow({
   );
 });
 
-/** The search field and the department filter; typing redraws neither of them. */
+/** The search field and the department filter; typing redraws only the search field. */
 const ListControls = memo(function ListControls({
+  query,
   onQueryChange,
   departments,
   selected,
   onSelect,
 }: {
+  query: string;
   onQueryChange: (text: string) => void;
   departments: readonly Department[];
   selected: Department | undefined;
@@ -171,14 +173,19 @@ const ListControls = memo(function ListControls({
 }) {
   return (
     <View style={styles.controls}>
-      <SearchField placeholder={SEARCH_HINT} onChangeText={onQueryChange} testID="doctors-search" />
+      <SearchField
+        value={query}
+        placeholder={SEARCH_HINT}
+        onChangeText={onQueryChange}
+        testID="doctors-search"
+      />
       <DepartmentSelect departments={departments} selected={selected} onSelect={onSelect} />
     </View>
   );
 });
 
 /** The "Department" field: "All Departments" first, then every department in its order. */
-function DepartmentSelect({
+const DepartmentSelect = memo(function DepartmentSelect({
   departments,
   selected,
   onSelect,
@@ -191,17 +198,21 @@ function DepartmentSelect({
     () => [ALL_DEPARTMENTS, ...departments.map((department) => department.name)],
     [departments],
   );
+  const onEntry = useCallback(
+    (index: number) => onSelect(index === 0 ? undefined : departments[index - 1]),
+    [departments, onSelect],
+  );
   return (
     <SelectField
       label="Department"
       value={selected?.name ?? ALL_DEPARTMENTS}
       entries={entries}
       selectedIndex={chosenEntryIndex(departments, selected)}
-      onSelect={(index) => onSelect(index === 0 ? undefined : departments[index - 1])}
+      onSelect={onEntry}
       testID="department-drop-down"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { padding: PADDING },

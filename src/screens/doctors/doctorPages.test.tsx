@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RouteArgument } from '../../app/routeNames';
@@ -141,6 +141,28 @@ describe('DoctorsScreen', () => {
 
     fireEvent.changeText(searchField(), 'tanvir');
     expect(screen.getByText('No doctors found.')).toBeOnTheScreen();
+  });
+
+  it('keeps the search shown and applied when a failed refresh takes the list away and Retry brings it', async () => {
+    serve('/doctors', { data: doctors });
+    await openDoctors();
+    fireEvent.changeText(searchField(), 'nasrin');
+
+    // Home's pull-to-refresh fetches the doctors again, and this time they fail.
+    serve('/doctors', { message: 'The doctors are resting.' }, 500);
+    const homeList = screen.getByTestId('home-list', { includeHiddenElements: true });
+    let refreshed: Promise<void> | undefined;
+    act(() => {
+      refreshed = homeList.props.refreshControl.props.onRefresh();
+    });
+    await until(() => screen.getByRole('button', { name: 'Retry' }), 200);
+    await act(() => refreshed);
+
+    serve('/doctors', { data: doctors });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await until(() => card(/^Dr\. Nasrin Akter/));
+    expect(searchField()).toHaveDisplayValue('nasrin');
+    expect(screen.queryByRole('button', { name: /^Dr\. Tanvir/ })).toBeNull();
   });
 
   it('offers only "All Departments" when the departments fail, and still lists and searches', async () => {
