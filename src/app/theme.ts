@@ -11,7 +11,7 @@ import {
 import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
-import { colorToHex } from '../utils/colorHelper';
+import { colorToHex, mixColors } from '../utils/colorHelper';
 import { SPACING } from './spacing';
 
 const pageBackground = '#F8FAFC';
@@ -174,14 +174,6 @@ function rolesOf(seed: number): SeedRoles {
   return roles;
 }
 
-function mix(over: string, under: string, amount: number): string {
-  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
-  const mixed = [0, 1, 2].map((i) =>
-    Math.round(channel(over, i) * amount + channel(under, i) * (1 - amount)),
-  );
-  return `rgb(${mixed.join(', ')})`;
-}
-
 /**
  * The whole look of the app from the settings' three brand colours: a Material 3 light scheme
  * seeded from the primary colour (tonal spot), with primary, secondary, error and surface
@@ -211,11 +203,11 @@ export function buildAppTheme(
     // Paper's tonal elevation: the primary colour laid over the surface.
     elevation: {
       level0: 'transparent',
-      level1: mix(primary, surface, 0.05),
-      level2: mix(primary, surface, 0.08),
-      level3: mix(primary, surface, 0.11),
-      level4: mix(primary, surface, 0.12),
-      level5: mix(primary, surface, 0.14),
+      level1: mixColors(primary, surface, 0.05),
+      level2: mixColors(primary, surface, 0.08),
+      level3: mixColors(primary, surface, 0.11),
+      level4: mixColors(primary, surface, 0.12),
+      level5: mixColors(primary, surface, 0.14),
     },
   };
 

@@ -10,3 +10,12 @@ export function withOpacity(color: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return `${color}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
 }
+
+/** The opaque colour of "#RRGGBB" `over` laid at `amount` (0 to 1) over "#RRGGBB" `under`. */
+export function mixColors(over: string, under: string, amount: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
+  const mixed = [0, 1, 2].map((i) =>
+    Math.round(channel(over, i) * amount + channel(under, i) * (1 - amount)),
+  );
+  return `rgb(${mixed.join(', ')})`;
+}

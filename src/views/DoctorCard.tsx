@@ -13,7 +13,7 @@ import { Icon } from 'react-native-paper';
 
 import { lineLimit } from '../app/textScale';
 import type { Doctor } from '../models/doctor';
-import { withOpacity } from '../utils/colorHelper';
+import { mixColors, withOpacity } from '../utils/colorHelper';
 import { FallbackImage } from './FallbackImage';
 import { cardShadow, decorativeProps } from './decorative';
 import { LABEL_PADDING, SPACING } from '../app/spacing';
@@ -71,7 +71,10 @@ function lookStyles(theme: AppTheme) {
   const primary = theme.colors.primary;
   return StyleSheet.create({
     card: { backgroundColor: theme.app.card.background },
-    pressed: { backgroundColor: rippleColor(theme) },
+    // The state layer laid over the card, so the pressed card stays opaque.
+    pressed: {
+      backgroundColor: mixColors(theme.colors.onSurface, theme.app.card.background, 0.12),
+    },
     name: { ...fontOf(theme, 'titleMedium'), color: theme.app.titleText.color },
     designation: { ...fontOf(theme, 'bodyMedium'), ...theme.app.bodyText },
     specialty: { ...fontOf(theme, 'bodyMedium'), color: primary },
