@@ -1,11 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigator } from '../../app/navigation';
 import { RouteNames } from '../../app/routeNames';
@@ -15,6 +9,7 @@ import { departmentsProvider, doctorsProvider } from '../../providers/appProvide
 import { useProvider } from '../../providers/useProvider';
 import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
+import { RowList } from '../../views/RowList';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { SearchField } from '../../views/SearchField';
 import { filterDoctors as filter } from './doctorFilter';
@@ -27,14 +22,6 @@ const ALL_DEPARTMENTS = 'All Departments';
 const SEARCH_HINT = 'Search by name or specialty';
 const noDepartments: readonly Department[] = [];
 const noDoctors = <EmptyState message="No doctors found." />;
-
-/**
- * Rows are keyed by position, so a new search result updates the cards already on screen
- * instead of unmounting them and mounting new ones, which costs several times more per card.
- */
-function rowKey(doctor: Doctor, index: number): string {
-  return `row:${index}`;
-}
 
 /** The Doctors tab: every doctor, narrowed by a search text and a department. */
 export function DoctorsScreen() {
@@ -87,31 +74,9 @@ function DoctorList({
   const theme = useAppTheme();
   const cardHeight = doctorCardHeight(useWindowDimensions().fontScale);
   const rowHeight = cardHeight === undefined ? undefined : cardHeight + GAP;
-  // Rows have a fixed height at the usual font sizes, so the list can place them without
-  // measuring; only the header (whose height follows the font scale) is measured.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeaderHeight((current) => (current === height ? current : height));
-  }, []);
-  const getItemLayout = useMemo(
-    () =>
-      rowHeight === undefined
-        ? undefined
-        : (_data: ArrayLike<Doctor> | null | undefined, index: number) => ({
-            length: rowHeight,
-            offset: PADDING + headerHeight + rowHeight * index,
-            index,
-          }),
-    [rowHeight, headerHeight],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: Doctor }) => <DoctorRow doctor={item} height={rowHeight} onOpen={onOpen} />,
+  const renderRow = useCallback(
+    (doctor: Doctor) => <DoctorRow doctor={doctor} height={rowHeight} onOpen={onOpen} />,
     [onOpen, rowHeight],
-  );
-  const listHeader = useMemo(
-    () => <View onLayout={onHeaderLayout}>{header}</View>,
-    [header, onHeaderLayout],
   );
   const listStyle = useMemo(
     () => ({ backgroundColor: theme.app.pageBackground }),
@@ -119,22 +84,14 @@ function DoctorList({
   );
 
   return (
-    <FlatList
+    <RowList
       data={doctors}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={listHeader}
-      ListEmptyComponent={noDoctors}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      // Half a screen beyond the visible rows, filled in one step: a new result then renders
-      // only what is about to be seen, and a wider one does not trickle in batch by batch.
-      initialNumToRender={5}
-      maxToRenderPerBatch={8}
-      windowSize={2}
+      rowHeight={rowHeight}
+      renderRow={renderRow}
+      header={header}
+      empty={noDoctors}
+      padding={PADDING}
       style={listStyle}
-      contentContainerStyle={styles.content}
       testID="doctors-list"
     />
   );
@@ -215,7 +172,6 @@ const DepartmentSelect = memo(function DepartmentSelect({
 });
 
 const styles = StyleSheet.create({
-  content: { padding: PADDING },
   controls: { gap: SPACING.md, marginBottom: PADDING },
   row: { paddingBottom: GAP },
 });

@@ -1,0 +1,138 @@
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { FlatRowList, type RowListProps } from './FlatRowList';
+import { rowWindow } from './rowWindow';
+
+export type { RowListProps } from './FlatRowList';
+
+// Enough for a fling at a frame's worth of scroll events without a gap showing first.
+const OVERSCAN = 2;
+
+/**
+ * The browser's list of rows. Rows of one height are drawn by the list itself: only those in
+ * view (and two either side), each placed at its own offset, so a new search result redraws
+ * just the rows on screen whose item changed, with nothing measured. `FlatList` in the browser
+ * re-renders every cell it holds and measures its content again on each change, which is most
+ * of what a keystroke costs in a list filtered as the patient types. Rows as tall as their
+ * content (large type) go to `FlatList`, which measures them.
+ */
+export function RowList<T>(props: RowListProps<T>) {
+  return props.rowHeight === undefined ? (
+    <FlatRowList {...props} />
+  ) : (
+    <FixedRowList {...props} rowHeight={props.rowHeight} />
+  );
+}
+
+function FixedRowList<T>({
+  data,
+  rowHeight,
+  renderRow,
+  header,
+  empty,
+  padding,
+  style,
+  testID,
+}: RowListProps<T> & { rowHeight: number }) {
+  // Until the list has been laid out, the window's height stands in for its own.
+  const windowHeight = useWindowDimensions().height;
+  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [scrollTop, setScrollTop] = useState(0);
+  const range = rowWindow({
+    count: data.length,
+    rowHeight,
+    rowsTop: padding + headerHeight,
+    rowsBottom: padding,
+    scrollTop,
+    viewportHeight: viewportHeight ?? windowHeight,
+    overscan: OVERSCAN,
+  });
+  // A scroll redraws the list only when it brings another row into the window.
+  const { start, end } = range;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const next = rowWindow({
+        count: data.length,
+        rowHeight,
+        rowsTop: padding + headerHeight,
+        rowsBottom: padding,
+        scrollTop: contentOffset.y,
+        viewportHeight: layoutMeasurement.height,
+        overscan: OVERSCAN,
+      });
+      if (next.start !== start || next.end !== end) setScrollTop(contentOffset.y);
+    },
+    [data.length, rowHeight, padding, headerHeight, start, end],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setViewportHeight((current) => (current === height ? current : height));
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeaderHeight((current) => (current === height ? current : height));
+  }, []);
+  const rowsStyle = useMemo(() => ({ height: data.length * rowHeight }), [data.length, rowHeight]);
+  const contentStyle = useMemo(() => ({ padding }), [padding]);
+
+  const rows: ReactElement[] = [];
+  for (let index = range.start; index < range.end; index += 1) {
+    rows.push(
+      <Row
+        key={`row:${index}`}
+        item={data[index]}
+        top={index * rowHeight}
+        height={rowHeight}
+        renderRow={renderRow}
+      />,
+    );
+  }
+  return (
+    <ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      style={style}
+      contentContainerStyle={contentStyle}
+      testID={testID}
+    >
+      <View onLayout={onHeaderLayout}>{header}</View>
+      {data.length === 0 ? empty : <View style={rowsStyle}>{rows}</View>}
+    </ScrollView>
+  );
+}
+
+/** One row at its place; a row whose item and place are unchanged is not drawn again. */
+const Row = memo(function Row<T>({
+  item,
+  top,
+  height,
+  renderRow,
+}: {
+  item: T;
+  top: number;
+  height: number;
+  renderRow: (item: T) => ReactElement;
+}) {
+  return <View style={[styles.row, { top, height }]}>{renderRow(item)}</View>;
+}) as <T>(props: {
+  item: T;
+  top: number;
+  height: number;
+  renderRow: (item: T) => ReactElement;
+}) => ReactElement;
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0 },
+});
