@@ -43,7 +43,7 @@ const MEDIAN_TARGET_MS = 16;
 const WORST_TARGET_MS = 50;
 
 interface BenchWindow {
-  __bench: { keydown: number; lastMutation: number };
+  __bench: { keydown: number; lastMutation: number; frames: number[] };
 }
 
 /** The search text after each key, and the doctors the app's filter then shows. */
@@ -119,12 +119,36 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Starts noting when the page last changed, and when the last key went down. */
+/**
+ * Starts noting when the page last changed, when the last key went down, and every frame from
+ * that key on. The frames are noted by the page itself from the keydown: a frame looked for
+ * only once the bench asks would come after the round trip from the bench to the page, which
+ * at 4x is a frame or two after the page has settled.
+ */
 async function watchChanges(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const bench = { keydown: 0, lastMutation: performance.now() };
+    const bench = { keydown: 0, lastMutation: performance.now(), frames: [] as number[] };
     (window as unknown as BenchWindow).__bench = bench;
-    document.addEventListener('keydown', (event) => (bench.keydown = event.timeStamp), true);
+    // Kept on an object: a named function would not survive the trip into the page.
+    const watch = { on: false, frame: undefined as undefined | (() => void) };
+    watch.frame = () => {
+      const now = performance.now();
+      bench.frames.push(now);
+      watch.on = now - Math.max(bench.keydown, bench.lastMutation) < 2000;
+      if (watch.on && watch.frame) requestAnimationFrame(watch.frame);
+    };
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        bench.keydown = event.timeStamp;
+        bench.frames = [];
+        if (!watch.on && watch.frame) {
+          watch.on = true;
+          requestAnimationFrame(watch.frame);
+        }
+      },
+      true,
+    );
     new MutationObserver(() => (bench.lastMutation = performance.now())).observe(document.body, {
       subtree: true,
       childList: true,
@@ -141,16 +165,14 @@ async function watchChanges(page: Page): Promise<void> {
 function settled(page: Page, quietMs: number): Promise<number> {
   return page.evaluate(async (quietMs) => {
     const bench = (window as unknown as BenchWindow).__bench;
-    const frames: number[] = [];
     const started = performance.now();
     for (;;) {
       const at = await new Promise<number>((resolve) =>
         requestAnimationFrame(() => resolve(performance.now())),
       );
-      frames.push(at);
       const lastChange = Math.max(bench.keydown, bench.lastMutation);
       if (at - lastChange > quietMs || at - started > 10_000) {
-        return (frames.find((frame) => frame > lastChange) ?? at) - bench.keydown;
+        return (bench.frames.find((frame) => frame > lastChange) ?? at) - bench.keydown;
       }
     }
   }, quietMs);

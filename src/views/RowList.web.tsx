@@ -43,9 +43,10 @@ function FixedRowList<T>({
   style,
   testID,
 }: RowListProps<T> & { rowHeight: number }) {
-  // Until the list has been laid out, the window's height stands in for its own.
+  // Until the list has been laid out (or while it is hidden, with no height), the window's
+  // height stands in for its own.
   const windowHeight = useWindowDimensions().height;
-  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
+  const [viewportHeight, setViewportHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [scrollTop, setScrollTop] = useState(0);
   const range = rowWindow({
@@ -54,7 +55,7 @@ function FixedRowList<T>({
     rowsTop: padding + headerHeight,
     rowsBottom: padding,
     scrollTop,
-    viewportHeight: viewportHeight ?? windowHeight,
+    viewportHeight: viewportHeight || windowHeight,
     overscan: OVERSCAN,
   });
   // A scroll redraws the list only when it brings another row into the window.
@@ -68,12 +69,12 @@ function FixedRowList<T>({
         rowsTop: padding + headerHeight,
         rowsBottom: padding,
         scrollTop: contentOffset.y,
-        viewportHeight: layoutMeasurement.height,
+        viewportHeight: layoutMeasurement.height || windowHeight,
         overscan: OVERSCAN,
       });
       if (next.start !== start || next.end !== end) setScrollTop(contentOffset.y);
     },
-    [data.length, rowHeight, padding, headerHeight, start, end],
+    [data.length, rowHeight, padding, headerHeight, windowHeight, start, end],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
