@@ -21,9 +21,9 @@ const OVERSCAN = 2;
  * The browser's list of rows. Rows of one height are drawn by the list itself: only those in
  * view (and two either side), each placed at its own offset, so a new search result redraws
  * just the rows on screen whose item changed, with nothing measured. `FlatList` in the browser
- * re-renders every cell it holds and measures its content again on each change, which is most
- * of what a keystroke costs in a list filtered as the patient types. Rows as tall as their
- * content (large type) go to `FlatList`, which measures them.
+ * re-renders every cell it holds and measures its content again on each change, and a list
+ * filtered as the patient types changes on every key. Rows as tall as their content (large
+ * type) go to `FlatList`, which measures them.
  */
 export function RowList<T>(props: RowListProps<T>) {
   return props.rowHeight === undefined ? (
