@@ -1,11 +1,7 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLayoutHeight } from './layoutHeight';
 
 export interface RowListProps<T> {
   data: readonly T[];
@@ -43,11 +39,7 @@ export function FlatRowList<T>({
 }: RowListProps<T>) {
   // Rows of a fixed height are placed without measuring them; only the header (whose height
   // follows the font scale) is measured.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeaderHeight((current) => (current === height ? current : height));
-  }, []);
+  const [headerHeight, onHeaderLayout] = useLayoutHeight();
   const getItemLayout = useMemo(
     () =>
       rowHeight === undefined

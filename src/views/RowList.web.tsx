@@ -1,15 +1,15 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { FlatRowList, type RowListProps } from './FlatRowList';
+import { useLayoutHeight } from './layoutHeight';
 import { rowWindow } from './rowWindow';
 
 export type { RowListProps } from './FlatRowList';
@@ -46,49 +46,30 @@ function FixedRowList<T>({
   // Until the list has been laid out (or while it is hidden, with no height), the window's
   // height stands in for its own.
   const windowHeight = useWindowDimensions().height;
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [viewportHeight, onLayout] = useLayoutHeight();
+  const [headerHeight, onHeaderLayout] = useLayoutHeight();
   const [scrollTop, setScrollTop] = useState(0);
-  const range = rowWindow({
-    count: data.length,
-    rowHeight,
-    rowsTop: padding + headerHeight,
-    rowsBottom: padding,
-    scrollTop,
-    viewportHeight: viewportHeight || windowHeight,
-    overscan: OVERSCAN,
-  });
+  const windowAt = (offset: number, height: number) =>
+    rowWindow({
+      count: data.length,
+      rowHeight,
+      rowsTop: padding + headerHeight,
+      rowsBottom: padding,
+      scrollTop: offset,
+      viewportHeight: height || windowHeight,
+      overscan: OVERSCAN,
+    });
+  const { start, end } = windowAt(scrollTop, viewportHeight);
   // A scroll redraws the list only when it brings another row into the window.
-  const { start, end } = range;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      const next = rowWindow({
-        count: data.length,
-        rowHeight,
-        rowsTop: padding + headerHeight,
-        rowsBottom: padding,
-        scrollTop: contentOffset.y,
-        viewportHeight: layoutMeasurement.height || windowHeight,
-        overscan: OVERSCAN,
-      });
-      if (next.start !== start || next.end !== end) setScrollTop(contentOffset.y);
-    },
-    [data.length, rowHeight, padding, headerHeight, windowHeight, start, end],
-  );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setViewportHeight((current) => (current === height ? current : height));
-  }, []);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeaderHeight((current) => (current === height ? current : height));
-  }, []);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = windowAt(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+    if (next.start !== start || next.end !== end) setScrollTop(nativeEvent.contentOffset.y);
+  };
   const rowsStyle = useMemo(() => ({ height: data.length * rowHeight }), [data.length, rowHeight]);
   const contentStyle = useMemo(() => ({ padding }), [padding]);
 
   const rows: ReactElement[] = [];
-  for (let index = range.start; index < range.end; index += 1) {
+  for (let index = start; index < end; index += 1) {
     rows.push(
       <Row
         key={`row:${index}`}
@@ -114,25 +95,17 @@ function FixedRowList<T>({
   );
 }
 
+interface RowProps<T> {
+  item: T;
+  top: number;
+  height: number;
+  renderRow: (item: T) => ReactElement;
+}
+
 /** One row at its place; a row whose item and place are unchanged is not drawn again. */
-const Row = memo(function Row<T>({
-  item,
-  top,
-  height,
-  renderRow,
-}: {
-  item: T;
-  top: number;
-  height: number;
-  renderRow: (item: T) => ReactElement;
-}) {
+const Row = memo(function Row<T>({ item, top, height, renderRow }: RowProps<T>) {
   return <View style={[styles.row, { top, height }]}>{renderRow(item)}</View>;
-}) as <T>(props: {
-  item: T;
-  top: number;
-  height: number;
-  renderRow: (item: T) => ReactElement;
-}) => ReactElement;
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0 },
