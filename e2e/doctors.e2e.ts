@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { DEPARTMENT_DOCTORS } from './demoDepartments';
-import { browserSession } from './harness';
+import { browserSession, demo } from './harness';
 
 const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only what is visible counts.
@@ -86,6 +86,37 @@ describe('doctors', () => {
     assert.match(await dropDown().innerText(), /All Departments/);
     assert.ok((await anyCard().count()) > DEPARTMENT_DOCTORS[0][1].length);
     assert.equal(await title().innerText(), 'Doctors');
+    await expectAccessible(page);
+  });
+
+  it('scrolls a long list to its last doctor, who opens, and a search down there shows its cards at once', async () => {
+    const { page } = session;
+    await demo('POST', 'doctors', { count: 200 });
+    await session.open();
+    await page.getByRole('tab', { name: 'Doctors' }).click({ timeout: 10_000 });
+    await anyCard().first().waitFor({ timeout: 10_000 });
+
+    // A patient flinging down the list: the cards keep up with the scroll.
+    const last = card(/^Dr\. Sumaiya Rahman 200\b/);
+    await page.mouse.move(206, 600);
+    for (let fling = 0; fling < 60 && !(await last.isVisible()); fling += 1) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(30);
+      assert.ok((await anyCard().count()) > 0, 'a gap where the cards should be');
+    }
+    await last.waitFor({ timeout: 2_000 });
+    await last.click();
+    await page.getByText('Schedules').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await title().innerText(), 'Doctor Profile');
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await last.waitFor();
+
+    // The search shortens the list under the page scrolled to its end.
+    await searchField().fill('haque');
+    const haque = card(/^Dr\. \S+ Haque \d+\b/);
+    await haque.first().waitFor({ timeout: 2_000 });
+    assert.equal(await anyCard().count(), await haque.count());
+    assert.equal(await page.getByText('No doctors found.').filter({ visible: true }).count(), 0);
     await expectAccessible(page);
   });
 

@@ -65,8 +65,10 @@ const placedRows = () =>
     (element) => element.style.top !== '',
   );
 
-function scrollTo(top: number) {
+/** Scrolls the list, 800 high as laid out in the page, or 0 high while it is hidden. */
+function scrollTo(top: number, height = 800) {
   const scroller = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+  Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: height });
   scroller.scrollTop = top;
   act(() => {
     scroller.dispatchEvent(new Event('scroll'));
@@ -91,6 +93,13 @@ describe('RowList in the browser', () => {
     expect(shown).toContain('item 499');
     expect(shown).not.toContain('item 0');
     expect(shown.length).toBeLessThan(20);
+  });
+
+  it('keeps its rows while hidden, when the browser reads it as scrolled to the top', () => {
+    act(() => root.render(list(items(2000))));
+    scrollTo(50_000);
+    scrollTo(0, 0);
+    expect(drawn()).toContain('item 499');
   });
 
   it('draws the rows of a shorter list at once under a page scrolled far down', () => {

@@ -1,9 +1,10 @@
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -46,7 +47,7 @@ function FixedRowList<T>({
   // Until the list has been laid out (or while it is hidden, with no height), the window's
   // height stands in for its own.
   const windowHeight = useWindowDimensions().height;
-  const [viewportHeight, onLayout] = useLayoutHeight();
+  const [viewportHeight, onViewportLayout] = useLayoutHeight();
   const [headerHeight, onHeaderLayout] = useLayoutHeight();
   const [scrollTop, setScrollTop] = useState(0);
   const windowAt = (offset: number, height: number) =>
@@ -60,10 +61,20 @@ function FixedRowList<T>({
       overscan: OVERSCAN,
     });
   const { start, end } = windowAt(scrollTop, viewportHeight);
-  // A scroll redraws the list only when it brings another row into the window.
+  // A scroll redraws the list only when it brings another row into the window. A list hidden
+  // under the page above it (or in another tab) reads as scrolled to the top while it has no
+  // height; the browser puts its place back when it shows again, without a scroll event, so
+  // the place is read again once it is laid out.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nativeEvent.layoutMeasurement.height === 0) return;
     const next = windowAt(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
     if (next.start !== start || next.end !== end) setScrollTop(nativeEvent.contentOffset.y);
+  };
+  const scroller = useRef<ScrollView>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    onViewportLayout(event);
+    const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (node && event.nativeEvent.layout.height > 0) setScrollTop(node.scrollTop);
   };
   const rowsStyle = useMemo(() => ({ height: data.length * rowHeight }), [data.length, rowHeight]);
   const contentStyle = useMemo(() => ({ padding }), [padding]);
@@ -82,6 +93,7 @@ function FixedRowList<T>({
   }
   return (
     <ScrollView
+      ref={scroller}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
