@@ -90,9 +90,10 @@ function scripts(buildDir: string): { startup: Script[]; later: Script[] } {
 }
 
 /**
- * Marks the frame in which the shell's bottom navigation first appears: the time of the task
- * that runs right after that frame has been drawn. Kept as text, so that the compiler's helpers
- * never reach the page.
+ * Marks the frame in which the shell's bottom navigation first shows: the time of the task that
+ * runs right after that frame has been drawn. The shell is built hidden under the splash, so a
+ * tab counts once it is visible, not when it enters the page. Kept as text, so that the
+ * compiler's helpers never reach the page.
  */
 const WATCH_FOR_SHELL = `
   window.__longTasks = [];
@@ -103,7 +104,10 @@ const WATCH_FOR_SHELL = `
   }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(function () {
     const tabs = document.querySelectorAll('[role="tablist"] [role="tab"]');
-    if (!Array.prototype.some.call(tabs, function (tab) { return tab.textContent.includes('Home'); })) return;
+    const shown = Array.prototype.some.call(tabs, function (tab) {
+      return tab.textContent.includes('Home') && tab.checkVisibility({ visibilityProperty: true });
+    });
+    if (!shown) return;
     observer.disconnect();
     requestAnimationFrame(function () {
       const channel = new MessageChannel();
@@ -111,7 +115,7 @@ const WATCH_FOR_SHELL = `
       channel.port2.postMessage(null);
     });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
 async function measureLoads(origin: string): Promise<LoadTiming[]> {

@@ -22,7 +22,7 @@ async function expectTitle(text: string) {
   await session.page.waitForFunction(
     (wanted) =>
       [...document.querySelectorAll('[data-testid="appbar-content"]')].some(
-        (node) => (node as HTMLElement).offsetParent !== null && node.textContent === wanted,
+        (node) => node.checkVisibility({ visibilityProperty: true }) && node.textContent === wanted,
       ),
     text,
     { timeout: 5000 },

@@ -116,7 +116,7 @@ describe('the page template', () => {
   it('draws the splash page with the built-in settings before the script runs', () => {
     const source = (file: string) => readFileSync(path.join(ROOT, 'src', file), 'utf8');
     const appName = /const defaultAppName = '([^']+)'/.exec(source('models/appSettings.ts'))?.[1];
-    const splash = source('screens/splash/SplashScreen.tsx');
+    const splash = source('screens/splash/SplashView.tsx');
     const root = /<div id="root">([\s\S]*)<\/div>\s*<\/body>/.exec(html)?.[1] ?? '';
     expect(appName).toBeTruthy();
     expect(root).toContain(`>${appName}</h1>`);

@@ -4,8 +4,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,43 +16,58 @@ import { SnackBarHost } from '../views/snackBar';
 import { useAppLinking } from './appLinking';
 import { useAppFonts } from './fonts';
 import { APP_ICON_SETTINGS } from './icons';
-import { pageComponents, preloadPages } from './lazyPages';
+import { pageComponents } from './lazyPages';
 import type { RootStackParamList } from './rootStackParams';
 import { AppRoutes } from './routes';
 import type { RouteSettings } from './routeNames';
 import { SplashGateProvider, type SplashDecision } from './splashGate';
-import { buildAppTheme, useAppTheme } from './theme';
+import { buildAppTheme } from './theme';
 import { useAnimatedBrandColors } from './themeTransition';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function startState(route: RouteSettings | undefined): InitialState {
+function startState(route: RouteSettings | undefined, decided?: SplashDecision): InitialState {
+  if (decided?.kind === 'open') return { routes: [{ name: 'Shell' }] };
+  if (decided) return { routes: [{ name: 'Maintenance', params: { message: decided.message } }] };
   if (route === undefined) return { routes: [{ name: 'Splash' }] };
   const { screen, params } = AppRoutes.onGenerateRoute(route);
   return { routes: [{ name: screen, params }] };
 }
 
+export interface TolvernHospitalAppProps {
+  /** Tests may start the app on another route. */
+  initialRoute?: RouteSettings;
+  /**
+   * What a splash drawn before the app's code had loaded (the browser's) decided: the app then
+   * starts past its own splash, on the shell or the maintenance page, with the settings in.
+   */
+  startDecision?: SplashDecision;
+}
+
 /**
- * The root (tests may start it on another route): draws with the built-in settings until the
- * real ones arrive, then rebuilds its title and theme from them, the colours moving over 200 ms.
- * Until the splash decides, the stack has the splash page alone; then the maintenance page
- * alone, or the shell and the pages over it.
+ * The root: draws with the built-in settings until the real ones arrive, then rebuilds its
+ * title and theme from them, the colours moving over 200 ms. Until the splash decides, the
+ * stack has the splash page alone; then the maintenance page alone, or the shell and the pages
+ * over it.
  */
-export function TolvernHospitalApp({ initialRoute }: { initialRoute?: RouteSettings } = {}) {
+export function TolvernHospitalApp({ initialRoute, startDecision }: TolvernHospitalAppProps = {}) {
   useAppFonts();
   const settings = useAppSettings() ?? DEFAULT_APP_SETTINGS;
   const colors = useAnimatedBrandColors(settings);
   const theme = useMemo(() => buildAppTheme(colors), [colors]);
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const startsOnSplash = initialRoute === undefined || initialRoute.name === '/';
-  const [initialState] = useState(() => startState(startsOnSplash ? undefined : initialRoute));
+  const [initialState] = useState(() =>
+    startState(startsOnSplash ? undefined : initialRoute, startDecision),
+  );
   const [gate, setGate] = useState<SplashDecision | undefined>(
-    startsOnSplash ? undefined : { kind: 'open' },
+    startDecision ?? (startsOnSplash ? undefined : { kind: 'open' }),
   );
   const { linking, onStateChange, gateDecided } = useAppLinking(
     navigationRef,
     settings,
     startsOnSplash,
+    startDecision?.kind === 'open',
   );
 
   const decide = useCallback(
@@ -63,10 +77,6 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: RouteSetti
     },
     [gateDecided],
   );
-
-  useEffect(() => {
-    void preloadPages().catch(() => {});
-  }, []);
 
   return (
     <SafeAreaProvider>
@@ -79,11 +89,11 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: RouteSetti
             initialState={initialState}
             documentTitle={{ formatter: () => settings.appName }}
             onStateChange={onStateChange}
+            onReady={onStateChange}
           >
             <Stack.Navigator
               initialRouteName={gate?.kind === 'open' ? 'Shell' : undefined}
               screenOptions={{ headerShown: false, animation: 'default' }}
-              screenLayout={({ children }) => <PageLoading>{children}</PageLoading>}
             >
               {gate === undefined ? (
                 <Stack.Screen name="Splash" component={SplashScreen} />
@@ -113,15 +123,3 @@ export function TolvernHospitalApp({ initialRoute }: { initialRoute?: RouteSetti
     </SafeAreaProvider>
   );
 }
-
-/** The bare page background while a page's code is still on its way (the browser build). */
-function PageLoading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<PageBackground />}>{children}</Suspense>;
-}
-
-function PageBackground() {
-  const theme = useAppTheme();
-  return <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]} />;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -56,7 +56,7 @@ function useLatest<T>(value: T) {
 
 export interface AppLinking {
   linking: Linking;
-  /** The navigation container's `onStateChange`. */
+  /** The navigation container's `onStateChange`, and its `onReady`. */
   onStateChange: () => void;
   /** Tells the links that the splash has let the app in, or stopped it at maintenance. */
   gateDecided: (open: boolean) => void;
@@ -66,18 +66,20 @@ export interface AppLinking {
  * `tolvern://` links on Android and the address in the browser, through React Navigation's
  * linking. Links behind the splash wait for it: the one that started the app, or the last that
  * arrived meanwhile, opens once the shell is in, over its Home (so that the browser's history
- * has Home beneath it too); in maintenance no link opens.
+ * has Home beneath it too); in maintenance no link opens. `openedBehindSplash` is for an app
+ * that starts with the splash's decision already taken (the browser's own splash).
  */
 export function useAppLinking(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
   settings: AppSettings,
   behindSplash: boolean,
+  openedBehindSplash = false,
 ): AppLinking {
   const settingsNow = useLatest(settings);
   // Read before the navigation writes its own address in the browser.
   const [startLink] = useState(() => (behindSplash ? initialAppLink() : Promise.resolve(null)));
   const links = useRef({
-    open: !behindSplash,
+    open: !behindSplash || openedBehindSplash,
     landing: behindSplash,
     held: undefined as string | undefined,
     deliver: undefined as ((link: string) => void) | undefined,

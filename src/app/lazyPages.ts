@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 type ShellPages = typeof import('./shellPages');
 
-// Evaluated the first time the page is shown, not at start-up.
+// Evaluated the first time the page is shown, not at start-up. In the browser they come in the
+// app's second bundle, which the splash loads (one bundle: a split of its own would put the code
+// it shares with the app back into the first load).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy require is how Metro defers a module
 const shellPages = (): ShellPages => require('./shellPages') as ShellPages;
 
@@ -12,8 +14,3 @@ export const pageComponents: Record<keyof ShellPages, () => ComponentType<any>> 
   DoctorDetailScreen: () => shellPages().DoctorDetailScreen,
   FeedbackScreen: () => shellPages().FeedbackScreen,
 };
-
-/** Android loads every page with the app; nothing to fetch. */
-export function preloadPages(): Promise<void> {
-  return Promise.resolve();
-}

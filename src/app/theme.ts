@@ -12,40 +12,15 @@ import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-na
 
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { colorToHex, mixColors } from '../utils/colorHelper';
+import { APP_PALETTE, type AppPalette } from './palette';
 import { SPACING } from './spacing';
 
+export { APP_PALETTE, shadowText, type AppPalette } from './palette';
+
 const pageBackground = '#F8FAFC';
-const ink = '#1F1B18';
 const grey300 = '#E0E0E0';
-const white = '#FFFFFF';
-const mint = '#F0FAF7';
-const shadowRgb = '0, 0, 0';
-
-/** The browser's drop shadow of a panel raised `level` steps (the shadow Android draws itself). */
-export function shadowText(level: number): string {
-  return `0px ${level}px ${level * 3}px rgba(${shadowRgb}, ${0.2 * level})`;
-}
-
-/** Colours of the look that do not follow the settings' brand colours. */
-export interface AppPalette {
-  /** Titles and body text. */
-  ink: string;
-  /** Text and icons on a panel in a brand colour. */
-  onBrand: string;
-  /** Cards, tiles and other raised panels. */
-  panel: string;
-  /** The pale panel of a chosen or highlighted item. */
-  mint: string;
-  /** The built-in brand colours, for the pages that keep them whatever the settings say. */
-  builtInPrimary: string;
-  builtInSecondary: string;
-  /** A price cut by an offer. */
-  offer: string;
-  /** Text set back from the ink, such as the price an offer replaces. */
-  faintInk: string;
-  /** The shade laid over the page behind an open drawer. */
-  scrim: string;
-}
+const white = APP_PALETTE.panel;
+const ink = APP_PALETTE.ink;
 
 /** The parts of the look that Material's own theme has no slot for. */
 export interface AppLook {
@@ -59,19 +34,6 @@ export interface AppLook {
   titleText: { color: string; fontWeight: '700' };
   bodyText: { color: string };
 }
-
-/** Colours that never change with the settings, for drawing before any theme exists. */
-export const APP_PALETTE: AppPalette = Object.freeze({
-  ink: ink,
-  onBrand: white,
-  panel: white,
-  mint: mint,
-  builtInPrimary: colorToHex(DEFAULT_APP_SETTINGS.primaryColor),
-  builtInSecondary: colorToHex(DEFAULT_APP_SETTINGS.secondaryColor),
-  offer: colorToHex(DEFAULT_APP_SETTINGS.accentColor),
-  faintInk: `rgba(${shadowRgb}, 0.54)`,
-  scrim: `rgba(${shadowRgb}, 0.4)`,
-});
 
 export type AppTheme = MD3Theme & { app: AppLook };
 

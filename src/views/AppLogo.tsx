@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
-import { APP_PALETTE } from '../app/theme';
+import { AppIcon } from '../app/icons';
+import { APP_PALETTE } from '../app/palette';
 import { APP_SHORT_NAME } from '../core/appConfig';
 
 export interface AppLogoProps {
@@ -80,7 +80,7 @@ function FallbackLogo({
 }) {
   return (
     <View style={[styles.fallback, { borderRadius: cornerRadius }]} testID="app-logo-fallback">
-      <Icon source="hospital-box" size={iconSize} color={iconColor} />
+      <AppIcon name="hospital-box" size={iconSize} color={iconColor} />
     </View>
   );
 }

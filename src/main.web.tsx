@@ -1,0 +1,22 @@
+import { registerRootComponent } from 'expo';
+
+import { BrowserStart } from './app/BrowserStart';
+import { createProviderContainer } from './providers/providerContainer';
+import { ProviderScope } from './providers/useProvider';
+
+const loadApp = () => import('./app/browserApp').then((bundle) => bundle.browserApp());
+
+/**
+ * Creates the app-wide provider container and starts the browser's splash inside it, which
+ * loads the rest of the app beside the settings.
+ */
+export function main(): void {
+  const container = createProviderContainer();
+  registerRootComponent(function Root() {
+    return (
+      <ProviderScope container={container}>
+        <BrowserStart loadApp={loadApp} />
+      </ProviderScope>
+    );
+  });
+}

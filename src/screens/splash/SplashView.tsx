@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { APP_PALETTE } from '../../app/palette';
+import { SPACING } from '../../app/spacing';
+import { DEFAULT_APP_SETTINGS, preferredLogoUrl, type AppSettings } from '../../models/appSettings';
+import { AppLogo } from '../../views/AppLogo';
+
+/**
+ * What the splash shows: the logo, the hospital's name and its line, in the built-in colours.
+ * Built from React Native's own views only, so the browser can draw it before the rest of the
+ * app's code has loaded.
+ */
+export function SplashView({
+  settings,
+  style,
+}: {
+  /** The fetched settings; the built-in name until they are in. */
+  settings: AppSettings | undefined;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const name = settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
+  return (
+    <View style={[styles.splash, style]}>
+      <View style={styles.column}>
+        <AppLogo
+          imageUrl={settings ? preferredLogoUrl(settings) : undefined}
+          size={104}
+          iconSize={52}
+          iconColor={APP_PALETTE.builtInPrimary}
+          cornerRadius={24}
+          inset={10}
+          name={name}
+        />
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        <Text style={styles.tagline}>Care you can trust</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: {
+    flex: 1,
+    backgroundColor: APP_PALETTE.builtInPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center' },
+  name: {
+    marginTop: SPACING.lgPlus,
+    color: APP_PALETTE.onBrand,
+    fontSize: 24,
+    fontWeight: '800',
+    fontFamily: 'Roboto',
+    textAlign: 'center',
+  },
+  tagline: {
+    marginTop: SPACING.sm,
+    color: APP_PALETTE.builtInSecondary,
+    fontWeight: '600',
+    fontFamily: 'Roboto',
+  },
+});
