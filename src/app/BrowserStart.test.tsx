@@ -49,27 +49,21 @@ function start() {
 
 const splashName = (name: string) => screen.queryByRole('header', { name });
 const homeTab = () => screen.queryByRole('tab', { name: 'Home' });
-/** The shell's tabs in the page, shown or not. */
-const builtTabs = () => screen.queryAllByRole('tab', { includeHiddenElements: true }).length;
 const splashShown = () => screen.queryByText('Care you can trust') !== null;
 
 describe('BrowserStart', () => {
-  it('builds the app hidden under the splash and shows it 700 ms after the settings', async () => {
+  it('shows the app in place of the splash 700 ms after the settings, past its own splash', async () => {
     const { settings, loads } = start();
     expect(splashName('Tolvern Hospital Ltd')).toBeTruthy();
     expect(loads).toHaveLength(1);
 
     loads[0].resolve(TolvernHospitalApp);
     await advanceTime(3000);
-    expect(builtTabs()).toBe(0);
+    expect(splashShown()).toBe(true);
 
     settings.resolve(settingsWith({ appName: 'Tolvern Care' }));
     await advanceTime(0);
     expect(splashName('Tolvern Care')).toBeTruthy();
-    // Built and laid out, but neither shown nor read out yet.
-    expect(builtTabs()).toBeGreaterThan(0);
-    expect(homeTab()).toBeNull();
-
     await advanceTime(699);
     expect(homeTab()).toBeNull();
     await advanceTime(1);
@@ -88,7 +82,7 @@ describe('BrowserStart', () => {
     expect(loads).toHaveLength(2);
     await advanceTime(5000);
     expect(splashShown()).toBe(true);
-    expect(builtTabs()).toBe(0);
+    expect(homeTab()).toBeNull();
 
     loads[1].resolve(TolvernHospitalApp);
     await advanceTime(0);
@@ -105,6 +99,6 @@ describe('BrowserStart', () => {
     expect(screen.getByRole('header', { name: 'Maintenance Mode' })).toBeTruthy();
     expect(screen.getByText('Back at 6 pm.')).toBeTruthy();
     await advanceTime(60_000);
-    expect(builtTabs()).toBe(0);
+    expect(homeTab()).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { appSettingsProvider } from '../providers/appProviders';
 import { useAppSettings, useAsyncReader } from '../providers/useProvider';
@@ -38,58 +37,24 @@ function loadUntilLoaded(load: () => Promise<App>, loaded: (app: App) => void): 
 
 /**
  * The browser's start. The first bundle holds only this splash and the settings request; the
- * app (Paper, navigation, the shell) loads beside them as a second bundle. Once the settings are
- * in and the app has loaded, the app is built and laid out hidden under the splash, past its own
- * splash; when the fetched name has shown for 700 ms the splash goes and the app is already
- * drawn. An app that comes later replaces the splash as soon as it is built.
+ * app (Paper, navigation, the shell and its pages) loads and is evaluated beside them as a
+ * second bundle. The app takes the splash's place once the fetched name has shown for 700 ms
+ * and its code is in, starting past its own splash on what the settings decided.
  */
 export function BrowserStart({ loadApp }: { loadApp: () => Promise<App> }) {
   const settings = useAppSettings();
   const readAsync = useAsyncReader();
   const [decision, setDecision] = useState<SplashDecision>();
-  const [revealed, setRevealed] = useState(false);
   const [app, setApp] = useState<{ App: App }>();
 
   useEffect(
-    () =>
-      runSplash(() => readAsync(appSettingsProvider), {
-        loaded: setDecision,
-        decided: () => setRevealed(true),
-      }),
+    () => runSplash(() => readAsync(appSettingsProvider), { decided: setDecision }),
     // One splash per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   useEffect(() => loadUntilLoaded(loadApp, (App) => setApp({ App })), [loadApp]);
 
-  const started = app !== undefined && decision !== undefined;
-  return (
-    <View style={styles.root}>
-      {started ? (
-        <View style={[styles.root, !revealed && styles.hidden]} aria-hidden={!revealed}>
-          <StartedApp App={app.App} decision={decision} />
-        </View>
-      ) : null}
-      {started && revealed ? null : (
-        <SplashView settings={settings} style={StyleSheet.absoluteFill} />
-      )}
-    </View>
-  );
+  if (app && decision) return <app.App startDecision={decision} />;
+  return <SplashView settings={settings} />;
 }
-
-// Drawn once: taking the splash away only shows it.
-const StartedApp = memo(function StartedApp({
-  App,
-  decision,
-}: {
-  App: App;
-  decision: SplashDecision;
-}) {
-  return <App startDecision={decision} />;
-});
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  // Laid out but neither painted, focused nor read out (react-native-web passes it to the page).
-  hidden: { visibility: 'hidden' } as ViewStyle,
-});
