@@ -23,11 +23,6 @@ import { APP_PALETTE, useAppTheme } from '../app/theme';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { DEFAULT_TC_SERVICE_CATEGORY } from '../models/tcServiceCategory';
 import { useAppSettings } from '../providers/useProvider';
-import { AppointmentScreen } from '../screens/appointment/AppointmentScreen';
-import { ContactScreen } from '../screens/contact/ContactScreen';
-import { DoctorsScreen } from '../screens/doctors/DoctorsScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
@@ -37,25 +32,43 @@ const drawerAnimationMs = 200;
 
 const Tab = createBottomTabNavigator<ShellTabParamList>();
 
-function AppointmentTab({ route }: ShellTabScreenProps<'Appointment'>) {
-  return <AppointmentScreen prefill={route.params?.prefill} />;
-}
-
-function ServicesTab({ route }: ShellTabScreenProps<'Services'>) {
-  return (
-    <ServicesScreen
-      initialCategory={route.params?.initialCategory ?? DEFAULT_TC_SERVICE_CATEGORY}
-    />
-  );
-}
+/* eslint-disable @typescript-eslint/no-require-imports -- a lazy require is how Metro defers a module */
+// A tab's code is evaluated when the tab is first built: in the browser, the first time it is
+// shown, so the code of the form and its date picker is not in the way of the first page.
+const screens = {
+  home: () => require('../screens/home/HomeScreen') as typeof import('../screens/home/HomeScreen'),
+  doctors: () =>
+    require('../screens/doctors/DoctorsScreen') as typeof import('../screens/doctors/DoctorsScreen'),
+  appointment: () =>
+    require('../screens/appointment/AppointmentScreen') as typeof import('../screens/appointment/AppointmentScreen'),
+  services: () =>
+    require('../screens/services/ServicesScreen') as typeof import('../screens/services/ServicesScreen'),
+  contact: () =>
+    require('../screens/contact/ContactScreen') as typeof import('../screens/contact/ContactScreen'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The page of each tab; which tabs there are, and their order, come from `AppTabs`. */
-const tabPages: Record<ShellTabName, ComponentType<any>> = {
-  Home: HomeScreen,
-  Doctors: DoctorsScreen,
-  Appointment: AppointmentTab,
-  Services: ServicesTab,
-  Contact: ContactScreen,
+const tabPages: Record<ShellTabName, () => ComponentType<any>> = {
+  Home: () => screens.home().HomeScreen,
+  Doctors: () => screens.doctors().DoctorsScreen,
+  Appointment: () => {
+    const { AppointmentScreen } = screens.appointment();
+    return function AppointmentTab({ route }: ShellTabScreenProps<'Appointment'>) {
+      return <AppointmentScreen prefill={route.params?.prefill} />;
+    };
+  },
+  Services: () => {
+    const { ServicesScreen } = screens.services();
+    return function ServicesTab({ route }: ShellTabScreenProps<'Services'>) {
+      return (
+        <ServicesScreen
+          initialCategory={route.params?.initialCategory ?? DEFAULT_TC_SERVICE_CATEGORY}
+        />
+      );
+    };
+  },
+  Contact: () => screens.contact().ContactScreen,
 };
 
 /** A tab page; while another tab is shown, TalkBack and the browser skip it. */
@@ -74,9 +87,13 @@ function tabScreen(Page: ComponentType<any>) {
   };
 }
 
+/** Each tab's screen for the navigator's `getComponent`, built once, when first asked for. */
 const tabScreens = Object.fromEntries(
-  AppTabs.map(({ screen }) => [screen, tabScreen(tabPages[screen])]),
-) as Record<ShellTabName, ComponentType<any>>;
+  AppTabs.map(({ screen }) => {
+    let built: ComponentType<any> | undefined;
+    return [screen, () => (built ??= tabScreen(tabPages[screen]()))];
+  }),
+) as Record<ShellTabName, () => ComponentType<any>>;
 
 type ShellState = Pick<NavigationState, 'key' | 'index' | 'routes'>;
 type ShellNavigation = { dispatch(action: NavigationAction): void };
@@ -115,7 +132,7 @@ export function AppShell() {
       )}
     >
       {AppTabs.map(({ screen }) => (
-        <Tab.Screen key={screen} name={screen} component={tabScreens[screen]} />
+        <Tab.Screen key={screen} name={screen} getComponent={tabScreens[screen]} />
       ))}
     </Tab.Navigator>
   );
