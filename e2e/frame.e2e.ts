@@ -48,6 +48,26 @@ describe('start-up and frame', () => {
     await expectAccessible(page);
   });
 
+  it('keeps the splash while the app fails to load, and opens Home once it comes', async () => {
+    const { page } = session;
+    let loads = 0;
+    await page.route(/\/_expo\/static\/js\/web\/browserApp-[^/]+\.js$/, (route) =>
+      loads++ === 0 ? route.abort('connectionfailed') : route.continue(),
+    );
+    await demo('POST', 'settings', { data: { app: { app_name: 'Tolvern Care' } } });
+    await session.open();
+    await page.getByText('Tolvern Care').waitFor();
+    await page.waitForTimeout(900);
+    // The splash alone: the app is not built behind it, so its name is in the page once.
+    assert.equal(await page.getByText('Tolvern Care').count(), 1);
+    assert.ok(await page.getByText('Care you can trust').isVisible());
+    await bottomTab('Home').waitFor({ timeout: 15_000 });
+    assert.equal(loads, 2);
+    assert.equal(await title().innerText(), 'Tolvern Care');
+    assert.equal(await page.getByText('Care you can trust').count(), 0);
+    await expectAccessible(page);
+  });
+
   it('stops at the maintenance page when the settings say so', async () => {
     await demo('POST', 'settings', { data: { app: { release: { maintenance_mode: true } } } });
     await session.open();
