@@ -61,6 +61,7 @@ describe('start-up and frame', () => {
     // The splash alone: the app is not built behind it, so its name is in the page once.
     assert.equal(await page.getByText('Tolvern Care').count(), 1);
     assert.ok(await page.getByText('Care you can trust').isVisible());
+    assert.equal(await page.title(), 'Tolvern Care');
     await bottomTab('Home').waitFor({ timeout: 15_000 });
     assert.equal(loads, 2);
     assert.equal(await title().innerText(), 'Tolvern Care');

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { appSettingsProvider } from '../providers/appProviders';
 import { useAppSettings, useAsyncReader } from '../providers/useProvider';
 import { runSplash } from '../screens/splash/splashRun';
@@ -54,6 +55,11 @@ export function BrowserStart({ loadApp }: { loadApp: () => Promise<App> }) {
     [],
   );
   useEffect(() => loadUntilLoaded(loadApp, (App) => setApp({ App })), [loadApp]);
+  // The app's navigation names the page once it is in; the splash names it until then.
+  const name = settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.title = name;
+  }, [name]);
 
   if (app && decision) return <app.App startDecision={decision} />;
   return <SplashView settings={settings} />;
