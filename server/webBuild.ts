@@ -1,13 +1,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import type { DemoServer } from './demoServer';
 
 const root = path.resolve(__dirname, '..');
 
 /**
  * Builds the web app into `outputDir` against `apiBaseUrl`, which Expo bakes into the bundle,
- * with a source map beside each script when asked. Resolves with the exit code of `expo export`.
+ * with a source map beside each script when asked, and V8's compile hint on every script.
+ * Resolves with the exit code of `expo export`.
  */
 export function exportWebBuild(
   apiBaseUrl: string,
@@ -44,7 +46,15 @@ export function exportWebBuild(
       },
     );
     child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('exit', (code, signal) => {
+      const status = code ?? (signal ? 1 : 0);
+      try {
+        if (status === 0) addCompileHints(path.resolve(root, outputDir));
+        resolve(status);
+      } catch (error) {
+        reject(error);
+      }
+    });
   });
 }
 
