@@ -91,9 +91,9 @@ function scripts(buildDir: string): { startup: Script[]; later: Script[] } {
 
 /**
  * Marks the frame in which the shell's bottom navigation first shows: the time of the task that
- * runs right after that frame has been drawn. The shell is built hidden under the splash, so a
- * tab counts once it is visible, not when it enters the page. Kept as text, so that the
- * compiler's helpers never reach the page.
+ * runs right after that frame has been drawn. A tab counts once it is visible, not when it
+ * enters the page, so a shell laid out but not yet shown is not taken for drawn. Kept as text,
+ * so that the compiler's helpers never reach the page.
  */
 const WATCH_FOR_SHELL = `
   window.__longTasks = [];

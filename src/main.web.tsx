@@ -4,7 +4,7 @@ import { BrowserStart } from './app/BrowserStart';
 import { createProviderContainer } from './providers/providerContainer';
 import { ProviderScope } from './providers/useProvider';
 
-const loadApp = () => import('./app/browserApp').then((bundle) => bundle.browserApp());
+const loadApp = () => import('./app/browserApp').then((bundle) => bundle.TolvernHospitalApp);
 
 /**
  * Creates the app-wide provider container and starts the browser's splash inside it, which

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { appSettingsProvider } from '../providers/appProviders';
 import { useAppSettings, useAsyncReader } from '../providers/useProvider';
-import { runSplash } from '../screens/splash/splashRun';
+import { runSplash, splashName } from '../screens/splash/splashRun';
 import { SplashView } from '../screens/splash/SplashView';
 import type { SplashDecision } from './splashGate';
 import type { TolvernHospitalAppProps } from './TolvernHospitalApp';
@@ -48,15 +47,12 @@ export function BrowserStart({ loadApp }: { loadApp: () => Promise<App> }) {
   const [decision, setDecision] = useState<SplashDecision>();
   const [app, setApp] = useState<{ App: App }>();
 
-  useEffect(
-    () => runSplash(() => readAsync(appSettingsProvider), { decided: setDecision }),
-    // One splash per start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // One splash per start.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => runSplash(() => readAsync(appSettingsProvider), setDecision), []);
   useEffect(() => loadUntilLoaded(loadApp, (App) => setApp({ App })), [loadApp]);
   // The app's navigation names the page once it is in; the splash names it until then.
-  const name = settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
+  const name = splashName(settings);
   useEffect(() => {
     if (typeof document !== 'undefined') document.title = name;
   }, [name]);

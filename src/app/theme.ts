@@ -19,8 +19,7 @@ export { APP_PALETTE, shadowText, type AppPalette } from './palette';
 
 const pageBackground = '#F8FAFC';
 const grey300 = '#E0E0E0';
-const white = APP_PALETTE.panel;
-const ink = APP_PALETTE.ink;
+const { ink, onBrand, panel } = APP_PALETTE;
 
 /** The parts of the look that Material's own theme has no slot for. */
 export interface AppLook {
@@ -152,7 +151,7 @@ export function buildAppTheme(
   const primary = colorToHex(settings.primaryColor);
   const secondary = colorToHex(settings.secondaryColor);
   const error = colorToHex(settings.accentColor);
-  const surface = white;
+  const surface = panel;
 
   const colors: MD3Theme['colors'] = {
     ...MD3LightTheme.colors,
@@ -181,9 +180,9 @@ export function buildAppTheme(
       pageBackground: pageBackground,
       palette: APP_PALETTE,
       spacing: SPACING,
-      appBar: { background: primary, foreground: white, elevation: 0 },
-      card: { background: white, elevation: 1, radius: 16 },
-      input: { fill: white, radius: 12, borderColor: grey300, borderWidth: 1 },
+      appBar: { background: primary, foreground: onBrand, elevation: 0 },
+      card: { background: panel, elevation: 1, radius: 16 },
+      input: { fill: panel, radius: 12, borderColor: grey300, borderWidth: 1 },
       titleText: { color: ink, fontWeight: '700' },
       bodyText: { color: ink },
     },
@@ -196,7 +195,7 @@ export function buildAppTheme(
       primary,
       background: pageBackground,
       card: primary,
-      text: white,
+      text: onBrand,
       border: 'transparent',
       notification: error,
     },

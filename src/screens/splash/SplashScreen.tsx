@@ -21,7 +21,7 @@ export function SplashScreen() {
   // The root puts the maintenance page or the shell in the splash page's place; a link that
   // arrived meanwhile opens only then, and never in maintenance. One decision per splash page.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => runSplash(() => readAsync(appSettingsProvider), { decided: decide }), []);
+  useEffect(() => runSplash(() => readAsync(appSettingsProvider), decide), []);
 
   return (
     <>

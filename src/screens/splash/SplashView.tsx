@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_PALETTE } from '../../app/palette';
 import { SPACING } from '../../app/spacing';
-import { DEFAULT_APP_SETTINGS, preferredLogoUrl, type AppSettings } from '../../models/appSettings';
+import { preferredLogoUrl, type AppSettings } from '../../models/appSettings';
 import { AppLogo } from '../../views/AppLogo';
+import { splashName } from './splashRun';
 
 /**
  * What the splash shows: the logo, the hospital's name and its line, in the built-in colours.
@@ -12,15 +13,13 @@ import { AppLogo } from '../../views/AppLogo';
  */
 export function SplashView({
   settings,
-  style,
 }: {
   /** The fetched settings; the built-in name until they are in. */
   settings: AppSettings | undefined;
-  style?: StyleProp<ViewStyle>;
 }) {
-  const name = settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
+  const name = splashName(settings);
   return (
-    <View style={[styles.splash, style]}>
+    <View style={styles.splash}>
       <View style={styles.column}>
         <AppLogo
           imageUrl={settings ? preferredLogoUrl(settings) : undefined}

@@ -2,28 +2,30 @@ import type { SplashDecision } from '../../app/splashGate';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../models/appSettings';
 
 /** How long the splash shows the fetched name before the app opens. */
-export const SPLASH_DELAY_MS = 700;
+const SPLASH_DELAY_MS = 700;
 const defaultMaintenanceMessage = 'The app is under maintenance.';
 
 /** Where the settings send the patient after the splash: the app, or the maintenance page. */
-export function splashDecision(settings: AppSettings): SplashDecision {
+function splashDecision(settings: AppSettings): SplashDecision {
   return settings.maintenanceMode
     ? { kind: 'maintenance', message: settings.maintenanceMessage ?? defaultMaintenanceMessage }
     : { kind: 'open' };
 }
 
-export interface SplashListener {
-  /** The settings are in (the built-in ones when they could not be read): what comes next. */
-  loaded?: (decision: SplashDecision) => void;
-  /** The fetched name has shown for 700 ms: time to go on. */
-  decided: (decision: SplashDecision) => void;
+/** The name the splash shows: the fetched one, the built-in one until then. */
+export function splashName(settings: AppSettings | undefined): string {
+  return settings?.appName ?? DEFAULT_APP_SETTINGS.appName;
 }
 
 /**
- * One run of the splash: reads the settings once, then waits 700 ms. Starts after the current
- * render, never inside it; the returned function stops it, and nothing is heard after that.
+ * One run of the splash: reads the settings once (the built-in ones when they cannot be read),
+ * then, once the fetched name has shown for 700 ms, hands on what comes next. Starts after the
+ * current render, never inside it; the returned function stops it, and nothing is heard after.
  */
-export function runSplash(read: () => Promise<AppSettings>, listener: SplashListener): () => void {
+export function runSplash(
+  read: () => Promise<AppSettings>,
+  decided: (decision: SplashDecision) => void,
+): () => void {
   let running = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
   queueMicrotask(() => {
@@ -39,9 +41,8 @@ export function runSplash(read: () => Promise<AppSettings>, listener: SplashList
     }
     if (!running) return;
     const decision = splashDecision(settings);
-    listener.loaded?.(decision);
     timer = setTimeout(() => {
-      if (running) listener.decided(decision);
+      if (running) decided(decision);
     }, SPLASH_DELAY_MS);
   }
 
