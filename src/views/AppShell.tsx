@@ -55,7 +55,7 @@ const tabPages: Record<ShellTabName, () => ComponentType<any>> = {
   Appointment: () => {
     const { AppointmentScreen } = screens.appointment();
     return function AppointmentTab({ route }: ShellTabScreenProps<'Appointment'>) {
-      return <AppointmentScreen prefill={route.params?.prefill} />;
+      return <AppointmentScreen prefill={route.params?.prefill} shown={useIsFocused()} />;
     };
   },
   Services: () => {

@@ -19,20 +19,22 @@ const formDraftsProvider = provider(
 );
 
 /**
- * The entries left for the form `name`, taken when it opens: the opening after that starts
- * empty again unless another send fails. `keep` leaves entries for the next opening.
+ * The entries left for the form `name`. `take` hands them to the one form that asks (the
+ * next opening starts empty again unless another send fails); `keep` leaves entries for it.
  */
 export function useFormDraft<T, E>(
   name: string,
-): { restored: FormEntries<T, E> | undefined; keep: (entries: FormEntries<T, E>) => void } {
+): { take: () => FormEntries<T, E> | undefined; keep: (entries: FormEntries<T, E>) => void } {
   const drafts = useProviderReader()(formDraftsProvider);
-  const [restored] = useState(() => {
-    const draft = drafts.get(name) as FormEntries<T, E> | undefined;
-    drafts.delete(name);
-    return draft;
-  });
-  const [keep] = useState(() => (entries: FormEntries<T, E>) => {
-    drafts.set(name, entries);
-  });
-  return { restored, keep };
+  const [draft] = useState(() => ({
+    take: () => {
+      const entries = drafts.get(name) as FormEntries<T, E> | undefined;
+      drafts.delete(name);
+      return entries;
+    },
+    keep: (entries: FormEntries<T, E>) => {
+      drafts.set(name, entries);
+    },
+  }));
+  return draft;
 }

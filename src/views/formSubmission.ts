@@ -67,6 +67,13 @@ export interface FormSubmissionOptions<T extends FieldValues, E> {
   emptyExtras: E;
   /** The choices after a success; without it they go back to `emptyExtras`. */
   extrasAfterSuccess?: (extras: E) => E;
+  /**
+   * Whether the patient sees the form. A form built out of sight (a tab of a shell that shows
+   * another) leaves kept entries for the form the patient opens next. Shown unless told.
+   */
+  shown?: boolean;
+  /** The choices once kept ones come back (read once); without it the kept choices as kept. */
+  restoreExtras?: (kept: E, current: E) => E;
 }
 
 export interface FormSubmission<T extends FieldValues, E> {
@@ -91,14 +98,34 @@ export function useFormSubmission<T extends FieldValues, E>({
   emptyFields,
   emptyExtras,
   extrasAfterSuccess,
+  shown = true,
+  restoreExtras = (kept) => kept,
 }: FormSubmissionOptions<T, E>): FormSubmission<T, E> {
   const draft = useFormDraft<T, E>(name);
+  // A form in view from the start has kept entries in its first frame.
+  const [restored] = useState(() => (shown ? draft.take() : undefined));
   const form = useForm<T>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
-    defaultValues: (draft.restored?.fields ?? emptyFields) as DefaultValues<T>,
+    defaultValues: (restored?.fields ?? emptyFields) as DefaultValues<T>,
   });
-  const [extras, setExtras] = useState<E>(() => draft.restored?.extras ?? emptyExtras);
+  const [restore] = useState(() => restoreExtras);
+  const [extras, setExtras] = useState<E>(() =>
+    restored ? restore(restored.extras, emptyExtras) : emptyExtras,
+  );
+  // A form built out of sight takes kept entries the first time the patient sees it.
+  const seen = useRef(shown);
+  const { reset } = form;
+  useEffect(() => {
+    if (!shown || seen.current) return;
+    seen.current = true;
+    const kept = draft.take();
+    if (!kept) return;
+    reset(kept.fields);
+    // The kept entries live outside React, in the app-wide drafts, and are read only here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setExtras((current) => restore(kept.extras, current));
+  }, [shown, draft, reset, restore]);
   const submission = useSingleSubmission();
   const submit = () => {
     if (submission.isRunning()) return;

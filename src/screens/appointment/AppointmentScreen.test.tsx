@@ -10,7 +10,15 @@ import { createProviderContainer, type ProviderContainer } from '../../providers
 import { ProviderScope } from '../../providers/useProvider';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { withFontScale } from '../../testing/fontScale';
-import { bottomTab, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import {
+  appBarTitle,
+  bottomTab,
+  cleanupApp,
+  installBackCapture,
+  pressBack,
+  renderApp,
+  settingsWith,
+} from '../../testing/renderApp';
 import { SnackBarHost } from '../../views/snackBar';
 import { AppointmentScreen } from './AppointmentScreen';
 import {
@@ -567,7 +575,74 @@ describe('AppointmentScreen with larger type', () => {
 });
 
 describe('AppointmentScreen in the shell', () => {
-  afterEach(cleanupApp);
+  beforeEach(installBackCapture);
+  afterEach(() => {
+    cleanupApp();
+    jest.restoreAllMocks();
+  });
+
+  const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+  /** From Home's "Book Appointment" tile: a send that fails once the patient has left it. */
+  async function failAfterLeaving() {
+    await api.demo('POST', 'faults', {
+      path: '/api/v1/appointments',
+      fault: 'http500-html',
+      delayMs: 600,
+    });
+    renderApp({
+      settings: settingsWith({}),
+      route: { name: '/home' },
+      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.url })]],
+    });
+    fireEvent.press(await until(() => button('Book Appointment')));
+    await formShown();
+    await choose('Department', 'Cardiology');
+    await choose('Doctor optional', 'Dr. Nasrin Akter Chowdhury');
+    type('Name required', 'Amina Rahman');
+    type('Phone required', '01711000000');
+    await pickDay(2025, 1, 14);
+    submit();
+    expect(pressBack()).toBe(true); // to the pushed shell's Home
+    expect(pressBack()).toBe(true); // back to the first shell
+    await snackBar('Something went wrong. Please try again.');
+    await until(() => expect(screen.queryByLabelText('Name required')).toBeNull());
+  }
+
+  it("books the profile's doctor, with the entries a failed send kept", async () => {
+    await failAfterLeaving();
+    fireEvent.press(bottomTab('Doctors'));
+    fireEvent.press(await until(() => button(/^Dr\. Mahmudul Alam,/)));
+    fireEvent.press(await until(() => button('Book Appointment')));
+    await formShown();
+    expect(['Department', 'Doctor optional', 'Appointment date optional'].map(shownIn)).toEqual([
+      'Neurology',
+      'Dr. Mahmudul Alam',
+      '2025-02-14',
+    ]);
+    expect(['Name required', 'Phone required'].map(valueOf)).toEqual([
+      'Amina Rahman',
+      '01711000000',
+    ]);
+  });
+
+  it('leaves kept entries to the form the patient opens, not to a tab built out of sight', async () => {
+    await failAfterLeaving();
+    // A shell opened on Doctors builds its Appointment tab too, unseen; closing it loses nothing.
+    fireEvent.press(button('Find Doctor'));
+    await until(() => expect(appBarTitle()).toHaveTextContent('Doctors'));
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    await until(() => expect(appBarTitle()).toHaveTextContent('Tolvern Hospital Ltd'));
+    fireEvent.press(button('Book Appointment'));
+    await formShown();
+    expect(['Department', 'Doctor optional', 'Appointment date optional'].map(shownIn)).toEqual([
+      'Cardiology',
+      'Dr. Nasrin Akter Chowdhury',
+      '2025-02-14',
+    ]);
+    expect(valueOf('Name required')).toBe('Amina Rahman');
+  });
 
   it('opens preselected from the route and keeps its entries while another tab shows', async () => {
     renderApp({

@@ -62,11 +62,17 @@ interface DatePicker {
   initial: Date;
 }
 
+export interface AppointmentScreenProps {
+  prefill?: AppointmentPrefill;
+  /** Whether its tab is the one shown; a form out of sight leaves kept entries to the next. */
+  shown?: boolean;
+}
+
 /**
  * The Appointment tab: the form once departments and doctors are in. Its entries live here,
  * above the state views, so a failed refresh of a list loses nothing typed.
  */
-export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill }) {
+export function AppointmentScreen({ prefill, shown = true }: AppointmentScreenProps) {
   const departments = useProvider(departmentsProvider);
   const doctors = useProvider(doctorsProvider);
   const readProvider = useProviderReader();
@@ -97,6 +103,10 @@ export function AppointmentScreen({ prefill }: { prefill?: AppointmentPrefill })
     emptyFields: emptyFields,
     emptyExtras: noChoices,
     extrasAfterSuccess: ({ selection }) => ({ selection: { department: selection.department } }),
+    shown,
+    // Entries kept from a failed send come back, but the doctor to book is the prefill's, not
+    // the one chosen on the form that failed.
+    restoreExtras: (kept, current) => (prefill ? { ...kept, selection: current.selection } : kept),
   });
   const { selection, date: selectedDate } = extras;
   const setSelection = (update: (current: AppointmentSelection) => AppointmentSelection) =>
