@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../../app/theme';
@@ -329,7 +329,7 @@ describe('AppointmentScreen date', () => {
     await openForm();
     fireEvent.press(dropdown('Appointment date optional'));
     expect(dateDialogShown()).toBe(true);
-    expect(screen.getByText('Jan 30')).toBeOnTheScreen();
+    expect(screen.getByText('30 Jan')).toBeOnTheScreen();
     expect(await calendarDay(2025, 0, 29)).toBeDisabled();
     expect(await calendarDay(2025, 0, 30)).toBeEnabled();
     await monthsOn(3);
@@ -343,7 +343,29 @@ describe('AppointmentScreen date', () => {
     await pickDay(2025, 1, 3);
     expect(shownIn('Appointment date optional')).toBe('2025-02-03');
     fireEvent.press(dropdown('Appointment date optional'));
-    expect(screen.getByText('Feb 3')).toBeOnTheScreen();
+    expect(screen.getByText('3 Feb')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string | null, string]>([
+    ['a day in range, day first', '14/02/2025', null, '2025-02-14'],
+    ['a day after the range', '14/06/2025', 'Must be between 30/01/2025 - 30/04/2025', ''],
+    ['a day not on the calendar', '31/02/2025', 'Date format must be DD/MM/YYYY', ''],
+    ['an unfinished date', '14/02/20', null, ''],
+  ])('takes a typed date only as typed: %s', async (_, typed, message, field) => {
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await openForm();
+    fireEvent.press(dropdown('Appointment date optional'));
+    fireEvent.press(screen.getByRole('button', { name: 'Type in date' }));
+    const input = screen.getByPlaceholderText('Appointment date');
+    await user.clear(input);
+    await user.type(input, typed);
+    if (message) expect(await until(() => screen.getByText(message))).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await runClock(300);
+    expect(dateDialogShown()).toBe(field === '');
+    if (field === '') fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await until(() => expect(dateDialogShown()).toBe(false));
+    expect(shownIn('Appointment date optional')).toBe(field);
   });
 
   it('opens on today when the picked day has passed while the form stayed open', async () => {
@@ -351,7 +373,7 @@ describe('AppointmentScreen date', () => {
     await pickDay(2025, 0, 30);
     jest.setSystemTime(new Date(2025, 0, 31, 8, 0));
     fireEvent.press(dropdown('Appointment date optional'));
-    expect(screen.getByText('Jan 31')).toBeOnTheScreen();
+    expect(screen.getByText('31 Jan')).toBeOnTheScreen();
     expect(await calendarDay(2025, 0, 30)).toBeDisabled();
     expect(await calendarDay(2025, 0, 31)).toBeEnabled();
     await monthsOn(4);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import type { AppointmentPrefill } from '../../models/appointmentPrefill';
 import { AppointmentRequest } from '../../models/appointmentRequest';
@@ -26,7 +26,9 @@ import {
   type AppointmentSelection,
 } from './appointmentRules';
 
-registerTranslation('en', en);
+// Day first, as the hospital and its patients write dates, in the calendar and when typed.
+const DATE_LOCALE = 'en-GB';
+registerTranslation(DATE_LOCALE, enGB);
 
 const SUCCESS_MESSAGE =
   'Appointment request submitted successfully. Our team will contact you soon.';
@@ -198,7 +200,7 @@ export function AppointmentScreen({ prefill, shown = true }: AppointmentScreenPr
         <FormSubmitButton label="Submit Request" isBusy={isSubmitting} onPressed={submit} />
       </FormList>
       <DatePickerModal
-        locale="en"
+        locale={DATE_LOCALE}
         // The dialog's typing view is always there, only faded out; this names its text field.
         placeholder="Appointment date"
         mode="single"
