@@ -35,7 +35,7 @@ const TAB_ROWS = [
     title: 'TC Services',
     label: 'Services',
     drawerTitle: 'TC Services',
-    icon: 'medical-bag',
+    icon: 'briefcase-plus-outline',
   },
   {
     key: 'contact',
