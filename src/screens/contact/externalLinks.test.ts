@@ -24,6 +24,10 @@ describe('contactLink', () => {
     ['care@tolvern.example&cc=attacker@evil.example', undefined],
     ['care@tolvern.example,attacker@evil.example', undefined],
     ['care@tolvern.example;attacker@evil.example', undefined],
+    // One "@" only, but a mail app reads a second recipient after the comma or semicolon.
+    ['care@tolvern.example,desk', undefined],
+    ['care@tolvern.example;desk', undefined],
+    ['desk,care@tolvern.example', undefined],
     ['care@tolvern.example%3Fbcc=attacker@evil.example', undefined],
     ['care@tolvern.example#x', undefined],
     ['care@tolvern.example attacker@evil.example', undefined],
