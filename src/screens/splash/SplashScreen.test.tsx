@@ -1,12 +1,21 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { TolvernHospitalApp } from '../../app/TolvernHospitalApp';
 import type { AppSettings } from '../../models/appSettings';
 import { appRepositoryProvider } from '../../providers/appProviders';
+import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
+import { ProviderScope } from '../../providers/useProvider';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
+import { failSettingsRead } from '../../testing/unreadableSettings';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-afterEach(cleanupApp);
+let containers: ProviderContainer[] = [];
+afterEach(() => {
+  cleanupApp();
+  for (const container of containers) container.dispose();
+  containers = [];
+});
 
 /** A settings fetch the test resolves or rejects when it wants. */
 function deferredSettings() {
@@ -58,6 +67,25 @@ describe('SplashScreen', () => {
     await advance(1);
     await advance(0);
     expect(appBarTitle()).toHaveTextContent('Tolvern Hospital Ltd');
+  });
+
+  it('opens Home 700 ms after reading the settings itself failed, as the built-in settings say', async () => {
+    const container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
+    containers.push(container);
+    await failSettingsRead(container);
+    render(
+      <ProviderScope container={container}>
+        <TolvernHospitalApp />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('Tolvern Hospital Ltd')).toBeTruthy();
+    await advance(699);
+    expect(shell()).toBeNull();
+    await advance(1);
+    await advance(0);
+    // The built-in settings decide: not in maintenance, so Home.
+    expect(shell()).toBeSelected();
+    expect(screen.queryByText('Maintenance Mode')).toBeNull();
   });
 
   it.each([
