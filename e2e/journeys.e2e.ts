@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { expectAccessible } from './accessibility';
+import { browserSession, demo } from './harness';
+
+const session = browserSession();
+const { bottomTab, title } = session;
+// Pages beneath the top one stay alive (hidden), so only visible controls count.
+const field = (label: string) =>
+  session.page.getByRole('textbox', { name: label }).filter({ visible: true });
+const fieldButton = (label: string) =>
+  session.page
+    .getByRole('button', { name: new RegExp(`^${label}( |$)`) })
+    .filter({ visible: true });
+const button = (name: string | RegExp) =>
+  session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownIn = (label: string) => fieldButton(label).getByTestId('form-field-value').innerText();
+
+async function choose(label: string, entry: string) {
+  await fieldButton(label).click();
+  await session.page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await session.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+async function received(): Promise<string[]> {
+  const log = (await demo('GET', 'submissions')) as Record<string, { raw: string }[]>;
+  return log.appointments.map((submission) => submission.raw);
+}
+
+/** A day `days` from today in the browser's calendar: as a patient types it, and as sent. */
+function dayFromToday(days: number) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    typed: `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`,
+    sent: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+  };
+}
+
+async function openAppointmentTab() {
+  await session.open();
+  await bottomTab('Appointment').click({ timeout: 10_000 });
+  await button('Submit Request').waitFor({ timeout: 10_000 });
+}
+
+describe('a send that fails after the patient has left the form', () => {
+  it("gives its entries to the next form, and a profile's Book Appointment books that doctor", async () => {
+    const { page } = session;
+    await demo('POST', 'faults', {
+      path: '/api/v1/appointments',
+      method: 'POST',
+      fault: 'http500-html',
+      delayMs: 3000,
+    });
+    await session.open();
+    await button('Book Appointment').click({ timeout: 10_000 });
+    await button('Submit Request').waitFor({ timeout: 10_000 });
+    await choose('Department', 'Cardiology');
+    await choose('Doctor optional', 'Dr. Nasrin Akter Chowdhury');
+    await field('Name required').fill('Amina Rahman');
+    await field('Phone required').fill('01711000000');
+    await button('Submit Request').click();
+
+    // Away while it is sent: the Feedback page, whose bottom bar starts a fresh shell.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await button('Feedback').click();
+    await button('Submit Feedback').waitFor();
+    await bottomTab('Doctors').click();
+    await title().filter({ hasText: 'Doctors' }).waitFor();
+    await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 10_000 });
+    assert.deepEqual(await received(), []);
+
+    await page
+      .getByRole('button', { name: /^Dr\. Mahmudul Alam/ })
+      .filter({ visible: true })
+      .click({ timeout: 10_000 });
+    await button('Book Appointment').click({ timeout: 10_000 });
+    await button('Submit Request').waitFor({ timeout: 10_000 });
+    assert.equal(await shownIn('Department'), 'Neurology');
+    assert.equal(await shownIn('Doctor optional'), 'Dr. Mahmudul Alam');
+    assert.equal(await field('Name required').inputValue(), 'Amina Rahman');
+    assert.equal(await field('Phone required').inputValue(), '01711000000');
+    await expectAccessible(page);
+  });
+});
+
+describe('a typed appointment date', () => {
+  async function typeDate(text: string) {
+    const { page } = session;
+    await fieldButton('Appointment date optional').click();
+    await page.getByRole('button', { name: 'Type in date' }).click();
+    const input = page.getByPlaceholder('Appointment date');
+    await input.fill('');
+    await input.pressSequentially(text);
+  }
+
+  it('is read day first and sent as typed', async () => {
+    const { page } = session;
+    await openAppointmentTab();
+    const day = dayFromToday(12);
+    await typeDate(day.typed);
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+    assert.equal(await shownIn('Appointment date optional'), day.sent);
+
+    await field('Name required').fill('Amina Rahman');
+    await field('Phone required').fill('01711000000');
+    await button('Submit Request').click();
+    await page
+      .getByText('Appointment request submitted successfully. Our team will contact you soon.')
+      .waitFor();
+    assert.deepEqual(await received(), [
+      JSON.stringify({ name: 'Amina Rahman', phone: '01711000000', appointment_date: day.sent }),
+    ]);
+    await expectAccessible(page);
+  });
+
+  it('out of range keeps the dialog open with its message and never becomes another day', async () => {
+    const { page } = session;
+    await openAppointmentTab();
+    await typeDate(dayFromToday(120).typed);
+    const message = page.getByText(/^Must be between /).filter({ visible: true });
+    await message.waitFor();
+    assert.match(
+      await message.innerText(),
+      new RegExp(`^Must be between ${dayFromToday(0).typed} - ${dayFromToday(90).typed}$`),
+    );
+    await page.getByTestId('react-native-paper-dates-save').click();
+    assert.ok(await page.getByTestId('react-native-paper-dates-save').isVisible());
+    assert.ok(await message.isVisible());
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+    assert.equal(await shownIn('Appointment date optional'), '');
+    await expectAccessible(page);
+  });
+});
