@@ -12,6 +12,11 @@ const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }
   'react-dom/client',
 );
 
+// While a scroll goes on, react-native-web passes on at most one scroll event per 16 ms of the
+// clock; on the test's own clock each scroll comes after the one before has ended, so none is
+// dropped for the speed of the machine.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const actBefore = global.IS_REACT_ACT_ENVIRONMENT;
 beforeAll(() => {
@@ -65,8 +70,14 @@ const placedRows = () =>
     (element) => element.style.top !== '',
   );
 
-/** Scrolls the list, 800 high as laid out in the page, or 0 high while it is hidden. */
+/**
+ * Scrolls the list, 800 high as laid out in the page, or 0 high while it is hidden, once the
+ * scroll before has ended (as when the page comes back from a profile or another tab).
+ */
 function scrollTo(top: number, height = 800) {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
   const scroller = container.querySelector<HTMLElement>('[data-testid="list"]')!;
   Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: height });
   scroller.scrollTop = top;
