@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useLineLimit } from '../app/textScale';
@@ -15,6 +15,7 @@ import { APP_PALETTE, shadowText, useAppTheme } from '../app/theme';
 
 const ANIMATION_MS = 200;
 const RADIUS = 16;
+const BORDER = { normal: 1, chosen: 1.5 } as const;
 
 const looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
   cabins: { icon: 'bed-outline' },
@@ -107,6 +108,8 @@ const CategoryCard = memo(function CategoryCard({
   const between = <T extends string | number>(unselected: T, chosen: T) =>
     look.interpolate({ inputRange: [0, 1], outputRange: [unselected, chosen] as never });
   const outline = theme.colors.outlineVariant ?? theme.colors.onBackground;
+  const outlineColor = withOpacity(outline, 0.65);
+  const chosenColor = withOpacity(theme.colors.primary, 0.55);
   const label = categoryLabel(category);
   // Larger type may break a word across lines, so the label may take more than two.
   const labelLines = useLineLimit(2);
@@ -119,13 +122,14 @@ const CategoryCard = memo(function CategoryCard({
         !last && styles.spaced,
         {
           backgroundColor: between(APP_PALETTE.panel, APP_PALETTE.mint),
-          borderColor: between(withOpacity(outline, 0.65), withOpacity(theme.colors.primary, 0.55)),
-          borderWidth: between(1, 1.5),
         },
-        // Android draws the shadow from the elevation; the browser build needs a box shadow.
         Platform.OS === 'android'
-          ? { elevation: between(1, 0) }
-          : { boxShadow: between(shadowText(1), shadowText(0)) },
+          ? {
+              borderColor: between(outlineColor, chosenColor),
+              borderWidth: between(BORDER.normal, BORDER.chosen),
+              elevation: between(1, 0),
+            }
+          : browserFrame(selected, outlineColor, chosenColor),
       ]}
     >
       <TouchableRipple
@@ -170,6 +174,27 @@ const CategoryCard = memo(function CategoryCard({
     </Animated.View>
   );
 });
+
+/**
+ * The browser's frame of a card: its shadow and, drawn inset, its outline, as one box shadow
+ * that the browser itself moves between the two looks. Animated cannot move a box shadow there
+ * (it takes the shadow's colour for the whole value, which the browser then drops), and
+ * Chromium draws a border only in whole device pixels, so a 1.5 border would come out as 1.
+ */
+function browserFrame(selected: boolean, outlineColor: string, chosenColor: string): ViewStyle {
+  const ring = (width: number, color: string) => `inset 0px 0px 0px ${width}px ${color}`;
+  return {
+    boxShadow: selected
+      ? `${shadowText(0)}, ${ring(BORDER.chosen, chosenColor)}`
+      : `${shadowText(1)}, ${ring(BORDER.normal, outlineColor)}`,
+    // Style names of React Native for the web, which its types for the phone do not list.
+    ...({
+      transitionProperty: 'box-shadow',
+      transitionDuration: `${ANIMATION_MS}ms`,
+      transitionTimingFunction: 'ease-in-out',
+    } as ViewStyle),
+  };
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
