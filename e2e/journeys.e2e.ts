@@ -135,4 +135,32 @@ describe('a typed appointment date', () => {
     assert.equal(await shownIn('Appointment date optional'), '');
     await expectAccessible(page);
   });
+
+  it('dialog reads only the view it shows, each day with its month and year', async () => {
+    const { page } = session;
+    await openAppointmentTab();
+    await fieldButton('Appointment date optional').click();
+    const now = new Date();
+    const todayName = new Intl.DateTimeFormat('en-GB', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(now);
+    await page.getByRole('button', { name: todayName, exact: true }).waitFor();
+    // The year list and the typing view lie beneath the calendar: not read, not reached by Tab.
+    assert.equal(await page.getByRole('button', { name: /^\d{4}$/ }).count(), 0);
+    assert.equal(await page.getByRole('textbox', { name: /DD\/MM\/YYYY/ }).count(), 0);
+    const snapshot = await page.getByRole('dialog').last().ariaSnapshot();
+    assert.match(snapshot, new RegExp(`button "${todayName}"`));
+    for (let stop = 0; stop < 60; stop += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.closest('[aria-hidden="true"], [inert]') ? element.outerHTML : null;
+      });
+      assert.equal(focused, null, 'Tab reached a hidden part of the dialog');
+    }
+    await expectAccessible(page);
+  });
 });

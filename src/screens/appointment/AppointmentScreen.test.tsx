@@ -346,6 +346,24 @@ describe('AppointmentScreen date', () => {
     expect(screen.getByText('3 Feb')).toBeOnTheScreen();
   });
 
+  it('names each day with its weekday, month and year, and reads only the view that shows', async () => {
+    await openForm();
+    fireEvent.press(dropdown('Appointment date optional'));
+    const day = await until(() => {
+      layOutCalendar();
+      return screen.getByRole('button', { name: 'Thursday, 30 January 2025' });
+    });
+    expect(day).toBeEnabled();
+    // The year list and the typing view lie beneath the calendar until asked for.
+    expect(screen.queryAllByRole('button', { name: /^\d{4}$/ })).toEqual([]);
+    expect(screen.queryByPlaceholderText('Appointment date')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Type in date' }));
+    await runClock(300);
+    expect(screen.getByPlaceholderText('Appointment date')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /January 2025$/ })).toEqual([]);
+  });
+
   it.each<[string, string, string | null, string]>([
     ['a day in range, day first', '14/02/2025', null, '2025-02-14'],
     ['a day after the range', '14/06/2025', 'Must be between 30/01/2025 - 30/04/2025', ''],
