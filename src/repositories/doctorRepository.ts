@@ -3,7 +3,7 @@ import { ApiException } from '../core/apiException';
 import { isJsonObject, textForm, type JsonValue } from '../core/json';
 import { Doctor } from '../models/doctor';
 import { wellFormedText } from '../utils/textHelper';
-import { isOnOriginOf } from '../utils/urlHelper';
+import { isUnderBaseOf } from '../utils/urlHelper';
 import { unwrapList, unwrapMap } from './responseBody';
 
 const maxPages = 10;
@@ -12,7 +12,7 @@ export const DOCTOR_NOT_FOUND = 'Doctor not found.';
 export class DoctorRepository {
   constructor(private readonly client: ApiClient) {}
 
-  /** Every page the API links to on its own origin, at most ten, in page order. */
+  /** Every page the API links to under its own base URL, at most ten, in page order. */
   async fetchDoctors(): Promise<Doctor[]> {
     const doctors: Doctor[] = [];
     let body = await this.client.get('/doctors');
@@ -20,14 +20,18 @@ export class DoctorRepository {
       for (const item of unwrapList(body)) doctors.push(Doctor.fromJson(item));
       const next = nextPage(body);
       if (pages >= maxPages || next === undefined) return doctors;
-      // A link to another site would carry the app's identification there: read as the end.
-      if (!isOnOriginOf(this.client.urlFor(next), this.client.baseUrl)) return doctors;
+      // A link to another site would carry the app's identification there, and one beside the
+      // API on its own site would read whatever answers there as doctors: read as the end.
+      if (!isUnderBaseOf(this.client.urlFor(next), this.client.baseUrl)) return doctors;
       body = await this.client.get(next);
     }
   }
 
   async fetchDoctor(slug: string): Promise<Doctor> {
     // One path segment, whatever the slug holds: "/", "?" or ".." must not pick another path.
+    // Escaping cannot keep "." and ".." in their segment (clients resolve "%2E" as a dot too),
+    // and "" asks for the list; no doctor has such a slug, so none is asked for.
+    if (/^\.*$/.test(slug)) throw new ApiException('notFound', DOCTOR_NOT_FOUND);
     // A lone surrogate has no UTF-8 form and would make the encoding throw; it goes as U+FFFD.
     const segment = encodeURIComponent(wellFormedText(slug));
     const doctor = unwrapMap(await this.client.get(`/doctors/${segment}`));

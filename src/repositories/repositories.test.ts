@@ -95,12 +95,34 @@ describe('repositories against a scripted server', () => {
       });
     });
 
-    it('follows a next link given as a path under the API', async () => {
+    it.each<[string, (origin: string) => string]>([
+      ['a path under the API', () => '/doctors?page=2'],
+      ['a path whose dots stay under the API', () => '/x/../doctors?page=2'],
+      ['an absolute link whose dots stay under it', (o) => `${o}/api/v1/x/../doctors?page=2`],
+    ])('follows %s', async (_, link) => {
       route = (url) =>
-        url.includes('page=2') ? { body: page(2, null) } : { body: page(1, '/doctors?page=2') };
+        url.includes('page=2') ? { body: page(2, null) } : { body: page(1, link(server.origin)) };
       const doctors = await new DoctorRepository(client).fetchDoctors();
       expect(doctors.map((d) => d.id)).toEqual(['11', '12', '21', '22']);
       expect(urls()).toEqual(['/api/v1/doctors', '/api/v1/doctors?page=2']);
+    });
+
+    it.each<[string, (origin: string) => string]>([
+      ['a path climbing out of the API', () => '/../../__demo/submissions'],
+      ['an absolute link climbing out', (o) => `${o}/api/v1/../../__demo/submissions`],
+      ['escaped dots climbing out', (o) => `${o}/api/v1/%2E%2E/%2e%2e/__demo/submissions`],
+      ['backslashes climbing out', (o) => `${o}/api/v1/..\\..\\__demo/submissions`],
+      ['another path on the same origin', (o) => `${o}/other/path?page=2`],
+      ['a path beside the API', (o) => `${o}/api/v10/doctors?page=2`],
+      ['the API root', (o) => `${o}/api/v1?page=2`],
+    ])('stops at %s, as at the last page', async (_, link) => {
+      route = (url) =>
+        url === '/api/v1/doctors'
+          ? { body: page(1, link(server.origin)) }
+          : { body: page(9, null) };
+      const doctors = await new DoctorRepository(client).fetchDoctors();
+      expect(doctors.map((d) => d.id)).toEqual(['11', '12']);
+      expect(urls()).toEqual(['/api/v1/doctors']);
     });
 
     it('fails as a whole when a later page fails', async () => {
@@ -232,7 +254,7 @@ describe('repositories against a scripted server', () => {
   });
 });
 
-describe('submissions against the demo API', () => {
+describe('against the demo API', () => {
   let demo: Awaited<ReturnType<typeof startDemoServer>>;
   let client: ApiClient;
   beforeAll(async () => {
@@ -240,6 +262,7 @@ describe('submissions against the demo API', () => {
     client = new ApiClient({ baseUrl: demo.url });
   });
   afterAll(() => demo.close());
+  beforeEach(() => control('POST', 'reset'));
 
   const control = (method: string, path: string, body?: unknown) =>
     axios.request({
@@ -248,67 +271,123 @@ describe('submissions against the demo API', () => {
       headers: { 'Content-Type': 'application/json' },
       data: body === undefined ? undefined : JSON.stringify(body),
     });
-  const sends: [string, string, () => Promise<void>][] = [
-    [
-      'appointment',
-      '/api/v1/appointments',
-      () =>
-        new AppointmentRepository(client).submit(
-          AppointmentRequest.of({
-            name: 'Amina',
-            phone: '01711',
-            email: '',
-            timeSlot: '',
-            message: '',
-          }),
-        ),
-    ],
-    ['feedback', '/api/v1/feedback', () => new FeedbackRepository(client).submit('', '', '', 'Hi')],
-  ];
+  /** The paths the API was asked for, as the server received them. */
+  const asked = async () =>
+    ((await control('GET', 'requests')).data as { requests: { url: string }[] }).requests.map(
+      (r) => r.url,
+    );
 
-  it.each(
-    sends.flatMap(([kind, path, sendIt]) => [
-      [
-        kind,
-        'a sign-in page with 200',
-        { path, fault: 'html200' },
-        'Something went wrong. Please try again.',
-        sendIt,
-      ],
-      [
-        kind,
-        '"success": false with 200',
-        { path, fault: 'json', body: { success: false, message: 'Could not save feedback' } },
-        'Could not save feedback',
-        sendIt,
-      ],
-    ]),
-  )('an %s is not sent on %s', async (_, __, fault, message, sendIt) => {
-    await control('POST', 'reset');
-    await control('POST', 'faults', fault);
-    await expect(sendIt()).rejects.toMatchObject(apiFailure('badData', message));
-    expect((await control('GET', 'submissions')).data).toEqual({ appointments: [], feedback: [] });
-  });
-
-  it.each(sends)('an %s answered 204 without a body counts as sent', async (_, path, sendIt) => {
-    await control('POST', 'reset');
-    await control('POST', 'faults', { path, fault: 'json', status: 204 });
-    await expect(sendIt()).resolves.toBeUndefined();
-  });
-});
-
-describe('against the demo API', () => {
   it('reads every doctor over the linked pages', async () => {
-    const demo = await startDemoServer({ port: 0 });
-    try {
-      const client = new ApiClient({ baseUrl: demo.url });
-      const doctors = await new DoctorRepository(client).fetchDoctors();
-      expect(doctors.length).toBeGreaterThanOrEqual(40);
-      expect(new Set(doctors.map((d) => d.slug)).size).toBe(doctors.length);
-      const first = await new DoctorRepository(client).fetchDoctor(doctors[0].slug);
-      expect(first.name).toBe(doctors[0].name);
-    } finally {
-      await demo.close();
-    }
+    const doctors = await new DoctorRepository(client).fetchDoctors();
+    expect(doctors.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(doctors.map((d) => d.slug)).size).toBe(doctors.length);
+    const first = await new DoctorRepository(client).fetchDoctor(doctors[0].slug);
+    expect(first.name).toBe(doctors[0].name);
+  });
+
+  describe("a doctor's slug", () => {
+    it.each<[string, string[], string]>([
+      ['..', [], 'Doctor not found.'],
+      ['.', [], 'Doctor not found.'],
+      ['...', [], 'Doctor not found.'],
+      ['', [], 'Doctor not found.'],
+      ['..a', ['/api/v1/doctors/..a'], 'Doctor not found.'],
+      [' ..', ['/api/v1/doctors/%20..'], 'Doctor not found.'],
+      ['%2E%2E', ['/api/v1/doctors/%252E%252E'], 'Doctor not found.'],
+      ['../..', ['/api/v1/doctors/..%2F..'], 'Doctor not found.'],
+    ])('%j asks only for its own segment, and is not found', async (slug, paths, message) => {
+      const failure = new DoctorRepository(client).fetchDoctor(slug);
+      await expect(failure).rejects.toThrow(message);
+      await failure.catch((error: unknown) => expect(String(error)).toBe(message));
+      expect(await asked()).toEqual(paths);
+    });
+
+    it('from a doctors list opens no other path either', async () => {
+      await control('POST', 'faults', {
+        path: '/api/v1/doctors',
+        fault: 'json',
+        body: { data: [{ id: 1, slug: '..', name: 'Dr. Dots' }] },
+      });
+      const repository = new DoctorRepository(client);
+      const [doctor] = await repository.fetchDoctors();
+      expect(doctor.slug).toBe('..');
+      await expect(repository.fetchDoctor(doctor.slug)).rejects.toThrow('Doctor not found.');
+      expect(await asked()).toEqual(['/api/v1/doctors']);
+    });
+  });
+
+  describe('submissions', () => {
+    const sends: [string, string, () => Promise<void>][] = [
+      [
+        'an appointment',
+        '/api/v1/appointments',
+        () =>
+          new AppointmentRepository(client).submit(
+            AppointmentRequest.of({
+              name: 'Amina',
+              phone: '01711',
+              email: '',
+              timeSlot: '',
+              message: '',
+            }),
+          ),
+      ],
+      [
+        'feedback',
+        '/api/v1/feedback',
+        () => new FeedbackRepository(client).submit('', '', '', 'Hi'),
+      ],
+    ];
+    const REFUSED = 'Could not save feedback';
+    const GENERAL = 'Something went wrong. Please try again.';
+
+    it.each(
+      sends.flatMap(([kind, path, sendIt]) =>
+        (
+          [
+            ['a sign-in page', { fault: 'html200' }, GENERAL],
+            ['"success": false', { success: false, message: REFUSED }, REFUSED],
+            ['"success": "false"', { success: 'false', message: REFUSED }, REFUSED],
+            ['"success": " False "', { success: ' False ', message: REFUSED }, REFUSED],
+            ['"success": 0', { success: 0, message: REFUSED }, REFUSED],
+            ['"success": "0"', { success: '0', message: REFUSED }, REFUSED],
+            ['"success": "false" without a message', { success: 'false' }, GENERAL],
+          ] as [string, Record<string, unknown>, string][]
+        ).map(([answer, body, message]) => {
+          const fault = 'fault' in body ? { path, ...body } : { path, fault: 'json', body };
+          return [kind, answer, fault, message, sendIt] as const;
+        }),
+      ),
+    )('%s is not sent on a 200 with %s', async (_, __, fault, message, sendIt) => {
+      await control('POST', 'faults', fault);
+      await expect(sendIt()).rejects.toMatchObject(apiFailure('badData', message));
+      expect((await control('GET', 'submissions')).data).toEqual({
+        appointments: [],
+        feedback: [],
+      });
+    });
+
+    it.each(
+      sends.flatMap(([kind, path, sendIt]) =>
+        (
+          [
+            ['"success": true', { success: true }],
+            ['"success": "true"', { success: 'true' }],
+            ['"success": 1', { success: 1 }],
+            ['"success": null', { success: null }],
+            ['"success": "no"', { success: 'no' }],
+            ['no "success"', { message: 'Received.' }],
+          ] as [string, Record<string, unknown>][]
+        ).map(([answer, body]) => [kind, answer, { path, fault: 'json', body }, sendIt] as const),
+      ),
+    )('%s counts as sent on a 200 with %s', async (_, __, fault, sendIt) => {
+      await control('POST', 'faults', fault);
+      await expect(sendIt()).resolves.toBeUndefined();
+    });
+
+    it.each(sends)('%s answered 204 without a body counts as sent', async (_, path, sendIt) => {
+      await control('POST', 'faults', { path, fault: 'json', status: 204 });
+      await expect(sendIt()).resolves.toBeUndefined();
+    });
   });
 });

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { API_BASE_URL } from '../core/appConfig';
 import { RUNS, tellingText } from '../models/testing/jsonArbitraries';
-import { isOnOriginOf, normalizeAppUrl } from './urlHelper';
+import { isOnOriginOf, isUnderBaseOf, normalizeAppUrl } from './urlHelper';
 
 const base = 'https://www.tolvernhospital.com/api/v1';
 const site = 'https://www.tolvernhospital.com';
@@ -203,5 +203,40 @@ describe('isOnOriginOf', () => {
     ['a base that cannot be read', 'not a url', 'not a url/x', false],
   ])('with %s', (_, baseUrl, url, expected) => {
     expect(isOnOriginOf(url, baseUrl)).toBe(expected);
+  });
+});
+
+describe('isUnderBaseOf', () => {
+  const api = 'https://api.example/api/v1';
+  const root = 'https://api.example';
+
+  it.each<[string, string, boolean]>([
+    ['the next page', `${root}/api/v1/doctors?page=2`, true],
+    ['a dot segment that stays inside', `${root}/api/v1/x/../doctors?page=2`, true],
+    ['the host in capitals', `HTTPS://API.Example/api/v1/doctors`, true],
+    ['dots climbing out', `${root}/api/v1/../../__demo/submissions`, false],
+    ['dots climbing out at the end', `${root}/api/v1/doctors/../..`, false],
+    ['escaped dots climbing out', `${root}/api/v1/%2e%2E/.%2e/__demo/submissions`, false],
+    ['backslashes climbing out', `${root}/api/v1/..\\..\\__demo/submissions`, false],
+    ['a tab inside a dot segment', `${root}/api/v1/.\t./.\n./__demo/submissions`, false],
+    ['an escaped slash', `${root}/api/v1/..%2F..%2F__demo/submissions`, false],
+    ['another path on the origin', `${root}/other/path`, false],
+    ['a path that only starts like the base', `${root}/api/v10/doctors`, false],
+    ['the base path itself', `${root}/api/v1?page=2`, false],
+    ['the base path with its slash', `${root}/api/v1/`, false],
+    ['the bare origin', root, false],
+    ['another origin', 'https://evil.example/api/v1/doctors?page=2', false],
+    ['another scheme', 'http://api.example/api/v1/doctors?page=2', false],
+    ['dots in the query only', `${root}/api/v1/doctors?next=../../x`, true],
+  ])('%s: %j → %s', (_, url, expected) => {
+    expect(isUnderBaseOf(url, api)).toBe(expected);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a base with a closing slash', 'https://api.example/api/v1/', `${root}/api/v1/doctors`, true],
+    ['a base without a path', root, `${root}/doctors?page=2`, true],
+    ['a base that cannot be read', 'not a url', 'not a url/x', false],
+  ])('with %s', (_, baseUrl, url, expected) => {
+    expect(isUnderBaseOf(url, baseUrl)).toBe(expected);
   });
 });

@@ -112,6 +112,8 @@ interface Base {
   origin: string;
   /** What goes before "/storage/" paths: the base's path before "/api/". */
   sitePrefix: string;
+  /** The base's path with its dot segments resolved and without a closing "/". */
+  path: string;
 }
 
 let lastBase: { text: string; base: Base | undefined } | undefined;
@@ -131,6 +133,7 @@ function readBase(baseUrl: string): Base | undefined {
       port,
       origin: originOf(parts.scheme, authority.host, port),
       sitePrefix: apiAt < 0 ? '' : parts.path.slice(0, apiAt),
+      path: withoutDotSegments(parts.path).replace(/\/+$/, ''),
     };
   }
   lastBase = { text: baseUrl, base };
@@ -208,4 +211,38 @@ export function isOnOriginOf(url: string, baseUrl: string = API_BASE_URL): boole
   const { origin } = base;
   if (url.slice(0, origin.length).toLowerCase() !== origin) return false;
   return url.length === origin.length || '/?#'.includes(url.charAt(origin.length));
+}
+
+/**
+ * A path with its "." and ".." segments resolved as HTTP clients resolve them before sending,
+ * which also read a dot written as "%2e" as a dot.
+ */
+function withoutDotSegments(path: string): string {
+  const kept: string[] = [];
+  let endsInFolder = false;
+  for (const segment of path.split('/').slice(1)) {
+    const dots = segment.replace(/%2e/gi, '.');
+    endsInFolder = dots === '.' || dots === '..';
+    if (dots === '..') kept.pop();
+    else if (dots !== '.') kept.push(segment);
+  }
+  return `/${kept.join('/')}${endsInFolder ? '/' : ''}`;
+}
+
+/**
+ * Whether `url` names something below the path of `baseUrl` on the same origin
+ * (`isOnOriginOf`), its dot segments resolved: "/api/v1/doctors?page=2" is, while
+ * "/api/v1/../../__demo/submissions", the base path itself and "/api/v10/x" are not. A path
+ * holding a control character or a backslash (which clients drop or read as "/"), or an
+ * escaped slash or backslash (which a server may decode into a climb out of the base), is not
+ * either: no page of the API is written so.
+ */
+export function isUnderBaseOf(url: string, baseUrl: string = API_BASE_URL): boolean {
+  if (!isOnOriginOf(url, baseUrl)) return false;
+  const base = readBase(baseUrl);
+  if (base === undefined) return false;
+  const path = url.slice(base.origin.length).split(/[?#]/, 1)[0];
+  if (/[\u0000-\u001f\u007f\\]|%2f|%5c/i.test(path)) return false;
+  const resolved = withoutDotSegments(path);
+  return resolved.startsWith(`${base.path}/`) && resolved.length > base.path.length + 1;
 }
