@@ -4,10 +4,13 @@ import {
   useNavigation,
   type NavigationAction,
   type NavigationProp,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
+import type { RootStackParamList } from './rootStackParams';
 import type { RouteArgument } from './routeNames';
 import { AppRoutes } from './routes';
 
@@ -18,6 +21,8 @@ export interface AppNavigator {
   pushAndRemoveAll(name: string, argument?: RouteArgument): void;
   pop(): void;
 }
+
+type Stack = NavigationProp<ParamListBase>;
 
 function routeOf(name: string, argument: RouteArgument | undefined) {
   return AppRoutes.onGenerateRoute(
@@ -42,6 +47,37 @@ function routeAction(
   }
 }
 
+/**
+ * Pushes a shell opened on a tab other than Home, in the browser.
+ *
+ * Android's back walks such a shell in two steps: its tab to its Home, then off the stack. React
+ * Navigation's browser history writes at most one entry for each change of the navigation state,
+ * and a shell pushed straight onto its tab is one change, so the browser's back would go from
+ * the tab past that Home to the page below (and, from the first shell, out of the app). Here the
+ * shell is pushed on Home and moved to its tab once that step is an entry of its own; the library
+ * keeps both entries, and their back, forward and reload, as it keeps any other.
+ */
+function pushShellInSteps(stack: Stack, params: RootStackParamList['Shell']) {
+  stack.dispatch(StackActions.push('Shell', { screen: 'Home' }));
+  const pushed = stack.getState();
+  const shellKey = pushed.routes[pushed.index]?.key;
+  const stop = stack.addListener('state', (event) => {
+    stop();
+    const { state } = event.data as { state: NavigationState };
+    if (!state.routes.some((route) => route.key === shellKey)) return;
+    // The container hands this state to the browser history in a microtask queued after this
+    // event; two microtasks on, the Home entry is written. The tab's render that follows still
+    // comes before the browser paints, so the patient never sees the Home in between.
+    queueMicrotask(() =>
+      queueMicrotask(() => {
+        const now = stack.getState();
+        if (now.routes[now.index]?.key !== shellKey) return;
+        stack.dispatch({ ...CommonActions.navigate('Shell', params), target: now.key });
+      }),
+    );
+  });
+}
+
 function navigatorFor(navigation: NavigationProp<ParamListBase>): AppNavigator {
   // Pages live on the root stack; a tab screen's own navigator is the shell's tabs.
   const stack = () => {
@@ -53,7 +89,19 @@ function navigatorFor(navigation: NavigationProp<ParamListBase>): AppNavigator {
     return current;
   };
   return {
-    push: (name, argument) => stack().dispatch(routeAction('push', name, argument)),
+    push: (name, argument) => {
+      const route = routeOf(name, argument);
+      if (
+        Platform.OS === 'web' &&
+        route.screen === 'Shell' &&
+        route.params?.screen !== undefined &&
+        route.params.screen !== 'Home'
+      ) {
+        pushShellInSteps(stack(), route.params);
+        return;
+      }
+      stack().dispatch(routeAction('push', name, argument));
+    },
     replace: (name, argument) => stack().dispatch(routeAction('replace', name, argument)),
     pushAndRemoveAll: (name, argument) => stack().dispatch(routeAction('reset', name, argument)),
     pop: () => {
