@@ -1,6 +1,7 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDragHidesKeyboard } from './dragHidesKeyboard';
 import { useLayoutHeight } from './layoutHeight';
 
 export interface RowListProps<T> {
@@ -57,17 +58,19 @@ export function FlatRowList<T>({
     [header, onHeaderLayout],
   );
   const contentStyle = useMemo(() => ({ padding }), [padding]);
+  const list = useRef<FlatList<T>>(null);
+  const dragHidesKeyboard = useDragHidesKeyboard(list);
 
   return (
     <FlatList
+      ref={list}
       data={data}
       keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={empty}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
+      {...dragHidesKeyboard}
       // Half a screen beyond the visible rows, filled in one step: a new result then renders
       // only what is about to be seen, and a wider one does not trickle in batch by batch.
       initialNumToRender={5}

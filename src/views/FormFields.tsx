@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode } from 'react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
+import { useDragHidesKeyboard } from './dragHidesKeyboard';
 import { FieldFrame } from './SelectField';
 import { PrimaryButton } from './StateViews';
 import { SPACING } from '../app/spacing';
@@ -129,11 +130,13 @@ export function FormList({
   bottomPadding?: number;
   children: ReactNode;
 }) {
+  const scroller = useRef<ScrollView>(null);
+  const dragHidesKeyboard = useDragHidesKeyboard(scroller);
   return (
     <ScrollView
+      ref={scroller}
       contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
+      {...dragHidesKeyboard}
     >
       {children}
     </ScrollView>

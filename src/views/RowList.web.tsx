@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useDragHidesKeyboard } from './dragHidesKeyboard';
 import { FlatRowList, type RowListProps } from './FlatRowList';
 import { useLayoutHeight } from './layoutHeight';
 import { rowWindow } from './rowWindow';
@@ -47,6 +48,8 @@ function FixedRowList<T>({
   // Until the list has been laid out (or while it is hidden, with no height), the window's
   // height stands in for its own.
   const windowHeight = useWindowDimensions().height;
+  const scroller = useRef<ScrollView>(null);
+  const dragHidesKeyboard = useDragHidesKeyboard(scroller);
   const [viewportHeight, onViewportLayout] = useLayoutHeight();
   const [headerHeight, onHeaderLayout] = useLayoutHeight();
   const [scrollTop, setScrollTop] = useState(0);
@@ -70,7 +73,6 @@ function FixedRowList<T>({
     const next = windowAt(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
     if (next.start !== start || next.end !== end) setScrollTop(nativeEvent.contentOffset.y);
   };
-  const scroller = useRef<ScrollView>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     onViewportLayout(event);
     const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
@@ -100,6 +102,7 @@ function FixedRowList<T>({
       style={style}
       contentContainerStyle={contentStyle}
       testID={testID}
+      {...dragHidesKeyboard}
     >
       <View onLayout={onHeaderLayout}>{header}</View>
       {data.length === 0 ? empty : <View style={rowsStyle}>{rows}</View>}
