@@ -80,17 +80,40 @@ it.each([
   expect(res.headers['referrer-policy']).toBe('no-referrer');
 });
 
-it.each(['/doctors', '/doctor-detail', '/services/cabins'])(
-  'answers the app route %s with index.html',
-  async (route) => {
-    const res = await request(server.origin + route);
-    expect(res.status).toBe(200);
-    expect(res.text).toContain('<title>Tolvern</title>');
-  },
-);
+it.each([
+  ['/doctors', 'an app route'],
+  ['/doctor-detail', 'an app route'],
+  ['/services/cabins', 'an app route'],
+  ['/dr.smith', 'an address with a dot in its last segment'],
+  ['//evil.example', 'an address that reads as another host'],
+  ['/doctors/dr.jane.doe/', 'an address with a dot in its last segment'],
+  ['/about.html', 'a page of the site that the build does not have'],
+])('answers %s (%s) with the app page and its headers', async (route) => {
+  const res = await request(server.origin, { rawPath: route });
+  expect(res.status).toBe(200);
+  expect(res.text).toContain('<title>Tolvern</title>');
+  expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+  expect(res.headers['content-security-policy']).toBe(
+    "frame-ancestors 'none'; object-src 'none'; base-uri 'self'",
+  );
+  expect(res.headers['x-content-type-options']).toBe('nosniff');
+  expect(res.headers['referrer-policy']).toBe('no-referrer');
+  expect(res.headers['cache-control']).toBe('no-cache');
+});
 
-it('answers a missing asset with 404 rather than the app page', async () => {
-  expect((await request(`${server.origin}/_expo/static/js/web/gone.js`)).status).toBe(404);
+it.each([
+  ['/_expo/static/js/web/gone.js', 'a bundle'],
+  ['/_expo/static/js/missing', 'a bundle without extension'],
+  ['/fonts/x.woff2', 'a font'],
+  ['/fonts/roboto.700', 'a font under a name of its own'],
+  ['/assets/icons/gone.png', 'a picture'],
+  ['/assets/node_modules/x.ttf', 'a packaged font'],
+  ['/logo.png', 'a picture named at the top'],
+  ['/manifest.json', 'a data file named at the top'],
+])('answers a missing %s (%s) with 404 rather than the app page', async (file) => {
+  const res = await request(server.origin + file);
+  expect(res.status).toBe(404);
+  expect(res.text).not.toContain('<title>Tolvern</title>');
 });
 
 it.each([
@@ -114,10 +137,14 @@ it('draws a favicon when the build has none', async () => {
   expect(res.body.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
 });
 
-it('keeps API and image paths apart from the build', async () => {
-  expect((await request(`${server.origin}/api/v1/unknown`)).status).toBe(404);
-  expect((await request(`${server.origin}/storage/none.png`)).status).toBe(404);
-});
+it.each(['/api/v1/unknown', '/api/v1/doctors/dr.smith/x', '/__demo/dr.smith', '/storage/none.png'])(
+  'keeps %s apart from the build',
+  async (route) => {
+    const res = await request(server.origin + route);
+    expect(res.status).toBe(404);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+  },
+);
 
 const decoders: Record<string, (body: Buffer) => Buffer> = {
   br: zlib.brotliDecompressSync,

@@ -30,6 +30,20 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** The build's own folders: a file missing there is a broken build, never a page address. */
+const ASSET_FOLDERS = ['/_expo/', '/assets/', '/fonts/'];
+
+/**
+ * Whether a path that matches no file is answered with the app page: any address outside the
+ * build's folders, a dot in its last segment or not ("/dr.smith", "//evil.example"), unless
+ * it names a kind of file the build serves ("/favicon.ico", "/logo.png"), which is missing.
+ */
+function opensApp(pathname: string): boolean {
+  if (ASSET_FOLDERS.some((folder) => pathname.startsWith(folder))) return false;
+  const extension = path.posix.extname(pathname).toLowerCase();
+  return extension === '' || extension === '.html' || !Object.hasOwn(CONTENT_TYPES, extension);
+}
+
 const isInside = (root: string, target: string) =>
   target === root || target.startsWith(root + path.sep);
 
@@ -119,10 +133,11 @@ async function compressedBytes(
 }
 
 /**
- * Serves the web build from `staticDir`. Paths without a file extension that match no file
- * get index.html, so the app's own routes load the app; missing assets answer 404. Text is
- * sent compressed when the client accepts it; files whose name changes with their content may
- * be kept for a year, everything else is checked again on every use.
+ * Serves the web build from `staticDir`. A page address that matches no file gets index.html,
+ * so the app's own routes (and addresses it does not know, which it sends Home) load the app;
+ * missing assets answer 404, so a broken bundle fails loudly. Text is sent compressed when the
+ * client accepts it; files whose name changes with their content may be kept for a year,
+ * everything else is checked again on every use.
  */
 export async function serveStatic(
   staticDir: string,
@@ -142,7 +157,7 @@ export async function serveStatic(
   }
   let file = await fileAt(target);
   let hashed = isHashed(decoded);
-  if (!file && path.extname(decoded) === '') {
+  if (!file && opensApp(decoded)) {
     file = await fileAt(path.join(root, 'index.html'));
     hashed = false;
   }
