@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { readSettled } from './settle';
+
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeViolation {
@@ -12,20 +14,28 @@ interface AxeViolation {
 }
 
 /**
- * Runs axe-core's WCAG 2.x A and AA rules over the page as it stands and fails on any serious
- * or critical violation, listing each with the elements it found.
+ * Runs axe-core's WCAG 2.x A and AA rules over the page once it has settled and fails on any
+ * serious or critical violation, listing each with the elements it found. axe measures contrast
+ * with the opacity an element has at that instant, so a result taken while anything moved is
+ * thrown away and taken again.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
-  const violations = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
-      .axe;
-    const result = (await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-    })) as { violations: unknown[] };
-    return result.violations;
-  })) as AxeViolation[];
+  const violations = await readSettled(page, async () => {
+    const found = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+        .axe;
+      const result = (await axe.run(document, {
+        runOnly: {
+          type: 'tag',
+          values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'],
+        },
+      })) as { violations: unknown[] };
+      return result.violations;
+    });
+    return found as AxeViolation[];
+  });
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   assert.deepEqual(
     serious.map(

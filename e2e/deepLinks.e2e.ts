@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { browserSession, demo, origin } from './harness';
+import { waitForSettled } from './settle';
 
 const session = browserSession();
 const { bottomTab } = session;
@@ -79,7 +80,7 @@ describe('links into the app', () => {
     await demo('POST', 'settings', { data: { app: { release: { maintenance_mode: true } } } });
     await session.page.goto(`${origin}/doctors`);
     await session.page.getByText('Maintenance Mode').waitFor({ timeout: 10_000 });
-    await session.page.waitForTimeout(300);
+    await waitForSettled(session.page);
     assert.equal(await bottomTab('Doctors').count(), 0);
   });
 });

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { expectAccessible } from './accessibility';
 import { DEPARTMENT_DOCTORS } from './demoDepartments';
 import { browserSession, demo } from './harness';
+import { waitForSettled } from './settle';
 
 const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only what is visible counts.
@@ -101,7 +102,8 @@ describe('doctors', () => {
     await page.mouse.move(206, 600);
     for (let fling = 0; fling < 60 && !(await last.isVisible()); fling += 1) {
       await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(30);
+      // One frame drawn after the wheel, as between the steps of a fling.
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
       assert.ok((await anyCard().count()) > 0, 'a gap where the cards should be');
     }
     await last.waitFor({ timeout: 2_000 });
@@ -127,8 +129,8 @@ describe('doctors', () => {
     // No pause: the patient taps the field and types key by key while the tab still settles.
     await searchField().click({ timeout: 10_000 });
     await page.keyboard.type('nas', { delay: 120 });
-    // Long enough for anything that settles on the page to have moved the focus.
-    await page.waitForTimeout(800);
+    // Until the tab has settled, when anything that could move the focus has done so.
+    await waitForSettled(page);
     await page.keyboard.type('rin', { delay: 60 });
     assert.equal(await searchField().inputValue(), 'nasrin');
     assert.ok(await searchField().evaluate((field) => field === document.activeElement));

@@ -3,10 +3,16 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { demo, browserSession } from './harness';
+import { readSettled, waitForSettled } from './settle';
 
 const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only the visible title counts.
 const { title, bottomTab } = session;
+/** Waits for the visible app bar to read `text`, as a page comes in after a back. */
+const titleShows = (text: string) =>
+  title()
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .waitFor({ timeout: 5000 });
 
 describe('start-up and frame', () => {
   it('shows the splash until the settings are in, then Home with their name', async () => {
@@ -51,17 +57,27 @@ describe('start-up and frame', () => {
   it('keeps the splash while the app fails to load, and opens Home once it comes', async () => {
     const { page } = session;
     let loads = 0;
-    await page.route(/\/_expo\/static\/js\/web\/browserApp-[^/]+\.js$/, (route) =>
-      loads++ === 0 ? route.abort('connectionfailed') : route.continue(),
-    );
+    let letAppIn = () => {};
+    const appMayCome = new Promise<void>((resolve) => (letAppIn = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/browserApp-[^/]+\.js$/, async (route) => {
+      if (loads++ === 0) return route.abort('connectionfailed');
+      await appMayCome;
+      return route.continue();
+    });
+    await page.clock.install();
     await demo('POST', 'settings', { data: { app: { app_name: 'Tolvern Care' } } });
     await session.open();
     await page.getByText('Tolvern Care').waitFor();
-    await page.waitForTimeout(900);
+    // The page's clock, held and then moved past the splash's 700 ms, while the second try
+    // at the app is held back.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    await page.clock.runFor(900);
     // The splash alone: the app is not built behind it, so its name is in the page once.
     assert.equal(await page.getByText('Tolvern Care').count(), 1);
     assert.ok(await page.getByText('Care you can trust').isVisible());
     assert.equal(await page.title(), 'Tolvern Care');
+    letAppIn();
+    await page.clock.resume();
     await bottomTab('Home').waitFor({ timeout: 15_000 });
     assert.equal(loads, 2);
     assert.equal(await title().innerText(), 'Tolvern Care');
@@ -75,7 +91,7 @@ describe('start-up and frame', () => {
     const { page } = session;
     await page.getByText('Maintenance Mode').waitFor({ timeout: 10_000 });
     assert.ok(await page.getByText('The app is under maintenance.').isVisible());
-    await page.waitForTimeout(300);
+    await waitForSettled(page);
     assert.equal(await page.getByRole('tab').count(), 0);
     await expectAccessible(page);
   });
@@ -97,9 +113,13 @@ describe('start-up and frame', () => {
     await bottomTab('Home').waitFor({ timeout: 10_000 });
     assert.equal(await title().innerText(), 'Tolvern Care');
     assert.equal(await session.page.title(), 'Tolvern Care');
-    const appBar = session.page.getByTestId('app-bar');
-    await session.page.waitForTimeout(400); // the 200 ms colour change
-    const colour = await appBar.evaluate((node) => getComputedStyle(node).backgroundColor);
+    const appBar = session.page.getByTestId('app-bar').filter({ visible: true });
+    // Read once the 200 ms colour change has run.
+    const colour = await readSettled(
+      session.page,
+      () => appBar.evaluate((node) => getComputedStyle(node).backgroundColor),
+      { within: appBar },
+    );
     assert.equal(colour, 'rgb(122, 31, 92)');
     await expectAccessible(session.page);
   });
@@ -111,7 +131,6 @@ describe('start-up and frame', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByText('Powered by Zelto').waitFor();
     assert.ok(await page.getByText('Version: 1.1.0+3').isVisible());
-    await page.waitForTimeout(300); // the drawer's slide
     await expectAccessible(page);
     await page.getByRole('button', { name: 'TC Services' }).click();
     await page.getByText('Powered by Zelto').waitFor({ state: 'detached' });
@@ -123,8 +142,14 @@ describe('start-up and frame', () => {
   });
 
   it('builds a hidden tab when it is first shown, but asks for its data at once', async () => {
-    await session.open();
     const { page } = session;
+    const wanted = ['/api/v1/doctors', '/api/v1/departments', '/api/v1/cabins'];
+    const answered = Promise.all(
+      wanted.map((path) =>
+        page.waitForResponse((response) => new URL(response.url()).pathname === path),
+      ),
+    );
+    await session.open();
     await bottomTab('Home').waitFor({ timeout: 10_000 });
     const asked = async () => {
       const { requests } = (await demo('GET', 'requests')) as {
@@ -132,13 +157,8 @@ describe('start-up and frame', () => {
       };
       return requests.filter((r) => r.method === 'GET').map((r) => r.path);
     };
-    const wanted = ['/api/v1/doctors', '/api/v1/departments', '/api/v1/cabins'];
-    let paths: string[] = [];
-    for (let i = 0; i < 50; i++) {
-      paths = await asked();
-      if (wanted.every((path) => paths.includes(path))) break;
-      await page.waitForTimeout(100);
-    }
+    await answered;
+    const paths = await asked();
     assert.deepEqual(
       wanted.filter((path) => !paths.includes(path)),
       [],
@@ -185,8 +205,7 @@ describe('start-up and frame', () => {
     await bottomTab('Services').click();
     assert.equal(await title().innerText(), 'TC Services');
     await page.goBack();
-    await page.waitForTimeout(300);
-    assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
+    await titleShows('Tolvern Hospital Ltd');
     assert.notEqual(page.url(), 'about:blank');
     await expectAccessible(page);
     await page.goBack();
@@ -247,12 +266,11 @@ describe('outside contact actions and the detail frame', () => {
     assert.equal(await title().innerText(), 'Feedback');
     await expectAccessible(page);
     await bottomTab('Doctors').click();
-    await page.waitForTimeout(300);
-    assert.equal(await title().innerText(), 'Doctors');
+    await titleShows('Doctors');
+    await waitForSettled(page);
     assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
     await page.goBack(); // Doctors → Home
-    await page.waitForTimeout(300);
-    assert.equal(await title().innerText(), 'Tolvern Hospital Ltd');
+    await titleShows('Tolvern Hospital Ltd');
     await expectAccessible(page);
     await page.goBack(); // the fresh shell is the only page: the browser leaves the app
     await page.waitForURL('about:blank', { timeout: 5000 });

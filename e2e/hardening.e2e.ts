@@ -50,12 +50,13 @@ describe('the app page in the browser', () => {
         body: `<!doctype html><html lang="en"><title>Framer</title><main><h1>Framer</h1><iframe title="Hospital" src="${origin}/contact"></iframe></main></html>`,
       }),
     );
+    // The framing page's load waits for its frame to load, or to be refused.
     await page.goto('http://framing.example/');
-    await page.waitForTimeout(3000);
     const framed = page.frames().find((frame) => frame !== page.mainFrame());
     assert.ok(framed, 'the frame element is there');
-    assert.equal(await framed.getByText('Contact').count(), 0);
+    await framed.waitForLoadState();
     assert.notEqual(new URL(framed.url()).origin, origin);
+    assert.equal(await framed.getByText('Contact').count(), 0);
     await expectAccessible(page);
   });
 

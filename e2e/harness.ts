@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { waitForSettled } from './settle';
 
 /** Where the web export and the demo API are served. */
 export const origin = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:4010';
@@ -25,6 +26,7 @@ export interface Session {
   page: Page;
   /** Opens the app fresh at its start page. */
   open(): Promise<void>;
+  /** Saves a picture of the page, once settled, under e2e/artifacts/. */
   shot(name: string): Promise<void>;
   /** The title in the visible app bar (screens below the top one keep theirs, hidden). */
   title: () => Locator;
@@ -60,6 +62,9 @@ export function browserSession(): Session {
   };
   session.shot = async (name: string) => {
     const file = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    // A settled page, not a frame halfway through a fade; a page that never settles (a flow
+    // that failed mid-way) is still pictured as it is.
+    await waitForSettled(session.page, { timeout: 3000 }).catch(() => undefined);
     await session.page.screenshot({ path: path.join(artifacts, `${file}.png`) });
   };
   session.title = () => session.page.getByTestId('appbar-content').filter({ visible: true });

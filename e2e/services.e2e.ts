@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { browserSession, demo } from './harness';
+import { readSettled } from './settle';
 
 const session = browserSession();
 // Pages beneath the top one stay alive (hidden), so only what is visible counts.
@@ -25,7 +26,11 @@ describe('services', () => {
     assert.ok(await discount.isVisible());
     const struck = visible(page.getByText('৳6,500.00'));
     assert.equal(
-      await struck.evaluate((node) => getComputedStyle(node).textDecorationLine),
+      await readSettled(
+        page,
+        () => struck.evaluate((node) => getComputedStyle(node).textDecorationLine),
+        { within: struck },
+      ),
       'line-through',
     );
     // The VIP suite's offer equals its price: one price, nothing struck through.
