@@ -55,7 +55,9 @@ function routeAction(
  * and a shell pushed straight onto its tab is one change, so the browser's back would go from
  * the tab past that Home to the page below (and, from the first shell, out of the app). Here the
  * shell is pushed on Home and moved to its tab once that step is an entry of its own; the library
- * keeps both entries, and their back, forward and reload, as it keeps any other.
+ * keeps both entries, and their back, forward and reload, as it keeps any other. A shell that
+ * replaces the whole stack stays one step: the entries of the pages it removed stay in the
+ * browser's history, which no page can shorten, and two steps would not make its back Android's.
  */
 function pushShellInSteps(stack: Stack, params: RootStackParamList['Shell']) {
   stack.dispatch(StackActions.push('Shell', { screen: 'Home' }));
