@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation';
@@ -13,6 +13,7 @@ import { AppLogo } from '../../views/AppLogo';
 import { openWhatsapp } from '../../views/contactActions';
 import { DoctorCard } from '../../views/DoctorCard';
 import { SectionHeader } from '../../views/StateViews';
+import { PullRefreshControl } from '../../views/PullRefreshControl';
 import { usePullToRefresh } from '../../views/pullToRefresh';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
 import { cardShadow } from '../../views/decorative';
@@ -46,7 +47,7 @@ export function HomeScreen() {
       style={{ backgroundColor: theme.app.pageBackground }}
       contentContainerStyle={styles.page}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="home-refresh" />
+        <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="home-refresh" />
       }
       testID="home-list"
     >

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CabinItem } from '../../models/cabinItem';
 import type { DiagnosticItem } from '../../models/diagnosticItem';
@@ -12,6 +12,7 @@ import {
 } from '../../providers/appProviders';
 import type { AsyncProvider } from '../../providers/providerContainer';
 import { useProvider } from '../../providers/useProvider';
+import { PullRefreshControl } from '../../views/PullRefreshControl';
 import { usePullToRefresh } from '../../views/pullToRefresh';
 import { CabinCard, DiagnosticCard, ServiceCard } from '../../views/ServiceCards';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
@@ -85,7 +86,7 @@ function AsyncList<T>({
     return <ErrorState message={state.message} onRetry={() => void refresh()} />;
   }
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={pullRefresh} testID="services-refresh" />
+    <PullRefreshControl refreshing={refreshing} onRefresh={pullRefresh} testID="services-refresh" />
   );
   if (state.data.length === 0) {
     return (
