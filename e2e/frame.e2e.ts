@@ -68,16 +68,14 @@ describe('start-up and frame', () => {
     await demo('POST', 'settings', { data: { app: { app_name: 'Tolvern Care' } } });
     await session.open();
     await page.getByText('Tolvern Care').waitFor();
-    // The page's clock, held and then moved past the splash's 700 ms, while the second try
-    // at the app is held back.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // The page's clock moved on past the splash's 700 ms, every timer on the way run in
+    // turn, while the second try at the app is held back.
     await page.clock.runFor(900);
     // The splash alone: the app is not built behind it, so its name is in the page once.
     assert.equal(await page.getByText('Tolvern Care').count(), 1);
     assert.ok(await page.getByText('Care you can trust').isVisible());
     assert.equal(await page.title(), 'Tolvern Care');
     letAppIn();
-    await page.clock.resume();
     await bottomTab('Home').waitFor({ timeout: 15_000 });
     assert.equal(loads, 2);
     assert.equal(await title().innerText(), 'Tolvern Care');
