@@ -1,4 +1,5 @@
 import { act, type ReactNode } from 'react';
+import { Linking } from 'react-native';
 
 import { TolvernHospitalApp } from '../../app/TolvernHospitalApp';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
@@ -88,13 +89,14 @@ function pressReload() {
 }
 
 describe('LiveChatScreen in the browser', () => {
-  it('runs the chat page in a frame with scripts, forms and pop-ups but no origin', async () => {
+  it('runs the chat page in a frame with scripts and forms, but no origin and no pop-ups', async () => {
     await openLiveChat(` ${EMBED} `);
     const frames = chatFrames();
     expect(frames).toHaveLength(1);
     const sandbox = frames[0].getAttribute('sandbox') ?? '';
-    expect(sandbox).toBe('allow-scripts allow-forms allow-popups');
-    expect(sandbox).not.toMatch(/same-origin|top-navigation/);
+    expect(sandbox).toBe('allow-scripts allow-forms');
+    // With pop-ups or top navigation allowed, Chromium lets the frame start other apps too.
+    expect(sandbox).not.toMatch(/same-origin|popups|top-navigation/);
     expect(frames[0].getAttribute('title')).toBe('Live chat');
     expect(frames[0].getAttribute('srcdoc')).toBe(chatPageFor(EMBED).browserHtml);
     expect(frames[0].getAttribute('srcdoc')).toContain(
@@ -151,6 +153,73 @@ describe('LiveChatScreen in the browser', () => {
     await openLiveChat(EMBED);
     post(data);
     expect(loading()).toBe(true);
+  });
+
+  describe('a link the patient opens in the chat', () => {
+    let opened: jest.SpyInstance;
+    // What reaches the app's link launcher; a "tel:" link it would open in the page itself.
+    let launched: jest.SpyInstance;
+    const activation = { isActive: true };
+    beforeAll(() => {
+      Object.defineProperty(navigator, 'userActivation', { configurable: true, value: activation });
+    });
+    afterAll(() => {
+      delete (navigator as { userActivation?: unknown }).userActivation;
+    });
+    beforeEach(() => {
+      activation.isActive = true;
+      opened = jest.spyOn(window, 'open').mockReturnValue(null);
+      launched = jest.spyOn(Linking, 'openURL');
+    });
+    afterEach(() => {
+      opened.mockRestore();
+      launched.mockRestore();
+    });
+
+    const link = (url: unknown) => ({ channel: 'ChatLink', url });
+
+    it.each([
+      ['https://care.tolvern.example/desk?q=1', 'https://care.tolvern.example/desk?q=1'],
+      ['HTTP://Tolvern.Example', 'http://tolvern.example/'],
+    ])('opens %s in a new tab without opener', async (url, shown) => {
+      await openLiveChat(EMBED);
+      post(link(url));
+      expect(opened.mock.calls).toEqual([[shown, '_blank', 'noopener']]);
+      // Not taken for the chat's own status.
+      expect(loading()).toBe(true);
+    });
+
+    it.each([
+      'tel:+19005550100',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'whatsapp://send?text=hi',
+      'mailto:care@tolvern.example',
+      'javascript:alert(1)',
+      'data:text/html,<b>x</b>',
+      'blob:https://care.tolvern.example/6f1c',
+      'ftp://files.tolvern.example/',
+      '/relative/path',
+    ])('opens nothing for %s', async (url) => {
+      await openLiveChat(EMBED);
+      post(link(url));
+      expect([opened.mock.calls, launched.mock.calls]).toEqual([[], []]);
+    });
+
+    it.each<[string, () => void]>([
+      ['from the app page itself', () => post(link('https://care.tolvern.example/'), window)],
+      ['without an address', () => post(link(42))],
+      [
+        'unless the patient just tapped',
+        () => {
+          activation.isActive = false;
+          post(link('https://care.tolvern.example/'));
+        },
+      ],
+    ])('opens nothing %s', async (_name, send) => {
+      await openLiveChat(EMBED);
+      send();
+      expect([opened.mock.calls, launched.mock.calls]).toEqual([[], []]);
+    });
   });
 
   it('fails after 12 seconds, and "Reload" loads a fresh frame with a new 12 seconds', async () => {

@@ -2,15 +2,29 @@ import { useEffect, useRef } from 'react';
 
 import type { RootStackScreenProps } from '../../app/rootStackParams';
 import { APP_PALETTE } from '../../app/theme';
+import { launchLink } from '../../views/contactActions';
 import { LiveChatFrame } from './LiveChatFrame';
 import type { LiveChatLoad } from './liveChatLoad';
-import type { ChatPage } from './liveChatPage';
+import { webLinkFromChat } from './liveChatNavigation';
+import { chatLinkAddress, type ChatPage } from './liveChatPage';
 
 /**
- * Scripts, forms and pop-ups, but no origin of its own: the embed code cannot reach the app's
- * page, its storage or its navigation.
+ * Scripts and forms, but no origin of its own: the embed code cannot reach the app's page, its
+ * storage or its navigation. Nor pop-ups: with them Chromium also lets the frame navigate
+ * itself to "tel:", "intent:" and other apps' schemes. Links the patient opens come to the app
+ * as messages instead.
  */
-const SANDBOX = 'allow-scripts allow-forms allow-popups';
+const SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * Whether the page was just tapped or typed into (a tap inside the chat counts for the page
+ * too): a chat opens no tab of its own accord. A browser that cannot tell leaves it to its own
+ * pop-up blocker.
+ */
+function patientJustActed(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation?.isActive ?? true;
+}
 
 /** The live chat page in the browser: the chat runs in a sandboxed frame. */
 export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
@@ -26,7 +40,14 @@ function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
       // Only our own frame speaks for the chat; other windows and frames inside it do not.
       const source = frame.current?.contentWindow;
       if (source == null || event.source !== source) return;
-      onChannelMessage(event.data);
+      const address = chatLinkAddress(event.data);
+      if (address === undefined) {
+        onChannelMessage(event.data);
+        return;
+      }
+      // The frame asks; the app decides, by its own rule and only on the patient's tap.
+      const link = webLinkFromChat(address);
+      if (link !== undefined && patientJustActed()) void launchLink(link);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

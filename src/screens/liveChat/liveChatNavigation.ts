@@ -34,3 +34,20 @@ export function followNavigation(url: string, target: NavigationTarget): boolean
   if (decision === 'launch') void launchLink(url);
   return decision === 'load';
 }
+
+const WEB_PROTOCOLS = new Set(['http:', 'https:']);
+
+/**
+ * The address a link from the browser's chat frame opens in a new tab: a web page, written
+ * out as the browser reads it. Every other scheme ("tel:", "intent:", "whatsapp:",
+ * "javascript:", ...) and anything that is not an absolute address opens nothing.
+ */
+export function webLinkFromChat(url: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  return WEB_PROTOCOLS.has(parsed.protocol) ? parsed.href : undefined;
+}

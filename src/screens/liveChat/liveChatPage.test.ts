@@ -138,6 +138,8 @@ describe('the browser page', () => {
   });
 
   function runPrelude(window: Record<string, unknown>) {
+    // The link handling it also sets up is tried in a real page (liveChatPage.web.test.ts).
+    window.addEventListener ??= () => undefined;
     const { browserHtml } = chatPageFor(EMBED);
     const start = browserHtml.indexOf('<script>') + '<script>'.length;
     new Function('window', browserHtml.slice(start, browserHtml.indexOf('</script>', start)))(

@@ -3,6 +3,9 @@ import { API_BASE_URL, HOSPITAL_SITE_HOST } from '../../core/appConfig';
 /** The message channel on which the chat page reports that the chat is ready. */
 export const CHAT_STATUS_CHANNEL = 'ChatStatus';
 
+/** The browser frame's channel for a link the patient opens in the chat. */
+export const CHAT_LINK_CHANNEL = 'ChatLink';
+
 const SITE_ROOT = `https://${HOSPITAL_SITE_HOST}/`;
 const URL_START = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
 
@@ -72,6 +75,9 @@ function attribute(text: string): string {
 
 // A sandboxed frame has no origin of its own: reading web storage there throws, and widgets
 // that keep their visitor id in it would stop. These stand-ins live as long as the page.
+// The frame may open no window and start no other app: a link the patient follows, or a
+// window the chat opens on a tap, is handed to the app as a web address instead, and a link
+// of any other scheme goes nowhere.
 const browserPrelude = `<script>
 (function () {
   var parentWindow = window.parent;
@@ -80,6 +86,41 @@ const browserPrelude = `<script>
       parentWindow.postMessage({ channel: '${CHAT_STATUS_CHANNEL}', message: String(message) }, '*');
     }
   });
+  var activation = window.navigator && window.navigator.userActivation;
+  function openOutside(address) {
+    if (activation && !activation.isActive) return;
+    var url;
+    try {
+      url = new URL(String(address), window.document.baseURI);
+    } catch (unreadable) {
+      return;
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
+    parentWindow.postMessage({ channel: '${CHAT_LINK_CHANNEL}', url: url.href }, '*');
+  }
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  function linkAddress(node) {
+    if (!node || node.nodeType !== 1 || !/^(a|area)$/i.test(node.localName)) return null;
+    if (node.hasAttribute('href')) return node.getAttribute('href');
+    return node.hasAttributeNS(XLINK, 'href') ? node.getAttributeNS(XLINK, 'href') : null;
+  }
+  function onLinkActivated(event) {
+    if (event.defaultPrevented || (event.type === 'auxclick' && event.button !== 1)) return;
+    var path = event.composedPath ? event.composedPath() : [event.target];
+    for (var i = 0; i < path.length; i++) {
+      var address = linkAddress(path[i]);
+      if (address === null) continue;
+      event.preventDefault();
+      openOutside(address);
+      return;
+    }
+  }
+  window.addEventListener('click', onLinkActivated);
+  window.addEventListener('auxclick', onLinkActivated);
+  window.open = function (address) {
+    if (address !== undefined && String(address) !== '') openOutside(address);
+    return null;
+  };
   function memoryStorage() {
     var items = new Map();
     return Object.freeze({
@@ -141,6 +182,13 @@ export interface ChatPage {
 export function chatPageFor(embedCode: string, apiBaseUrl: string = API_BASE_URL): ChatPage {
   const baseUrl = webViewBaseUrl(apiBaseUrl);
   return { html: webViewPage(embedCode), baseUrl, browserHtml: browserPage(embedCode, baseUrl) };
+}
+
+/** The address a chat link message carries, or undefined for any other message. */
+export function chatLinkAddress(envelope: unknown): string | undefined {
+  if (typeof envelope !== 'object' || envelope === null) return undefined;
+  const { channel, url } = envelope as { channel?: unknown; url?: unknown };
+  return channel === CHAT_LINK_CHANNEL && typeof url === 'string' ? url : undefined;
 }
 
 /** The text of a message posted on the chat's channel, or undefined for anything else. */
