@@ -164,3 +164,30 @@ describe('a typed appointment date', () => {
     await expectAccessible(page);
   });
 });
+
+describe('a form read by a screen reader', () => {
+  it('reads each field once by its label, and a field with a message as invalid with it', async () => {
+    const { page } = session;
+    await openAppointmentTab();
+    await button('Submit Request').click();
+    await page.getByText('Name is required').waitFor();
+    const form = page.getByRole('main').or(page.locator('body')).first();
+    const tree = await form.ariaSnapshot();
+    for (const label of ['Name required', 'Phone required', 'Email optional']) {
+      assert.equal(tree.split(label).length - 1, 1, `${label} read once:\n${tree}`);
+    }
+    const name = field('Name required');
+    assert.equal(await name.getAttribute('aria-invalid'), 'true');
+    assert.equal(await field('Email optional').getAttribute('aria-invalid'), 'false');
+    const describedBy = await name.getAttribute('aria-describedby');
+    assert.ok(describedBy);
+    assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), 'Name is required');
+
+    await field('Name required').fill('Amina Rahman');
+    await button('Submit Request').click();
+    await page.getByText('Name is required').waitFor({ state: 'detached' });
+    assert.equal(await name.getAttribute('aria-invalid'), 'false');
+    assert.equal(await name.getAttribute('aria-describedby'), null);
+    await expectAccessible(page);
+  });
+});

@@ -1,4 +1,4 @@
-import { useRef, type ComponentProps, type ReactNode } from 'react';
+import { useId, useRef, type ComponentProps, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -52,7 +52,8 @@ export interface FormTextFieldProps<T extends FieldValues> {
 
 /**
  * A text field in the app's frame, named by its label, with its validation message in a polite live
- * region that is always there, so a screen reader announces the message when it appears.
+ * region that is always there, so a screen reader announces the message when it appears. While
+ * the message shows, the field is marked invalid and described by it (on Android, its hint).
  */
 export function FormTextField<T extends FieldValues>({
   control,
@@ -65,43 +66,50 @@ export function FormTextField<T extends FieldValues>({
   const { fontScale } = useWindowDimensions();
   const frame = textInputFrame(useAppTheme());
   const lineHeight = LINE_HEIGHT * fontScale;
+  const messageId = useId();
   return (
     <Controller
       control={control}
       name={name}
       rules={requiredMessage ? { validate: requiredText(requiredMessage) } : undefined}
-      render={({ field, fieldState }) => (
-        <View>
-          <TextInput
-            ref={field.ref}
-            {...frame}
-            label={label}
-            accessibilityLabel={label}
-            value={field.value as string}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error !== undefined}
-            {...(kind && KINDS[kind])}
-            multiline={lines !== undefined}
-            // Lines of exactly this height, so the field is as many lines high as it says.
-            style={[frame.style, lines && { lineHeight: LINE_HEIGHT }]}
-            contentStyle={
-              lines && {
-                minHeight: lines.min * lineHeight + FIELD_PADDING,
-                maxHeight: lines.max * lineHeight + FIELD_PADDING,
-                textAlignVertical: 'top',
+      render={({ field, fieldState }) => {
+        const message = fieldState.error?.message || undefined;
+        return (
+          <View>
+            <TextInput
+              ref={field.ref}
+              {...frame}
+              label={label}
+              accessibilityLabel={label}
+              aria-invalid={message !== undefined}
+              aria-describedby={message && messageId}
+              accessibilityHint={message}
+              value={field.value as string}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error !== undefined}
+              {...(kind && KINDS[kind])}
+              multiline={lines !== undefined}
+              // Lines of exactly this height, so the field is as many lines high as it says.
+              style={[frame.style, lines && { lineHeight: LINE_HEIGHT }]}
+              contentStyle={
+                lines && {
+                  minHeight: lines.min * lineHeight + FIELD_PADDING,
+                  maxHeight: lines.max * lineHeight + FIELD_PADDING,
+                  textAlignVertical: 'top',
+                }
               }
-            }
-          />
-          <View accessibilityLiveRegion="polite" aria-live="polite">
-            {fieldState.error?.message ? (
-              <HelperText type="error" padding="normal">
-                {fieldState.error.message}
-              </HelperText>
-            ) : null}
+            />
+            <View accessibilityLiveRegion="polite" aria-live="polite">
+              {message ? (
+                <HelperText type="error" padding="normal" nativeID={messageId}>
+                  {message}
+                </HelperText>
+              ) : null}
+            </View>
           </View>
-        </View>
-      )}
+        );
+      }}
     />
   );
 }

@@ -412,6 +412,9 @@ describe('AppointmentScreen sending', () => {
     const nameMessage = await until(() => screen.getByText('Name is required'));
     expect(screen.getByText('Phone is required')).toBeOnTheScreen();
     expect(isAnnounced(nameMessage)).toBe(true);
+    // A field with a message is read with it while it shows.
+    expect(screen.getByHintText('Name is required')).toBe(screen.getByLabelText('Name required'));
+    expect(screen.queryByHintText('Email optional')).toBeNull();
 
     // No checking while typing, also after a failed submit.
     type('Name required', 'Amina Rahman');
@@ -419,6 +422,7 @@ describe('AppointmentScreen sending', () => {
     expect(screen.getByText('Name is required')).toBeOnTheScreen();
     submit();
     await until(() => expect(screen.queryByText('Name is required')).toBeNull());
+    expect(screen.queryByHintText('Name is required')).toBeNull();
     expect(screen.getByText('Phone is required')).toBeOnTheScreen();
     await runClock(500);
     expect(await appointments()).toEqual([]);
