@@ -46,6 +46,34 @@ describe('AppShell', () => {
     expect(screen.getByTestId('services-list', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  // A part that only its own tab shows; TalkBack reaches it only while that tab is shown.
+  const tabControls: [tab: string, control: (options?: object) => unknown][] = [
+    ['Home', (options) => screen.queryByText('Find Doctor', options)],
+    ['Doctors', (options) => screen.queryByLabelText('Search by name or specialty', options)],
+    ['Appointment', (options) => screen.queryByLabelText('Patient name', options)],
+    ['Services', (options) => screen.queryByTestId('services-list', options)],
+    ['Contact', (options) => screen.queryByText('Address', options)],
+  ];
+  it.each(tabControls.map(([name]) => name))(
+    'lets TalkBack reach the %s tab alone while it is shown, the others kept beneath',
+    async (shown) => {
+      renderApp({
+        settings: settingsWith({}),
+        route: { name: '/home' },
+        overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+      });
+      for (const [name] of tabControls) fireEvent.press(tab(name));
+      fireEvent.press(tab(shown));
+      await until(() =>
+        tabControls.every(([, control]) => control({ includeHiddenElements: true })),
+      );
+      for (const [name, control] of tabControls) {
+        if (name === shown) expect(control()).toBeOnTheScreen();
+        else expect(control()).toBeNull();
+      }
+    },
+  );
+
   it('is titled "Tolvern Hospital" on Home until the settings arrive', () => {
     renderApp({ route: { name: '/home' } });
     expect(title()).toHaveTextContent('Tolvern Hospital');

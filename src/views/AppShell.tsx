@@ -26,6 +26,8 @@ import { useAppSettings } from '../providers/useProvider';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
+import { useDrawerFocus, type DrawerFocus } from './drawerFocus';
+import { outOfReach } from './outOfReach';
 import { useShellPrefetch } from './shellPrefetch';
 
 const drawerAnimationMs = 200;
@@ -71,16 +73,12 @@ const tabPages: Record<ShellTabName, () => ComponentType<any>> = {
   Contact: () => screens.contact().ContactScreen,
 };
 
-/** A tab page; while another tab is shown, TalkBack and the browser skip it. */
+/** A tab page; while another tab is shown, screen readers and the keyboard skip it. */
 function tabScreen(Page: ComponentType<any>) {
   return function TabPage(props: object) {
     const focused = useIsFocused();
     return (
-      <View
-        style={styles.page}
-        accessibilityElementsHidden={!focused}
-        importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-      >
+      <View style={styles.page} {...outOfReach(!focused)}>
         <Page {...props} />
       </View>
     );
@@ -151,6 +149,7 @@ function ShellFrame({
   const settings = useAppSettings();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { panelRef, panelProps, beforeOpen } = useDrawerFocus(drawerOpen, closeDrawer);
   useShellPrefetch(state);
   // A tab switch from outside the drawer (the browser's back and forward) takes it away too.
   const [drawnIndex, setDrawnIndex] = useState(state.index);
@@ -175,12 +174,24 @@ function ShellFrame({
   return (
     <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <StatusBar style="light" />
-      {/* While the drawer is open, TalkBack and the browser read only the drawer. */}
-      <View style={styles.page} aria-hidden={drawerOpen}>
-        <AppTopBar title={title} leading="menu" onLeadingPress={() => setDrawerOpen(true)} />
+      {/* While the drawer is open, screen readers and the keyboard reach only the drawer. */}
+      <View style={styles.page} {...outOfReach(drawerOpen)}>
+        <AppTopBar
+          title={title}
+          leading="menu"
+          onLeadingPress={() => {
+            beforeOpen();
+            setDrawerOpen(true);
+          }}
+        />
         <View style={styles.body}>{children}</View>
       </View>
-      <DrawerFrame open={drawerOpen} onClose={closeDrawer}>
+      <DrawerFrame
+        open={drawerOpen}
+        onClose={closeDrawer}
+        panelRef={panelRef}
+        panelProps={panelProps}
+      >
         <AppDrawer selectedIndex={state.index} onSelectTab={selectTab} onClose={closeDrawer} />
       </DrawerFrame>
     </View>
@@ -191,10 +202,14 @@ function ShellFrame({
 function DrawerFrame({
   open,
   onClose,
+  panelRef,
+  panelProps,
   children,
 }: {
   open: boolean;
   onClose: () => void;
+  panelRef: DrawerFocus['panelRef'];
+  panelProps: DrawerFocus['panelProps'];
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
@@ -227,8 +242,11 @@ function DrawerFrame({
           accessibilityLabel="Close navigation menu"
         />
       </Animated.View>
+      {/* Out of reach while it slides out: its entries no longer take a tap or a key. */}
       <Animated.View
-        accessibilityViewIsModal
+        ref={panelRef}
+        {...panelProps}
+        {...(open ? undefined : outOfReach(true))}
         style={[
           styles.drawer,
           {
