@@ -14,6 +14,7 @@ import { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
 import { MaintenancePage, SplashScreen } from '../screens/splash/SplashScreen';
 import { SnackBarHost } from '../views/snackBar';
 import { useAppLinking } from './appLinking';
+import { documentTitle } from './documentTitle';
 import { useAppFonts } from './fonts';
 import { APP_ICON_SETTINGS } from './icons';
 import { pageComponents } from './lazyPages';
@@ -87,7 +88,9 @@ export function TolvernHospitalApp({ initialRoute, startDecision }: TolvernHospi
             theme={theme.navigation}
             linking={linking}
             initialState={initialState}
-            documentTitle={{ formatter: () => settings.appName }}
+            documentTitle={{
+              formatter: (options, route) => documentTitle(options, route, settings.appName),
+            }}
             onStateChange={onStateChange}
             onReady={onStateChange}
           >

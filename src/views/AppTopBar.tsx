@@ -4,6 +4,8 @@ import { Appbar, Text } from 'react-native-paper';
 import { SPACING } from '../app/spacing';
 import { useAppTheme } from '../app/theme';
 import { useLineLimit } from '../app/textScale';
+import { pageHeading } from './headings';
+import { usePageFocus } from './usePageFocus';
 
 const BAR_HEIGHT = 64;
 
@@ -14,12 +16,16 @@ export interface AppTopBarProps {
   onLeadingPress: () => void;
 }
 
-/** The app bar of every page: brand colour, white title and icon, title at the start. */
+/**
+ * The app bar of every page: brand colour, white title and icon, title at the start. Its title
+ * is the page's one level-1 heading, where the reader is taken as the page comes in.
+ */
 export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
   const theme = useAppTheme();
   const { background, foreground } = theme.app.appBar;
   // One line at the usual text size; larger text wraps and the bar grows with it.
   const titleLines = useLineLimit(1);
+  const focusTarget = usePageFocus(title);
   return (
     <Appbar.Header
       mode="small"
@@ -47,7 +53,8 @@ export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
         title={
           <Text
             variant="titleLarge"
-            accessibilityRole="header"
+            {...pageHeading}
+            {...focusTarget}
             numberOfLines={titleLines}
             style={{ color: foreground }}
           >

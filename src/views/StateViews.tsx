@@ -11,6 +11,7 @@ import {
 
 import { SPACING } from '../app/spacing';
 import { useAppTheme } from '../app/theme';
+import { sectionHeading } from './headings';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
@@ -139,14 +140,17 @@ function BusySpinner({ color }: { color: string }) {
   );
 }
 
-/** A section title that wraps as needed, with the caller's action at the right end. */
+/**
+ * A section title that wraps as needed, with the caller's action at the right end; a heading one
+ * level below the page's title.
+ */
 export function SectionHeader({ title, action }: { title: string; action: ReactNode }) {
   const theme = useAppTheme();
   return (
     <View style={styles.sectionRow}>
       <Text
         variant="titleLarge"
-        accessibilityRole="header"
+        {...sectionHeading}
         style={[styles.sectionTitle, theme.app.titleText]}
       >
         {title}

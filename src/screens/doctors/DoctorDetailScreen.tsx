@@ -13,6 +13,7 @@ import { useProvider } from '../../providers/useProvider';
 import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FallbackImage } from '../../views/FallbackImage';
+import { sectionHeading } from '../../views/headings';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
 import { SPACING } from '../../app/spacing';
 import { useAppTheme } from '../../app/theme';
@@ -69,7 +70,7 @@ function DoctorProfile({ slug }: { slug: string }) {
         <Card>
           <Text
             variant="titleMedium"
-            accessibilityRole="header"
+            {...sectionHeading}
             style={[styles.biographyTitle, theme.app.titleText]}
           >
             Biography
@@ -128,7 +129,7 @@ function DoctorHeader({ doctor }: { doctor: Doctor }) {
         <View style={styles.headerText}>
           <Text
             variant="titleLarge"
-            accessibilityRole="header"
+            {...sectionHeading}
             style={{ color: theme.app.titleText.color }}
           >
             {doctor.name}

@@ -12,6 +12,7 @@ import { useAppSettings, useProvider, type ProviderState } from '../../providers
 import { AppLogo } from '../../views/AppLogo';
 import { openWhatsapp } from '../../views/contactActions';
 import { DoctorCard } from '../../views/DoctorCard';
+import { sectionHeading } from '../../views/headings';
 import { SectionHeader } from '../../views/StateViews';
 import { PullRefreshControl } from '../../views/PullRefreshControl';
 import { usePullToRefresh } from '../../views/pullToRefresh';
@@ -95,7 +96,7 @@ function HeroCard({ logoUrl }: { logoUrl?: string }) {
         cornerRadius={18}
         inset={8}
       />
-      <Text accessibilityRole="header" style={styles.heroTitle}>
+      <Text {...sectionHeading} style={styles.heroTitle}>
         Welcome to Tolvern Hospital
       </Text>
       <Text style={styles.heroText}>
@@ -155,7 +156,7 @@ function FeaturedDoctors({
 function HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTheme }) {
   return (
     <View style={[styles.card, styles.help, cardShadow]}>
-      <Text variant="titleMedium" accessibilityRole="header" style={theme.app.titleText}>
+      <Text variant="titleMedium" {...sectionHeading} style={theme.app.titleText}>
         Need help?
       </Text>
       <Text variant="bodyMedium" style={[styles.helpText, theme.app.bodyText]}>

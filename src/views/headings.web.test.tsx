@@ -1,0 +1,125 @@
+import { act, type ReactNode } from 'react';
+
+import type { RouteSettings } from '../app/routeNames';
+import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
+import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
+import { appSettingsProvider } from '../providers/appProviders';
+import { createProviderContainer, type ProviderContainer } from '../providers/providerContainer';
+import { ProviderScope } from '../providers/useProvider';
+import { send, startTestServer } from '../testing/testServer';
+
+interface Root {
+  render(children: ReactNode): void;
+  unmount(): void;
+}
+// The browser build renders into a (jsdom) page, as react-native-web does in Chromium.
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
+const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+global.IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom has no layout, and react-native-web measures views through this observer.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+const doctor = {
+  id: 101,
+  name: 'Dr. Nasrin Akter',
+  slug: 'nasrin-akter',
+  designation: 'Senior Consultant',
+  biography: 'Twenty years of cardiology.',
+};
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  // The page asks from its own origin, as the browser does: the API lets it, headers and all.
+  server = await startTestServer((request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', '*');
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    const path = request.url?.replace(/^\/api\/v1/, '');
+    if (path === '/doctors') return send(response, 200, JSON.stringify({ data: [doctor] }));
+    if (path === '/doctors/nasrin-akter') return send(response, 200, JSON.stringify(doctor));
+    send(response, 200, JSON.stringify({ data: [] }));
+  });
+});
+afterAll(() => server.close());
+
+let opened: { root: Root; host: HTMLElement; container: ProviderContainer } | undefined;
+afterEach(() => {
+  if (!opened) return;
+  const { root, host, container } = opened;
+  act(() => root.unmount());
+  host.remove();
+  container.queryClient.clear();
+  container.dispose();
+  opened = undefined;
+});
+
+function openApp(route: RouteSettings) {
+  const container = createProviderContainer({ apiBaseUrl: server.baseUrl });
+  container.queryClient.setQueryData(appSettingsProvider.queryKey, DEFAULT_APP_SETTINGS);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <ProviderScope container={container}>
+        <TolvernHospitalApp initialRoute={route} />
+      </ProviderScope>,
+    ),
+  );
+  opened = { root, host, container };
+  return host;
+}
+
+/** The headings a screen reader lists, in the page's order: hidden pages and tabs left out. */
+function outline(host: HTMLElement): [number, string][] {
+  return [...host.querySelectorAll('[role="heading"]')]
+    .filter((heading) => heading.closest('[aria-hidden="true"]') === null)
+    .map((heading) => [Number(heading.getAttribute('aria-level')), heading.textContent ?? '']);
+}
+
+/** Lets the page fetch and draw until `done` holds, or fails after two seconds of trying. */
+async function until(done: () => boolean) {
+  for (let tries = 0; !done(); tries++) {
+    if (tries === 100) throw new Error('the page never got there');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+const appName = DEFAULT_APP_SETTINGS.appName;
+
+it.each<[string, RouteSettings, string, [number, string][]]>([
+  [
+    'Home',
+    { name: '/home' },
+    appName,
+    [
+      [1, appName],
+      [2, 'Welcome to Tolvern Hospital'],
+      [2, 'Featured Doctors'],
+      [2, 'TC Services'],
+      [2, 'Need help?'],
+    ],
+  ],
+  ['the Doctors tab', { name: '/doctors' }, `Doctors · ${appName}`, [[1, 'Doctors']]],
+  [
+    'a doctor’s profile',
+    { name: '/doctor-detail', arguments: 'nasrin-akter' },
+    `Doctor Profile · ${appName}`,
+    [
+      [1, 'Doctor Profile'],
+      [2, 'Dr. Nasrin Akter'],
+      [2, 'Biography'],
+    ],
+  ],
+])(
+  '%s has one level-1 heading, its title, sections at level 2, and names the browser tab',
+  async (_page, route, title, headings) => {
+    const host = openApp(route);
+    await until(() => outline(host).length === headings.length && document.title === title);
+    expect(outline(host)).toEqual(headings);
+    expect(document.title).toBe(title);
+  },
+);
