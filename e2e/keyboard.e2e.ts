@@ -216,6 +216,9 @@ describe('the drawer and the keyboard', () => {
     await drawer().waitFor();
     await waitForSettled(page);
     assert.equal(await focusIsInDrawer(), true, 'the focus moved into the drawer');
+    // A screen reader finds the drawer alone: the page behind it is out of the tree.
+    const everything = await page.locator('body').ariaSnapshot();
+    assert.doesNotMatch(everything, /Open navigation menu|tab "Doctors"/);
     assert.match(
       await drawer().ariaSnapshot(),
       /button "Home"[^]*button "Doctors"[^]*button "Appointment"[^]*button "TC Services"[^]*button "Contact"[^]*button "Feedback"[^]*button "WhatsApp"/,
