@@ -50,6 +50,14 @@ async function focusStaysOn(locator: Locator, what: string): Promise<void> {
   assert.ok(still, `the focus stayed on ${what}`);
 }
 
+/** The page the app opened on is read from its start: nothing took the focus. */
+async function focusLeftAlone(page: Page): Promise<void> {
+  const focused = await page.evaluate(() =>
+    document.activeElement === document.body ? '' : document.activeElement?.outerHTML.slice(0, 160),
+  );
+  assert.equal(focused, '', 'the app’s first page left the focus where the browser put it');
+}
+
 describe('what a screen reader reads', () => {
   it('Home is one titled page with its sections below, and a profile opened from it gives the focus back to its card', async () => {
     const { page } = session;
@@ -64,8 +72,7 @@ describe('what a screen reader reads', () => {
       [2, 'Need help?'],
     ]);
     await documentTitleIs(page, appName);
-    // The page the app opened on is read from its start: nothing took the focus.
-    assert.ok(await page.evaluate(() => document.activeElement === document.body));
+    await focusLeftAlone(page);
 
     const card = doctorCard(nasrin);
     await card.focus();
@@ -137,12 +144,27 @@ describe('what a screen reader reads', () => {
     await focusStaysOn(findDoctor, 'the Find Doctor tile');
   });
 
+  it('a tab chosen in the drawer takes the focus to its title, once the drawer has gone', async () => {
+    const { page } = session;
+    await session.open();
+    await button('Open navigation menu').click({ timeout: 10_000 });
+    await visible(page.getByRole('dialog', { name: 'Navigation menu' }))
+      .getByRole('button', { name: 'TC Services' })
+      .click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await focusComesTo(pageTitle(), 'the title of the tab chosen');
+    assert.equal(await pageTitle().innerText(), 'TC Services');
+    await documentTitleIs(page, `TC Services · ${appName}`);
+    await expectAccessible(page);
+    await focusStaysOn(pageTitle(), 'the title of the tab chosen');
+  });
+
   it('a profile the browser opened keeps the focus as is, and its bottom bar starts over with the focus on the new title', async () => {
     const { page } = session;
     await page.goto(`${origin}/doctor-detail?slug=nasrin-akter-chowdhury`);
     await visible(page.getByRole('heading', { name: nasrin })).waitFor({ timeout: 10_000 });
     await expectAccessible(page);
-    assert.ok(await page.evaluate(() => document.activeElement === document.body));
+    await focusLeftAlone(page);
     await documentTitleIs(page, `Doctor Profile · ${appName}`);
 
     await bottomTab('Doctors').click();
