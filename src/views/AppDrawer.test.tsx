@@ -104,8 +104,10 @@ it.each([
   async (_n, settings, name, titles, withoutPicture) => {
     await renderDrawer(settings);
 
+    // The name is read once, by the header; the logo beside it is not read.
+    expect(screen.getAllByText(name)).toHaveLength(1);
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
-    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+    expect(screen.queryByRole('image', { name })).toBeNull();
     expect(screen.queryByTestId('app-logo-image', { includeHiddenElements: true }) === null).toBe(
       withoutPicture,
     );

@@ -100,6 +100,7 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
             cornerRadius={18}
             inset={7}
             name={name}
+            decorative
           />
           <Text
             accessibilityRole="header"

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../app/icons';
 import { APP_PALETTE } from '../app/palette';
 import { APP_SHORT_NAME } from '../core/appConfig';
+import { decorativeProps } from './decorative';
 
 export interface AppLogoProps {
   /** Absolute URL of the logo picture; without it the tile always shows the fallback. */
@@ -17,6 +18,8 @@ export interface AppLogoProps {
   inset: number;
   /** The hospital's name as the caller shows it: what screen readers say for the logo. */
   name?: string;
+  /** Beside a text that already says the name: then the logo is not read at all. */
+  decorative?: boolean;
 }
 
 type LoadOutcome = { url: string; outcome: 'loaded' | 'failed' };
@@ -30,6 +33,7 @@ export function AppLogo({
   cornerRadius,
   inset,
   name = APP_SHORT_NAME,
+  decorative = false,
 }: AppLogoProps) {
   // Kept with the URL it belongs to, so a new URL starts again from the fallback.
   const [load, setLoad] = useState<LoadOutcome | null>(null);
@@ -39,9 +43,9 @@ export function AppLogo({
 
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={name}
+      {...(decorative
+        ? decorativeProps
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name })}
       style={[
         styles.tile,
         { width: size, height: size, borderRadius: cornerRadius, padding: inset },
