@@ -159,12 +159,23 @@ describe('what a screen reader reads', () => {
     await focusStaysOn(pageTitle(), 'the title of the tab chosen');
   });
 
-  it('a profile the browser opened keeps the focus as is, and its bottom bar starts over with the focus on the new title', async () => {
+  it('a profile the browser opened keeps the focus as is, gets it back from the form it opened, and its bottom bar starts over with the focus on the new title', async () => {
     const { page } = session;
     await page.goto(`${origin}/doctor-detail?slug=nasrin-akter-chowdhury`);
     await visible(page.getByRole('heading', { name: nasrin })).waitFor({ timeout: 10_000 });
     await expectAccessible(page);
     await focusLeftAlone(page);
+    await documentTitleIs(page, `Doctor Profile · ${appName}`);
+
+    const book = button('Book Appointment');
+    await book.click();
+    await focusComesTo(pageTitle(), 'the form’s title');
+    assert.equal(await pageTitle().innerText(), 'Book Appointment');
+    // Back through the form's shell, its Home first, to the profile beneath.
+    await page.goBack();
+    await title().filter({ hasText: appName }).waitFor();
+    await page.goBack();
+    await focusComesTo(book, 'the Book Appointment button');
     await documentTitleIs(page, `Doctor Profile · ${appName}`);
 
     await bottomTab('Doctors').click();

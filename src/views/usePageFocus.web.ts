@@ -59,9 +59,12 @@ export function usePageFocus(title: string): TextProps {
   const navigation = useNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  // The route on show in the navigator around the title: in the shell, its tab; in a page
-  // opened over the shell, that page itself.
-  const shownKey = useNavigationState((state) => state.routes[state.index]?.key);
+  // What the title's page shows: in the shell, the tab on show in its navigator; in a page over
+  // the shell, which is itself a route of the navigator around it, that page, whatever is
+  // pushed over it.
+  const shownKey = useNavigationState((state) =>
+    state.routes.some(({ key }) => key === route.key) ? route.key : state.routes[state.index]?.key,
+  );
   // Paper's Text hands its ref no element, so the title is found by its id.
   const titleId = useId();
   // Read when focus moves, so that a new navigation object does not count as a page change.
