@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { browserSession } from './harness';
@@ -12,26 +12,6 @@ const searchField = () =>
   visible(session.page.getByRole('textbox', { name: 'Search by name or specialty' }));
 const doctorsList = () => visible(session.page.getByTestId('doctors-list'));
 const anyCard = () => visible(session.page.getByRole('button', { name: /^Dr\. / }));
-
-// A phone's screen: the page takes touch, so a finger's drag is a touch gesture.
-let phone: BrowserContext | undefined;
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-async function openOnPhone(): Promise<Page> {
-  const browser = session.page.context().browser();
-  assert.ok(browser);
-  phone = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  session.page = await phone.newPage();
-  await session.open();
-  return session.page;
-}
 
 /** A finger on the screen, as the phone reports it: CDP touch events. */
 async function finger(page: Page) {
@@ -68,7 +48,7 @@ const typingSpeed = { delay: 40 };
 
 describe('the doctors list and the keyboard', () => {
   it('dragging the list hides the keyboard; typing, as the list moves under it, does not', async () => {
-    const page = await openOnPhone();
+    const page = await session.openOnPhone();
     await page.getByRole('tab', { name: 'Doctors' }).tap({ timeout: 10_000 });
     await anyCard().first().waitFor({ timeout: 10_000 });
     const screen = await finger(page);

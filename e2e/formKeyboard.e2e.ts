@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { browserSession } from './harness';
 
 const session = browserSession();
-
-// A phone's screen with the keyboard up: the lower fields of the form are out of view.
-let phone: BrowserContext | undefined;
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-async function openOnPhone(): Promise<Page> {
-  const browser = session.page.context().browser();
-  assert.ok(browser);
-  phone = await browser.newContext({
-    viewport: { width: 412, height: 520 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  session.page = await phone.newPage();
-  await session.open();
-  return session.page;
-}
 
 /** What has the focus, two frames on, once the scroll events of what they drew have come. */
 const focused = (page: Page) =>
@@ -42,7 +22,7 @@ const typingSpeed = { delay: 40 };
 
 describe('the appointment form and the keyboard', () => {
   it('keeps each field the keyboard steps to as the form scrolls it into view; dragging the form hides the keyboard', async () => {
-    const page = await openOnPhone();
+    const page = await session.openOnPhone({ height: 520 });
     await session.bottomTab('Appointment').tap({ timeout: 10_000 });
     const field = (label: string) =>
       page.getByRole('textbox', { name: label }).filter({ visible: true });

@@ -31,6 +31,11 @@ export interface Session {
   /** The title in the visible app bar (screens below the top one keep theirs, hidden). */
   title: () => Locator;
   bottomTab: (label: string) => Locator;
+  /**
+   * Opens the app fresh on a phone's touch screen, where a finger's drag is a touch gesture:
+   * `height` tall (a keyboard up leaves less), the page's clock faked from the start if asked.
+   */
+  openOnPhone(options?: { height?: number; fakeClock?: boolean }): Promise<Page>;
 }
 
 /**
@@ -59,6 +64,18 @@ export function browserSession(): Session {
   });
   session.open = async () => {
     await session.page.goto(`${origin}/`);
+  };
+  session.openOnPhone = async ({ height = 860, fakeClock = false } = {}) => {
+    await context.close();
+    context = await browser.newContext({
+      viewport: { width: 412, height },
+      hasTouch: true,
+      isMobile: true,
+    });
+    if (fakeClock) await context.clock.install();
+    session.page = await context.newPage();
+    await session.open();
+    return session.page;
   };
   session.shot = async (name: string) => {
     const file = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { browserSession, demo } from './harness';
@@ -11,27 +11,6 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 const doctorCards = () => visible(session.page.getByTestId('doctor-card'));
 const spinner = () => visible(session.page.getByRole('progressbar', { name: 'Refreshing' }));
 const pullDisc = () => visible(session.page.getByTestId('refresh-pull'));
-
-// A finger on a phone's screen: the page must take touch for the pull to be a touch gesture.
-let phone: BrowserContext | undefined;
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-
-async function openOnPhone(options: { fakeClock?: boolean } = {}): Promise<Page> {
-  const browser = session.page.context().browser();
-  assert.ok(browser);
-  phone = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  if (options.fakeClock) await phone.clock.install();
-  session.page = await phone.newPage();
-  await session.open();
-  return session.page;
-}
 
 /** The GET requests the page sends to an API path, as they leave it. */
 function requestsTo(page: Page, apiPath: string): string[] {
@@ -108,7 +87,7 @@ describe('pull-to-refresh', () => {
     // The doctors fail for good only after ten automatic retries (38 s of waits): the page's
     // clock skips those waits.
     await demo('POST', 'faults', { path: '/api/v1/doctors', fault: 'http500-html', count: 100 });
-    const page = await openOnPhone({ fakeClock: true });
+    const page = await session.openOnPhone({ fakeClock: true });
     const failed = visible(page.getByText('Unable to load doctors.'));
     const deadline = Date.now() + 60_000;
     while (!(await failed.isVisible()) && Date.now() < deadline) {
@@ -140,7 +119,7 @@ describe('pull-to-refresh', () => {
   });
 
   it('refreshes the shown category of Services, and only that one', async () => {
-    const page = await openOnPhone();
+    const page = await session.openOnPhone();
     await page.getByRole('tab', { name: 'Services' }).click({ timeout: 10_000 });
     const oldCabin = visible(page.getByText('Deluxe Single Cabin'));
     await oldCabin.waitFor({ timeout: 10_000 });
@@ -176,7 +155,7 @@ describe('pull-to-refresh', () => {
   });
 
   it('refreshes nothing for a short pull or a pull away from the top', async () => {
-    const page = await openOnPhone();
+    const page = await session.openOnPhone();
     await doctorCards().first().waitFor({ timeout: 10_000 });
     const sent = requestsTo(page, '/doctors');
     const home = visible(page.getByTestId('home-list'));
