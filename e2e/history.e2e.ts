@@ -100,20 +100,26 @@ async function recordTitles(): Promise<() => Promise<string[]>> {
   await session.page.addScriptTag({
     content: `
       window.__paintedTitles = [];
-      (function record() {
+      window.__noteTitles = () => {
         const shown = [...document.querySelectorAll('[data-testid="appbar-content"]')]
           .filter((node) => node.checkVisibility({ visibilityProperty: true }))
           .map((node) => node.textContent)
           .join(' + ');
         if (window.__paintedTitles.at(-1) !== shown) window.__paintedTitles.push(shown);
+      };
+      (function record() {
+        window.__noteTitles();
         requestAnimationFrame(record);
       })();
     `,
   });
+  // Noted once more when read: the page may have changed in this frame after the recorder ran.
   return () =>
-    session.page.evaluate(
-      () => (window as unknown as { __paintedTitles: string[] }).__paintedTitles,
-    );
+    session.page.evaluate(() => {
+      const page = window as unknown as { __paintedTitles: string[]; __noteTitles: () => void };
+      page.__noteTitles();
+      return page.__paintedTitles;
+    });
 }
 
 async function welcomeOnHome(): Promise<Welcome> {
