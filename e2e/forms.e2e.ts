@@ -3,28 +3,12 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { DEPARTMENT_DOCTORS } from './demoDepartments';
+import { formControls, received } from './formControls';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
 const { bottomTab } = session;
-// Pages beneath the top one stay alive (hidden), so only visible controls count.
-const field = (label: string) =>
-  session.page.getByRole('textbox', { name: label }).filter({ visible: true });
-/** The field-like button of a drop-down or the date field, named by its label and value. */
-const fieldButton = (label: string) =>
-  session.page
-    .getByRole('button', { name: new RegExp(`^${label}( |$)`) })
-    .filter({ visible: true });
-const button = (name: string) =>
-  session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-/** What a drop-down or the date field shows under its label. */
-const shownIn = (label: string) => fieldButton(label).getByTestId('form-field-value').innerText();
-
-async function choose(label: string, entry: string) {
-  await fieldButton(label).click();
-  await session.page.getByRole('menuitem', { name: entry, exact: true }).click();
-  await session.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-}
+const { field, fieldButton, button, shownIn, choose } = formControls(session);
 
 /** The entries of the drop-down `label`, read from its menu, which is closed again after. */
 async function entriesOf(label: string): Promise<string[]> {
@@ -35,11 +19,6 @@ async function entriesOf(label: string): Promise<string[]> {
   await session.page.keyboard.press('Escape');
   await items.first().waitFor({ state: 'detached' });
   return entries;
-}
-
-async function received(kind: 'appointments' | 'feedback'): Promise<string[]> {
-  const log = (await demo('GET', 'submissions')) as Record<string, { raw: string }[]>;
-  return log[kind].map((submission) => submission.raw);
 }
 
 /** Today in the browser's calendar, which runs on this machine's clock and time zone. */

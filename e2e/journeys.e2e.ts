@@ -2,31 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
+import { formControls, received as receivedOfKind } from './formControls';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
 const { bottomTab, title } = session;
-// Pages beneath the top one stay alive (hidden), so only visible controls count.
-const field = (label: string) =>
-  session.page.getByRole('textbox', { name: label }).filter({ visible: true });
-const fieldButton = (label: string) =>
-  session.page
-    .getByRole('button', { name: new RegExp(`^${label}( |$)`) })
-    .filter({ visible: true });
-const button = (name: string | RegExp) =>
-  session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shownIn = (label: string) => fieldButton(label).getByTestId('form-field-value').innerText();
-
-async function choose(label: string, entry: string) {
-  await fieldButton(label).click();
-  await session.page.getByRole('menuitem', { name: entry, exact: true }).click();
-  await session.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-}
-
-async function received(): Promise<string[]> {
-  const log = (await demo('GET', 'submissions')) as Record<string, { raw: string }[]>;
-  return log.appointments.map((submission) => submission.raw);
-}
+const { field, fieldButton, button, shownIn, choose } = formControls(session);
+const received = () => receivedOfKind('appointments');
 
 /** A day `days` from today in the browser's calendar: as a patient types it, and as sent. */
 function dayFromToday(days: number) {
