@@ -2,17 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { DrawerFocus } from './drawerFocus';
-
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+import { canTakeFocus, FOCUSABLE } from './focusable.web';
 
 /** The controls inside `root` that Tab stops at, in their order. */
 function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (node) =>
-      node.tabIndex >= 0 &&
-      !node.hasAttribute('disabled') &&
-      !node.closest('[inert]') &&
-      node.checkVisibility(),
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (node) => node.tabIndex >= 0 && canTakeFocus(node) && node.checkVisibility(),
   );
 }
 

@@ -7,6 +7,8 @@ import {
 import { useEffect, useId, useRef } from 'react';
 import type { TextProps } from 'react-native';
 
+import { canTakeFocus, FOCUSABLE } from './focusable.web';
+
 /**
  * Whether the patient has pressed, clicked or touched anything yet. Until then every page that
  * comes (the shell after the splash, the page or tab the address names over it) is part of the
@@ -23,16 +25,8 @@ if (typeof document !== 'undefined') {
   for (const type of starts) document.addEventListener(type, acted, true);
 }
 
-/** What can hold the keyboard focus: where a click on something inside it lands. */
-const CONTROL = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-function takesFocus(element: HTMLElement): boolean {
-  return (
-    element.isConnected &&
-    element.closest('[inert], [aria-hidden="true"]') === null &&
-    element.getClientRects().length > 0
-  );
-}
+/** Where a click on something inside a control lands: the control a patient can Tab to. */
+const CONTROL = `:is(${FOCUSABLE}):not([tabindex="-1"])`;
 
 /** A tab of a tab list that the patient has just chosen, and still holds the focus. */
 function onChosenTab(element: Element | null): boolean {
@@ -40,7 +34,7 @@ function onChosenTab(element: Element | null): boolean {
     element instanceof HTMLElement &&
     element.getAttribute('role') === 'tab' &&
     element.getAttribute('aria-selected') === 'true' &&
-    takesFocus(element)
+    canTakeFocus(element)
   );
 }
 
@@ -101,7 +95,7 @@ export function usePageFocus(title: string): TextProps {
       target === undefined
         ? undefined
         : requestAnimationFrame(() => {
-            if (target instanceof HTMLElement && takesFocus(target)) {
+            if (target instanceof HTMLElement && canTakeFocus(target)) {
               target.focus();
               if (document.activeElement === target) return;
             }

@@ -1,0 +1,12 @@
+/** What can hold the keyboard focus, by its markup: where Tab stops and a click's focus lands. */
+export const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** Whether `element` can take the focus now: in the page, drawn, and not inside a part out of reach. */
+export function canTakeFocus(element: HTMLElement): boolean {
+  return (
+    element.isConnected &&
+    !element.hasAttribute('disabled') &&
+    element.closest('[inert], [aria-hidden="true"]') === null &&
+    element.getClientRects().length > 0
+  );
+}
