@@ -26,8 +26,8 @@ function bundledTheme(): string {
   const result = buildSync({
     stdin: {
       contents:
-        "export { buildAppTheme } from './src/app/theme';\n" +
-        "export { brandColorsAt } from './src/app/themeTransition';",
+        "export { buildAppTheme } from './src/app/theme/theme';\n" +
+        "export { brandColorsAt } from './src/app/theme/themeTransition';",
       resolveDir: path.resolve(__dirname, '..'),
       loader: 'ts',
     },

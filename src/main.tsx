@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { preferJavaScriptDriver } from './app/animationDriver';
+import { preferJavaScriptDriver } from './app/start/animationDriver';
 import { TolvernHospitalApp } from './app/TolvernHospitalApp';
 import { createProviderContainer } from './providers/providerContainer';
 import { ProviderScope } from './providers/useProvider';

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { BrowserStart } from './app/BrowserStart';
+import { BrowserStart } from './app/start/BrowserStart';
 import { createProviderContainer } from './providers/providerContainer';
 import { ProviderScope } from './providers/useProvider';
 
-const loadApp = () => import('./app/browserApp').then((bundle) => bundle.TolvernHospitalApp);
+const loadApp = () => import('./app/start/browserApp').then((bundle) => bundle.TolvernHospitalApp);
 
 /**
  * Creates the app-wide provider container and starts the browser's splash inside it, which

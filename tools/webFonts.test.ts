@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { WEB_FONTS } from '../src/app/fonts.web';
+import { WEB_FONTS } from '../src/app/theme/fonts.web';
 import {
   buildIconFont,
   buildRobotoFace,

@@ -10,7 +10,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { webFontFaceCss, type WebFontManifest } from '../src/app/fonts.web';
+import { webFontFaceCss, type WebFontManifest } from '../src/app/theme/fonts.web';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const MANIFEST_FILE = path.join(ROOT, 'assets', 'webFonts.json');

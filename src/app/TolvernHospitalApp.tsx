@@ -13,17 +13,17 @@ import { useAppSettings } from '../providers/useProvider';
 import { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
 import { MaintenancePage, SplashScreen } from '../screens/splash/SplashScreen';
 import { SnackBarHost } from '../views/snackBar';
-import { useAppLinking } from './appLinking';
-import { documentTitle } from './documentTitle';
-import { useAppFonts } from './fonts';
-import { APP_ICON_SETTINGS } from './icons';
-import { pageComponents } from './lazyPages';
-import type { RootStackParamList } from './rootStackParams';
-import { AppRoutes } from './routes';
-import type { RouteSettings } from './routeNames';
-import { SplashGateProvider, type SplashDecision } from './splashGate';
-import { buildAppTheme } from './theme';
-import { useAnimatedBrandColors } from './themeTransition';
+import { useAppLinking } from './navigation/appLinking';
+import { documentTitle } from './navigation/documentTitle';
+import { useAppFonts } from './theme/fonts';
+import { APP_ICON_SETTINGS } from './theme/icons';
+import { pageComponents } from './navigation/lazyPages';
+import type { RootStackParamList } from './navigation/rootStackParams';
+import { AppRoutes } from './navigation/routes';
+import type { RouteSettings } from './navigation/routeNames';
+import { SplashGateProvider, type SplashDecision } from './start/splashGate';
+import { buildAppTheme } from './theme/theme';
+import { useAnimatedBrandColors } from './theme/themeTransition';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

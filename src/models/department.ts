@@ -1,3 +1,4 @@
+import type { Doctor } from './doctor';
 import { asObject, EMPTY_OBJECT, freezeRecord, readText } from './jsonFields';
 
 /** A department as the API names it; blank texts are kept as sent. */
@@ -17,6 +18,18 @@ function fromJson(json: unknown): Department {
     name: readText(department, 'name') ?? readText(department, 'title') ?? 'Department',
     slug: readText(department, 'slug') ?? id,
   });
+}
+
+/**
+ * Whether the doctor belongs to the department: its department id, slug or name is exactly the
+ * department's, tried in that order.
+ */
+export function isInDepartment(doctor: Doctor, department: Department): boolean {
+  return (
+    (doctor.departmentId !== undefined && doctor.departmentId === department.id) ||
+    (doctor.departmentSlug !== undefined && doctor.departmentSlug === department.slug) ||
+    (doctor.departmentName !== undefined && doctor.departmentName === department.name)
+  );
 }
 
 /** Call sites read `Department.fromJson(json)`; the parser never throws, whatever it is given. */

@@ -11,7 +11,7 @@ import {
   TextInput as PaperTextInput,
 } from 'react-native-paper';
 
-import { buildAppTheme } from '../app/theme';
+import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { ErrorState } from '../views/StateViews';
 import { accessibilityProblems, textScalingProblems } from './accessibility';

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
-import type { RouteSettings } from '../app/routeNames';
+import type { RouteSettings } from '../app/navigation/routeNames';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { appRepositoryProvider, appSettingsProvider } from '../providers/appProviders';
 import {

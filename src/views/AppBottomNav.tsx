@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTabs } from '../app/appTabs';
-import { SPACING } from '../app/spacing';
+import { AppTabs } from '../app/navigation/appTabs';
+import { SPACING } from '../app/theme/spacing';
 import { useSnackBarClearance } from './snackBar';
 
 export interface AppBottomNavProps {

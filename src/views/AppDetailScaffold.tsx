@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../app/navigation';
-import { AppTabs } from '../app/appTabs';
-import { RouteNames } from '../app/routeNames';
-import { useAppTheme } from '../app/theme';
+import { useAppNavigator } from '../app/navigation/navigation';
+import { AppTabs } from '../app/navigation/appTabs';
+import { RouteNames } from '../app/navigation/routeNames';
+import { useAppTheme } from '../app/theme/theme';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, renderAsync, screen } from '@testing-library/r
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { AppNavigator } from '../app/navigation';
+import type { AppNavigator } from '../app/navigation/navigation';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { createProviderContainer, type ProviderContainer } from '../providers/providerContainer';
 import { ProviderScope } from '../providers/useProvider';
@@ -16,7 +16,7 @@ const mockNavigator: jest.Mocked<AppNavigator> = {
   pushAndRemoveAll: jest.fn(),
   pop: jest.fn(),
 };
-jest.mock('../app/navigation', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('../app/navigation/navigation', () => ({ useAppNavigator: () => mockNavigator }));
 
 const LIVE_CHAT_SETTINGS: AppSettings = {
   ...DEFAULT_APP_SETTINGS,

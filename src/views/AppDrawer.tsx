@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../app/navigation';
-import { SPACING } from '../app/spacing';
-import { useLineLimit } from '../app/textScale';
-import { AppTabs } from '../app/appTabs';
-import { RouteNames } from '../app/routeNames';
+import { useAppNavigator } from '../app/navigation/navigation';
+import { SPACING } from '../app/theme/spacing';
+import { useLineLimit } from '../app/theme/textScale';
+import { AppTabs } from '../app/navigation/appTabs';
+import { RouteNames } from '../app/navigation/routeNames';
 import { APP_SHORT_NAME, APP_VERSION_TEXT } from '../core/appConfig';
 import { preferredLogoUrl } from '../models/appSettings';
 import { useAppSettings } from '../providers/useProvider';
 import { AppLogo } from './AppLogo';
-import { openLiveChat, openWhatsapp } from './contactActions';
-import { APP_PALETTE } from '../app/theme';
+import { openLiveChat, openWhatsapp } from '../utils/contactActions';
+import { APP_PALETTE } from '../app/theme/theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
 

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../app/icons';
-import { APP_PALETTE } from '../app/palette';
+import { AppIcon } from '../app/theme/icons';
+import { APP_PALETTE } from '../app/theme/palette';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { decorativeProps } from './decorative';
 

@@ -87,7 +87,7 @@ describe('AppShell', () => {
     [2.6, 'Book Appointment'],
   ])('clamps initial tab %d onto %s', async (initialTab, expected) => {
     const { AppRoutes, shellRoute } =
-      jest.requireActual<typeof import('../app/routes')>('../app/routes');
+      jest.requireActual<typeof import('../app/navigation/routes')>('../app/navigation/routes');
     jest.spyOn(AppRoutes, 'onGenerateRoute').mockImplementation(() => shellRoute(initialTab));
     renderApp({ settings: settingsWith({ appName: 'Tolvern Test' }), route: { name: '/home' } });
     expect(title()).toHaveTextContent(expected);

@@ -17,18 +17,18 @@ import {
   View,
 } from 'react-native';
 
-import { AppTabs, type ShellTabName } from '../app/appTabs';
-import type { ShellTabParamList, ShellTabScreenProps } from '../app/rootStackParams';
-import { APP_PALETTE, useAppTheme } from '../app/theme';
+import { AppTabs, type ShellTabName } from '../app/navigation/appTabs';
+import type { ShellTabParamList, ShellTabScreenProps } from '../app/navigation/rootStackParams';
+import { APP_PALETTE, useAppTheme } from '../app/theme/theme';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { DEFAULT_TC_SERVICE_CATEGORY } from '../models/tcServiceCategory';
 import { useAppSettings } from '../providers/useProvider';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
-import { useDrawerFocus, type DrawerFocus } from './drawerFocus';
+import { useDrawerFocus, type DrawerFocus } from '../hooks/drawerFocus';
 import { outOfReach } from './outOfReach';
-import { useShellPrefetch } from './shellPrefetch';
+import { useShellPrefetch } from '../hooks/shellPrefetch';
 
 const drawerAnimationMs = 200;
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { SPACING } from '../app/spacing';
-import { useAppTheme } from '../app/theme';
-import { useLineLimit } from '../app/textScale';
+import { SPACING } from '../app/theme/spacing';
+import { useAppTheme } from '../app/theme/theme';
+import { useLineLimit } from '../app/theme/textScale';
 import { pageHeading } from './headings';
-import { usePageFocus } from './usePageFocus';
+import { usePageFocus } from '../hooks/usePageFocus';
 
 const BAR_HEIGHT = 64;
 

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { lineLimit } from '../app/textScale';
+import { lineLimit } from '../app/theme/textScale';
 import type { Doctor } from '../models/doctor';
 import { mixColors, withOpacity } from '../utils/colorHelper';
 import { FallbackImage } from './FallbackImage';
 import { cardShadow, decorativeProps } from './decorative';
-import { LABEL_PADDING, SPACING } from '../app/spacing';
-import { useAppTheme, type AppTheme } from '../app/theme';
+import { LABEL_PADDING, SPACING } from '../app/theme/spacing';
+import { useAppTheme, type AppTheme } from '../app/theme/theme';
 
 const CONTENT_HEIGHT = 166;
 const RADIUS = 16;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativeProps } from './decorative';
-import { useImageFallback } from './imageFallback';
+import { useImageFallback } from '../hooks/imageFallback';
 
 export interface FallbackImageProps {
   /** Where the picture is; without an address, or once it fails to load, `placeholder` shows. */

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDragHidesKeyboard } from './dragHidesKeyboard';
-import { useLayoutHeight } from './layoutHeight';
+import { useDragHidesKeyboard } from '../hooks/dragHidesKeyboard';
+import { useLayoutHeight } from '../hooks/layoutHeight';
 
 export interface RowListProps<T> {
   data: readonly T[];

@@ -9,11 +9,11 @@ import {
 import { HelperText, Icon, TextInput } from 'react-native-paper';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { useDragHidesKeyboard } from './dragHidesKeyboard';
+import { useDragHidesKeyboard } from '../hooks/dragHidesKeyboard';
 import { FieldFrame } from './SelectField';
 import { PrimaryButton } from './StateViews';
-import { SPACING } from '../app/spacing';
-import { textInputFrame, useAppTheme } from '../app/theme';
+import { SPACING } from '../app/theme/spacing';
+import { textInputFrame, useAppTheme } from '../app/theme/theme';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 

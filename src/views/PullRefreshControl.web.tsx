@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type RefreshControlProps, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { SPACING } from '../app/spacing';
-import { shadowText, useAppTheme } from '../app/theme';
+import { SPACING } from '../app/theme/spacing';
+import { shadowText, useAppTheme } from '../app/theme/theme';
 import { decorativeProps } from './decorative';
 
 export type PullRefreshControlProps = RefreshControlProps;

@@ -9,9 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useDragHidesKeyboard } from './dragHidesKeyboard';
+import { useDragHidesKeyboard } from '../hooks/dragHidesKeyboard';
 import { FlatRowList, type RowListProps } from './FlatRowList';
-import { useLayoutHeight } from './layoutHeight';
+import { useLayoutHeight } from '../hooks/layoutHeight';
 import { rowWindow } from './rowWindow';
 
 export type { RowListProps } from './FlatRowList';

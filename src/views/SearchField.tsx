@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { SPACING } from '../app/spacing';
-import { useAppTheme } from '../app/theme';
+import { SPACING } from '../app/theme/spacing';
+import { useAppTheme } from '../app/theme/theme';
 import { decorativeProps } from './decorative';
 
 // Paper's outlined field: 56 high, its leading icon 24 wide and 12 from the edge, the text

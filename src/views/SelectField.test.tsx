@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppTheme } from '../app/theme';
+import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { expectAccessibleControls } from '../testing/accessibility';
 import { chosenEntryIndex, SelectField } from './SelectField';

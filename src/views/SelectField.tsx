@@ -2,10 +2,10 @@ import { useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
 
-import { useLineLimit } from '../app/textScale';
+import { useLineLimit } from '../app/theme/textScale';
 import { decorativeProps } from './decorative';
-import { SPACING } from '../app/spacing';
-import { useAppTheme } from '../app/theme';
+import { SPACING } from '../app/theme/spacing';
+import { useAppTheme } from '../app/theme/theme';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 

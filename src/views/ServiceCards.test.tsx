@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppTheme } from '../app/theme';
+import { buildAppTheme } from '../app/theme/theme';
 import { decodeJson } from '../core/json';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { CabinItem } from '../models/cabinItem';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useLineLimit } from '../app/textScale';
+import { useLineLimit } from '../app/theme/textScale';
 import type { CabinItem } from '../models/cabinItem';
 import type { DiagnosticItem } from '../models/diagnosticItem';
 import type { ServiceItem } from '../models/serviceItem';
@@ -10,8 +10,8 @@ import { withOpacity } from '../utils/colorHelper';
 import { cabinPriceLine, formatTaka } from '../utils/moneyFormat';
 import { FallbackImage } from './FallbackImage';
 import { cardShadow, decorativeProps } from './decorative';
-import { LABEL_PADDING, SPACING } from '../app/spacing';
-import { APP_PALETTE, useAppTheme, type AppTheme } from '../app/theme';
+import { LABEL_PADDING, SPACING } from '../app/theme/spacing';
+import { APP_PALETTE, useAppTheme, type AppTheme } from '../app/theme/theme';
 
 const PICTURE_RADIUS = 14;
 const GAP = SPACING.mdPlus;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { buildAppTheme } from '../app/theme';
+import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { EmptyState, ErrorState, LoadingState, PrimaryButton, SectionHeader } from './StateViews';

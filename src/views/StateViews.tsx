@@ -9,8 +9,8 @@ import {
   useTheme,
 } from 'react-native-paper';
 
-import { SPACING } from '../app/spacing';
-import { useAppTheme } from '../app/theme';
+import { SPACING } from '../app/theme/spacing';
+import { useAppTheme } from '../app/theme/theme';
 import { sectionHeading } from './headings';
 
 type IconSource = ComponentProps<typeof Icon>['source'];

@@ -9,7 +9,7 @@ import {
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppTheme } from '../app/theme';
+import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import type { TcServiceCategory } from '../models/tcServiceCategory';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { useLineLimit } from '../app/textScale';
+import { useLineLimit } from '../app/theme/textScale';
 import { withOpacity } from '../utils/colorHelper';
 import {
   categoryLabel,
@@ -10,8 +10,8 @@ import {
   type TcServiceCategory,
 } from '../models/tcServiceCategory';
 import { decorativeProps } from './decorative';
-import { SPACING } from '../app/spacing';
-import { APP_PALETTE, shadowText, useAppTheme } from '../app/theme';
+import { SPACING } from '../app/theme/spacing';
+import { APP_PALETTE, shadowText, useAppTheme } from '../app/theme/theme';
 
 const ANIMATION_MS = 200;
 const RADIUS = 16;

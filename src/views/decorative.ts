@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { shadowText } from '../app/theme';
+import { shadowText } from '../app/theme/theme';
 
 /**
  * Props for a part that repeats what a text beside it says (icons, pictures, placeholders):

@@ -4,7 +4,7 @@ import { ApiClient } from '../core/apiClient';
 import { apiClientProvider } from '../providers/appProviders';
 import { cleanupApp, renderApp, settingsWith } from '../testing/renderApp';
 import { scriptedApi, until } from '../testing/scriptedApi';
-import type { RouteSettings } from '../app/routeNames';
+import type { RouteSettings } from '../app/navigation/routeNames';
 
 // The live chat page is in the route table; these pages never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
 
-import type { RouteSettings } from '../app/routeNames';
+import type { RouteSettings } from '../app/navigation/routeNames';
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { appSettingsProvider } from '../providers/appProviders';

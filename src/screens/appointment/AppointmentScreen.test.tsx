@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppTheme } from '../../app/theme';
+import { buildAppTheme } from '../../app/theme/theme';
 import { ApiClient } from '../../core/apiClient';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import type { AppointmentPrefill } from '../../models/appointmentPrefill';

@@ -13,7 +13,7 @@ import {
 import { useProvider, useProviderReader } from '../../providers/useProvider';
 import { FormList, FormPickerField, FormSubmitButton, FormTextField } from '../../views/FormFields';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
-import { useFormSubmission } from '../../views/formSubmission';
+import { useFormSubmission } from '../../hooks/formSubmission';
 import { ErrorState, LoadingState } from '../../views/StateViews';
 import {
   appointmentDateRange,

@@ -1,5 +1,5 @@
 import type { AppointmentPrefill } from '../../models/appointmentPrefill';
-import type { Department } from '../../models/department';
+import { isInDepartment, type Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 
 /** How far ahead a patient may ask for an appointment, in calendar days. */
@@ -20,12 +20,7 @@ export function doctorsForDepartment(
   department: Department | undefined,
 ): readonly Doctor[] {
   if (!department) return doctors;
-  return doctors.filter(
-    (doctor) =>
-      (doctor.departmentId !== undefined && doctor.departmentId === department.id) ||
-      (doctor.departmentSlug !== undefined && doctor.departmentSlug === department.slug) ||
-      (doctor.departmentName !== undefined && doctor.departmentName === department.name),
-  );
+  return doctors.filter((doctor) => isInDepartment(doctor, department));
 }
 
 /**

@@ -2,14 +2,14 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppNavigator } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
+import { useAppNavigator } from '../../app/navigation/navigation';
+import { RouteNames } from '../../app/navigation/routeNames';
 import { useAppSettings } from '../../providers/useProvider';
-import { launchLink, openLiveChat, openWhatsapp } from '../../views/contactActions';
+import { launchLink, openLiveChat, openWhatsapp } from '../../utils/contactActions';
 import { decorativeProps } from '../../views/decorative';
 import { contactLink } from './externalLinks';
-import { SPACING } from '../../app/spacing';
-import { useAppTheme, type AppTheme } from '../../app/theme';
+import { SPACING } from '../../app/theme/spacing';
+import { useAppTheme, type AppTheme } from '../../app/theme/theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
 

@@ -2,10 +2,10 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text } from 'react-native-paper';
 
-import { TabIndex } from '../../app/appTabs';
-import { useAppNavigator } from '../../app/navigation';
-import type { RootStackScreenProps } from '../../app/rootStackParams';
-import { RouteNames } from '../../app/routeNames';
+import { TabIndex } from '../../app/navigation/appTabs';
+import { useAppNavigator } from '../../app/navigation/navigation';
+import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
+import { RouteNames } from '../../app/navigation/routeNames';
 import { AppointmentPrefill } from '../../models/appointmentPrefill';
 import type { Doctor } from '../../models/doctor';
 import { doctorDetailProvider } from '../../providers/appProviders';
@@ -15,8 +15,8 @@ import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FallbackImage } from '../../views/FallbackImage';
 import { sectionHeading } from '../../views/headings';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
-import { SPACING } from '../../app/spacing';
-import { useAppTheme } from '../../app/theme';
+import { SPACING } from '../../app/theme/spacing';
+import { useAppTheme } from '../../app/theme/theme';
 
 type InfoRow = readonly [label: string, value: string | undefined];
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigator } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
+import { useAppNavigator } from '../../app/navigation/navigation';
+import { RouteNames } from '../../app/navigation/routeNames';
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 import { departmentsProvider, doctorsProvider } from '../../providers/appProviders';
@@ -13,8 +13,8 @@ import { RowList } from '../../views/RowList';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { SearchField } from '../../views/SearchField';
 import { filterDoctors as filter } from './doctorFilter';
-import { SPACING } from '../../app/spacing';
-import { useAppTheme } from '../../app/theme';
+import { SPACING } from '../../app/theme/spacing';
+import { useAppTheme } from '../../app/theme/theme';
 
 const GAP = SPACING.md;
 const PADDING = SPACING.lg;

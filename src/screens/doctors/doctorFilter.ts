@@ -1,4 +1,4 @@
-import type { Department } from '../../models/department';
+import { isInDepartment, type Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
 
 const TEXTS_PER_DOCTOR = 3;
@@ -25,15 +25,6 @@ function searchIndexOf(doctors: readonly Doctor[]): readonly string[] {
   return index;
 }
 
-/** Whether the doctor belongs to the department: by id, then slug, then exact name. */
-function inDepartment(doctor: Doctor, department: Department): boolean {
-  return (
-    (doctor.departmentId !== undefined && doctor.departmentId === department.id) ||
-    (doctor.departmentSlug !== undefined && doctor.departmentSlug === department.slug) ||
-    (doctor.departmentName !== undefined && doctor.departmentName === department.name)
-  );
-}
-
 /**
  * The doctors that match the typed text and the chosen department, in list order. The text is
  * trimmed and lower-cased and looked for as a plain substring of the name, specialty or
@@ -50,7 +41,7 @@ export function filterDoctors(
   const shown: Doctor[] = [];
   for (let i = 0; i < doctors.length; i++) {
     const doctor = doctors[i];
-    if (department !== undefined && !inDepartment(doctor, department)) continue;
+    if (department !== undefined && !isInDepartment(doctor, department)) continue;
     if (texts !== undefined) {
       const at = i * TEXTS_PER_DOCTOR;
       const found =

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RouteArgument } from '../../app/routeNames';
+import type { RouteArgument } from '../../app/navigation/routeNames';
 import { ApiClient } from '../../core/apiClient';
 import { apiClientProvider } from '../../providers/appProviders';
 import { MAX_RETRIES } from '../../providers/retryPolicy';

@@ -1,10 +1,10 @@
-import { TabIndex } from '../../app/appTabs';
+import { TabIndex } from '../../app/navigation/appTabs';
 import { feedbackRepositoryProvider } from '../../providers/appProviders';
 import { useProviderReader } from '../../providers/useProvider';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
-import { useFormSubmission } from '../../views/formSubmission';
+import { useFormSubmission } from '../../hooks/formSubmission';
 
 const SUCCESS_MESSAGE = 'Thank you for your feedback.';
 const NO_RATING = 'No rating';

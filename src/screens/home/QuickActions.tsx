@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { RouteNames } from '../../app/routeNames';
-import { SPACING } from '../../app/spacing';
-import type { AppTheme } from '../../app/theme';
+import { RouteNames } from '../../app/navigation/routeNames';
+import { SPACING } from '../../app/theme/spacing';
+import type { AppTheme } from '../../app/theme/theme';
 import { cardShadow, decorativeProps } from '../../views/decorative';
 
 /** The padding of the home page, which the tile grid's width leaves out. */

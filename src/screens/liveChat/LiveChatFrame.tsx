@@ -2,13 +2,13 @@ import { useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { TabIndex } from '../../app/appTabs';
+import { TabIndex } from '../../app/navigation/appTabs';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { decorativeProps } from '../../views/decorative';
 import { useLiveChatLoad, type LiveChatLoad } from './liveChatLoad';
 import { chatPageFor, type ChatPage } from './liveChatPage';
-import { SPACING } from '../../app/spacing';
-import { APP_PALETTE } from '../../app/theme';
+import { SPACING } from '../../app/theme/spacing';
+import { APP_PALETTE } from '../../app/theme/theme';
 
 /** The web view (or the browser's frame) that runs `page`. */
 export type ChatViewComponent = ComponentType<{ page: ChatPage; chat: LiveChatLoad }>;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { RootStackScreenProps } from '../../app/rootStackParams';
-import { APP_PALETTE } from '../../app/theme';
+import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
+import { APP_PALETTE } from '../../app/theme/theme';
 import { LiveChatFrame } from './LiveChatFrame';
 import { type LiveChatLoad } from './liveChatLoad';
 import { followNavigation } from './liveChatNavigation';

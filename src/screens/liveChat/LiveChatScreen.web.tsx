@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { RootStackScreenProps } from '../../app/rootStackParams';
-import { APP_PALETTE } from '../../app/theme';
-import { launchLink } from '../../views/contactActions';
+import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
+import { APP_PALETTE } from '../../app/theme/theme';
+import { launchLink } from '../../utils/contactActions';
 import { LiveChatFrame } from './LiveChatFrame';
 import type { LiveChatLoad } from './liveChatLoad';
 import { webLinkFromChat } from './liveChatNavigation';

@@ -1,4 +1,4 @@
-import { launchLink } from '../../views/contactActions';
+import { launchLink } from '../../utils/contactActions';
 
 /** Where a navigation is headed: the page itself, a frame inside it, or a new window. */
 export type NavigationTarget = 'page' | 'innerFrame' | 'newWindow';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppTheme } from '../../app/theme';
+import { buildAppTheme } from '../../app/theme/theme';
 import { ApiClient } from '../../core/apiClient';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import type { TcServiceCategory } from '../../models/tcServiceCategory';

@@ -13,12 +13,12 @@ import {
 import type { AsyncProvider } from '../../providers/providerContainer';
 import { useProvider } from '../../providers/useProvider';
 import { PullRefreshControl } from '../../views/PullRefreshControl';
-import { usePullToRefresh } from '../../views/pullToRefresh';
+import { usePullToRefresh } from '../../hooks/pullToRefresh';
 import { CabinCard, DiagnosticCard, ServiceCard } from '../../views/ServiceCards';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
-import { SPACING } from '../../app/spacing';
-import { useAppTheme } from '../../app/theme';
+import { SPACING } from '../../app/theme/spacing';
+import { useAppTheme } from '../../app/theme/theme';
 
 export interface ServicesScreenProps {
   /** The category shown first; later changes are ignored, as the tab keeps its own choice. */

@@ -3,12 +3,12 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { RootStackScreenProps } from '../../app/rootStackParams';
-import { useSplashGate } from '../../app/splashGate';
+import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
+import { useSplashGate } from '../../app/start/splashGate';
 import { appSettingsProvider } from '../../providers/appProviders';
 import { useAppSettings, useAsyncReader } from '../../providers/useProvider';
-import { SPACING } from '../../app/spacing';
-import { APP_PALETTE, useAppTheme } from '../../app/theme';
+import { SPACING } from '../../app/theme/spacing';
+import { APP_PALETTE, useAppTheme } from '../../app/theme/theme';
 import { runSplash } from './splashRun';
 import { SplashView } from './SplashView';
 

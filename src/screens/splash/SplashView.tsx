@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_PALETTE } from '../../app/palette';
-import { SPACING } from '../../app/spacing';
+import { APP_PALETTE } from '../../app/theme/palette';
+import { SPACING } from '../../app/theme/spacing';
 import { preferredLogoUrl, type AppSettings } from '../../models/appSettings';
 import { AppLogo } from '../../views/AppLogo';
 import { splashName } from './splashRun';

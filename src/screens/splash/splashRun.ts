@@ -1,4 +1,4 @@
-import type { SplashDecision } from '../../app/splashGate';
+import type { SplashDecision } from '../../app/start/splashGate';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../models/appSettings';
 
 /** How long the splash shows the fetched name before the app opens. */
