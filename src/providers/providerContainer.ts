@@ -1,7 +1,10 @@
-import { QueryClient, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryObserverOptions } from '@tanstack/react-query';
 
 import { API_BASE_URL } from '../core/appConfig';
-import { RetryBudget } from './retryPolicy';
+import type { AppRepository } from '../repositories/appRepository';
+import { createAppData, type AppData } from './appData';
+import { keepRetrying, readOnce, refreshQuery } from './appQueries';
+import { retriesFrom } from './retryPolicy';
 
 export interface ContainerConfig {
   apiBaseUrl: string;
@@ -65,130 +68,83 @@ export function asyncFamily<T>(
   };
 }
 
+// The plain providers the app data already holds, by provider name.
+function heldByAppData(data: AppData): Record<string, unknown> {
+  const { repositories } = data;
+  return {
+    appRepository: repositories.app,
+    doctorRepository: repositories.doctors,
+    departmentRepository: repositories.departments,
+    serviceRepository: repositories.services,
+    appointmentRepository: repositories.appointments,
+    feedbackRepository: repositories.feedback,
+    formDrafts: data.formDrafts,
+  };
+}
+
 /**
- * The app-wide home of every provider: plain values, TanStack queries for the fetched ones,
- * and the retry counts. Tests build their own with another API base URL.
+ * The app-wide home of every provider, over the app data: its TanStack queries, its retry
+ * counts and its repositories. Tests build their own with another API base URL.
  */
 export class ProviderContainer {
   readonly queryClient: QueryClient;
   private readonly values = new Map<Provider<unknown>, unknown>();
-  private readonly retries = new RetryBudget();
-  private readonly lastFailures = new Map<string, unknown>();
-  private readonly holders = new Map<string, () => void>();
-  private readonly unsubscribe: () => void;
+  private readonly held: Record<string, unknown>;
 
   constructor(
     readonly config: ContainerConfig,
     overrides: readonly ProviderOverride[] = [],
+    readonly appData: AppData = createAppData(config),
   ) {
     for (const [plain, value] of overrides) this.values.set(plain, value);
-    this.queryClient = new QueryClient({
-      defaultOptions: {
-        queries: {
-          staleTime: Infinity,
-          gcTime: Infinity,
-          networkMode: 'always',
-          refetchOnWindowFocus: false,
-          refetchOnReconnect: false,
-          retryOnMount: false,
-          structuralSharing: false,
-        },
-        mutations: { retry: false, networkMode: 'always' },
-      },
-    });
-    // TanStack drops a query's error when it fetches again without data; screens keep showing
-    // that error until the new outcome arrives, so the last failure is remembered here.
-    this.unsubscribe = this.queryClient.getQueryCache().subscribe((event) => {
-      if (event.type !== 'updated') return;
-      if (event.action.type === 'error') {
-        this.lastFailures.set(event.query.queryHash, event.action.error);
-      } else if (event.action.type === 'success') {
-        this.lastFailures.delete(event.query.queryHash);
-      }
-    });
+    this.queryClient = appData.queryClient;
+    this.held = heldByAppData(appData);
   }
 
   read<T>(plain: Provider<T>): T {
-    if (!this.values.has(plain)) this.values.set(plain, plain.create(this));
+    if (!this.values.has(plain)) {
+      this.values.set(plain, plain.name in this.held ? this.held[plain.name] : plain.create(this));
+    }
     return this.values.get(plain) as T;
   }
 
   queryOptions<T>(
     source: AsyncProvider<T>,
-  ): QueryObserverOptions<T, unknown, T, T, readonly string[]> {
-    const hash = this.hash(source);
-    const options: QueryObserverOptions<T, unknown, T, T, readonly string[]> = {
+  ): QueryObserverOptions<T, Error, T, T, readonly string[]> {
+    const options: QueryObserverOptions<T, Error, T, T, readonly string[]> = {
       queryKey: source.queryKey,
       queryFn: () => source.fetch(this),
-      retry: source.retries ? (_count, error) => this.retries.take(hash, error) : false,
-      retryDelay: () => this.retries.nextDelayMs(hash),
+      ...(source.retries ? retriesFrom(this.appData.retries, source.queryKey) : { retry: false }),
     };
-    this.hold(hash, options);
+    keepRetrying(this.appData, options);
     return options;
-  }
-
-  /**
-   * TanStack stops a query's retries when its last observer goes, but a provider lives as long
-   * as the app and keeps retrying whether a screen watches it or not. So each query gets one
-   * observer of its own that never fetches and never leaves.
-   */
-  private hold<T>(
-    hash: string,
-    options: QueryObserverOptions<T, unknown, T, T, readonly string[]>,
-  ) {
-    if (this.holders.has(hash)) return;
-    const holder = new QueryObserver(this.queryClient, { ...options, enabled: false });
-    const release = holder.subscribe(() => undefined);
-    this.holders.set(hash, release);
   }
 
   /** The current value, or the pending one, without watching the provider. */
   readAsync<T>(source: AsyncProvider<T>): Promise<T> {
-    // A failure is kept until the provider is invalidated; reading it does not fetch again.
-    const state = this.queryClient.getQueryState(source.queryKey);
-    if (state?.status === 'error' && state.fetchStatus === 'idle') {
-      return Promise.reject(state.error);
-    }
-    return this.queryClient.ensureQueryData({
-      ...this.queryOptions(source),
-      revalidateIfStale: false,
-    } as Parameters<QueryClient['ensureQueryData']>[0]) as Promise<T>;
+    return readOnce(this.appData, this.queryOptions(source));
   }
 
   /** Fetches again now for watched providers, on the next watch for the others. */
   invalidate(source: AsyncProvider<unknown>): Promise<void> {
-    const filters = { queryKey: source.queryKey, exact: true };
-    const query = this.queryClient.getQueryCache().find(filters);
-    // A watch does not fetch a failure without data again (it keeps its failure from one watch
-    // to the next), so an unwatched one starts afresh; the failure stays on screen meanwhile.
-    if (
-      query &&
-      !query.isActive() &&
-      query.state.status === 'error' &&
-      query.state.data === undefined
-    ) {
-      return this.queryClient.resetQueries(filters);
-    }
-    return this.queryClient.invalidateQueries(filters);
+    return refreshQuery(this.appData, this.hash(source));
   }
 
   /** The failure a provider last ended with, until it next succeeds. */
   lastFailure(source: AsyncProvider<unknown>): unknown {
-    return this.lastFailures.get(this.hash(source));
+    return this.appData.lastFailures.get(this.hash(source));
   }
 
   retriesUsed(source: AsyncProvider<unknown>): number {
-    return this.retries.used(this.hash(source));
+    return this.appData.retries.used(this.hash(source));
   }
 
   dispose(): void {
-    this.unsubscribe();
-    for (const release of this.holders.values()) release();
     this.queryClient.clear();
   }
 
   private hash(source: AsyncProvider<unknown>): string {
-    return JSON.stringify(source.queryKey);
+    return hashKey(source.queryKey);
   }
 }
 
@@ -196,5 +152,15 @@ export function createProviderContainer(
   config: Partial<ContainerConfig> = {},
   overrides: readonly ProviderOverride[] = [],
 ): ProviderContainer {
-  return new ProviderContainer({ apiBaseUrl: API_BASE_URL, ...config }, overrides);
+  const full = { apiBaseUrl: API_BASE_URL, ...config };
+  // Overrides by name, so the app data's repositories are the overridden ones too.
+  const byName = new Map(overrides.map(([plain, value]) => [plain.name, value]));
+  const client = byName.get('apiClient') as { baseUrl: string } | undefined;
+  const app = byName.get('appRepository') as AppRepository | undefined;
+  const data = createAppData({
+    ...full,
+    apiBaseUrl: client?.baseUrl ?? full.apiBaseUrl,
+    repositories: app ? { app } : {},
+  });
+  return new ProviderContainer(full, overrides, data);
 }

@@ -1,3 +1,5 @@
+import { hashKey, type QueryKey } from '@tanstack/react-query';
+
 import { ApiException, type ApiErrorKind } from '../core/apiException';
 
 export const MAX_RETRIES = 10;
@@ -63,4 +65,13 @@ export class RetryBudget {
     this.usedByKey.set(key, used + 1);
     return true;
   }
+}
+
+/** A query's `retry` and `retryDelay`, drawn from the budget of its key. */
+export function retriesFrom(budget: RetryBudget, queryKey: QueryKey) {
+  const key = hashKey(queryKey);
+  return {
+    retry: (_failures: number, error: unknown) => budget.take(key, error),
+    retryDelay: () => budget.nextDelayMs(key),
+  };
 }

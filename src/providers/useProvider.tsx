@@ -1,10 +1,12 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
-import { ApiException } from '../core/apiException';
+import { API_BASE_URL } from '../core/appConfig';
 import type { AppSettings } from '../models/appSettings';
+import { AppDataProvider, useAppData, type AppData } from './appData';
+import { displayText } from './appQueries';
 import { appSettingsProvider } from './appProviders';
-import type { AsyncProvider, Provider, ProviderContainer } from './providerContainer';
+import { ProviderContainer, type AsyncProvider, type Provider } from './providerContainer';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -17,21 +19,26 @@ export function ProviderScope({
 }) {
   return (
     <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
+      <AppDataProvider data={container.appData}>{children}</AppDataProvider>
     </ContainerContext.Provider>
   );
 }
 
+const containersOfAppData = new WeakMap<AppData, ProviderContainer>();
+
 function useContainer(): ProviderContainer {
   const container = useContext(ContainerContext);
-  if (!container) throw new Error('ProviderScope is missing above this component');
-  return container;
+  const data = useAppData();
+  if (container) return container;
+  let shared = containersOfAppData.get(data);
+  if (!shared) {
+    shared = new ProviderContainer({ apiBaseUrl: API_BASE_URL }, [], data);
+    containersOfAppData.set(data, shared);
+  }
+  return shared;
 }
 
-/** What an error view or an error snack bar shows for a failure. */
-export function displayText(error: unknown): string {
-  return error instanceof ApiException ? error.message : String(error);
-}
+export { displayText };
 
 export type ProviderState<T> =
   | { status: 'loading' }
