@@ -1,4 +1,4 @@
-import { RouteNames, type RouteName } from './routeNames';
+import { RouteNames } from './routeNames';
 
 const TAB_ROWS = [
   {
@@ -50,6 +50,9 @@ const TAB_ROWS = [
 
 export type AppTabKey = (typeof TAB_ROWS)[number]['key'];
 
+/** The routes that open the shell on a tab. */
+export type TabRouteName = (typeof TAB_ROWS)[number]['route'];
+
 /** The name of a tab's screen in the shell's tab navigator. */
 export type ShellTabName = (typeof TAB_ROWS)[number]['screen'];
 
@@ -59,7 +62,7 @@ export interface AppTab {
   key: AppTabKey;
   screen: ShellTabName;
   /** The route that opens the shell on this tab; also the tab's browser address. */
-  route: RouteName;
+  route: TabRouteName;
   /** App bar title; empty for Home, whose title is the app's name. */
   title: string;
   /** Bottom navigation label. */

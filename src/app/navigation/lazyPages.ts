@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /* eslint-disable @typescript-eslint/no-require-imports -- a lazy require is how Metro defers a module */
 // Each page's code is evaluated the first time the page is shown, not at start-up. In the
 // browser they come in the app's second bundle, which the splash loads (one bundle: a split of
@@ -19,4 +17,4 @@ const pages = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The shell and the pages opened over it, for the stack's `getComponent`. */
-export const pageComponents: Record<keyof typeof pages, () => ComponentType<any>> = pages;
+export const pageComponents = pages;

@@ -148,6 +148,6 @@ export function pathFromState(state: AnyState): string {
     case 'LiveChat':
       return RouteNames.liveChat;
     default:
-      return RouteNames.splash;
+      return '/';
   }
 }

@@ -11,32 +11,28 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './rootStackParams';
-import type { RouteArgument } from './routeNames';
-import { AppRoutes } from './routes';
+import type { RouteArgs, RouteName } from './routeNames';
+import { routeTo, type AppRoute } from './routes';
 
+/**
+ * Opens the app's pages by route name. The compiler holds each call to its route's argument: a
+ * slug for a profile, an optional prefill, category or embed code, nothing for the others.
+ */
 export interface AppNavigator {
-  push(name: string, argument?: RouteArgument): void;
-  replace(name: string, argument?: RouteArgument): void;
+  push<Name extends RouteName>(name: Name, ...argument: RouteArgs<Name>): void;
+  replace<Name extends RouteName>(name: Name, ...argument: RouteArgs<Name>): void;
   /** Opens the route as the only page left on the stack. */
-  pushAndRemoveAll(name: string, argument?: RouteArgument): void;
+  pushAndRemoveAll<Name extends RouteName>(name: Name, ...argument: RouteArgs<Name>): void;
   pop(): void;
 }
 
 type Stack = NavigationProp<ParamListBase>;
 
-function routeOf(name: string, argument: RouteArgument | undefined) {
-  return AppRoutes.onGenerateRoute(
-    argument === undefined ? { name } : { name, arguments: argument },
-  );
-}
-
 /** The action that opens a route: pushed, in place of the current page, or as the only page. */
 function routeAction(
   how: 'push' | 'replace' | 'reset',
-  name: string,
-  argument?: RouteArgument,
+  { screen, params }: AppRoute,
 ): NavigationAction {
-  const { screen, params } = routeOf(name, argument);
   switch (how) {
     case 'push':
       return StackActions.push(screen, params);
@@ -91,8 +87,8 @@ function navigatorFor(navigation: NavigationProp<ParamListBase>): AppNavigator {
     return current;
   };
   return {
-    push: (name, argument) => {
-      const route = routeOf(name, argument);
+    push: (name, ...argument) => {
+      const route = routeTo(name, ...argument);
       if (
         Platform.OS === 'web' &&
         route.screen === 'Shell' &&
@@ -102,10 +98,12 @@ function navigatorFor(navigation: NavigationProp<ParamListBase>): AppNavigator {
         pushShellInSteps(stack(), route.params);
         return;
       }
-      stack().dispatch(routeAction('push', name, argument));
+      stack().dispatch(routeAction('push', route));
     },
-    replace: (name, argument) => stack().dispatch(routeAction('replace', name, argument)),
-    pushAndRemoveAll: (name, argument) => stack().dispatch(routeAction('reset', name, argument)),
+    replace: (name, ...argument) =>
+      stack().dispatch(routeAction('replace', routeTo(name, ...argument))),
+    pushAndRemoveAll: (name, ...argument) =>
+      stack().dispatch(routeAction('reset', routeTo(name, ...argument))),
     pop: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },

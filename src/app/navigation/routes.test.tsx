@@ -40,7 +40,6 @@ const home: AppRoute = { screen: 'Shell', params: { screen: 'Home' } };
 
 describe('AppRoutes.onGenerateRoute', () => {
   it.each<[string | undefined, RouteArgument | undefined, AppRoute]>([
-    ['/', undefined, { screen: 'Splash' }],
     ['/home', undefined, home],
     ['/doctors', undefined, { screen: 'Shell', params: { screen: 'Doctors' } }],
     [
@@ -96,6 +95,7 @@ describe('AppRoutes.onGenerateRoute', () => {
     ],
     // Unknown names, no name, and arguments of the wrong kind open the shell on Home.
     ['/nowhere', undefined, home],
+    ['/', undefined, home],
     ['/HOME', undefined, home],
     ['/home ', undefined, home],
     ['/home?x=1', undefined, home],

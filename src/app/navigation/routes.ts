@@ -4,9 +4,15 @@ import {
   tcServiceCategoryOr,
   type TcServiceCategory,
 } from '../../models/tcServiceCategory';
-import { appTabAt, appTabOfRoute, TabIndex } from './appTabs';
+import { appTabAt, TabIndex } from './appTabs';
 import type { RootStackParamList } from './rootStackParams';
-import { RouteNames, type RouteSettings } from './routeNames';
+import {
+  RouteNames,
+  type RouteArgs,
+  type RouteArguments,
+  type RouteName,
+  type RouteSettings,
+} from './routeNames';
 
 /** A screen of the root stack with the params it is opened with. */
 export type AppRoute = {
@@ -45,37 +51,59 @@ export function shellRoute(initialTab: number, inputs: ShellInputs = {}): AppRou
   }
 }
 
-const homeShell = shellRoute(TabIndex.home);
+/** The page of each route, built from an argument of the route's own kind. */
+const pages: { [Name in RouteName]: (argument: RouteArguments[Name]) => AppRoute } = {
+  [RouteNames.home]: () => shellRoute(TabIndex.home),
+  [RouteNames.doctors]: () => shellRoute(TabIndex.doctors),
+  [RouteNames.doctorDetail]: (slug) => ({ screen: 'DoctorDetail', params: { slug } }),
+  [RouteNames.appointment]: (prefill) => shellRoute(TabIndex.appointment, { prefill }),
+  [RouteNames.services]: (initialCategory) => shellRoute(TabIndex.services, { initialCategory }),
+  [RouteNames.contact]: () => shellRoute(TabIndex.contact),
+  [RouteNames.feedback]: () => ({ screen: 'Feedback' }),
+  [RouteNames.liveChat]: (embedCode) => ({
+    screen: 'LiveChat',
+    params: embedCode === undefined ? {} : { embedCode },
+  }),
+};
+
+/** The screen and params of a route named in code, whose argument the compiler has checked. */
+export function routeTo<Name extends RouteName>(
+  name: Name,
+  ...[argument]: RouteArgs<Name>
+): AppRoute {
+  // Each entry of `pages` takes its own route's kind, which `RouteArgs` has held the caller to.
+  const page = pages[name] as (argument: unknown) => AppRoute;
+  return page(argument);
+}
+
+const homeShell = routeTo(RouteNames.home);
 
 /**
- * The one reading of a route name and its argument. Every name gives a screen: unknown names,
- * and arguments of the wrong kind for a page that needs one, open the shell on Home.
+ * The one reading of a route name and argument the compiler has not seen. Every name gives a
+ * screen: unknown names, and arguments of the wrong kind for a page that needs one, open the
+ * shell on Home; a category of the wrong kind opens Services on cabins.
  */
-function route(settings: RouteSettings): AppRoute {
-  const argument = settings.arguments;
-  switch (settings.name) {
-    case RouteNames.splash:
-      return { screen: 'Splash' };
-    case RouteNames.doctorDetail:
-      return typeof argument === 'string'
-        ? { screen: 'DoctorDetail', params: { slug: argument } }
-        : homeShell;
+function route({ name, arguments: argument }: RouteSettings): AppRoute {
+  switch (name) {
+    case RouteNames.home:
+    case RouteNames.doctors:
+    case RouteNames.contact:
     case RouteNames.feedback:
-      return { screen: 'Feedback' };
-    case RouteNames.liveChat:
-      if (argument === undefined) return { screen: 'LiveChat', params: {} };
-      return typeof argument === 'string'
-        ? { screen: 'LiveChat', params: { embedCode: argument } }
-        : homeShell;
+      return routeTo(name);
+    case RouteNames.doctorDetail:
+      return typeof argument === 'string' ? routeTo(name, argument) : homeShell;
     case RouteNames.appointment:
       return argument === undefined || isAppointmentPrefill(argument)
-        ? shellRoute(TabIndex.appointment, { prefill: argument })
+        ? routeTo(name, argument)
         : homeShell;
     case RouteNames.services:
-      return shellRoute(TabIndex.services, { initialCategory: tcServiceCategoryOr(argument) });
+      return routeTo(name, tcServiceCategoryOr(argument));
+    case RouteNames.liveChat:
+      return argument === undefined || typeof argument === 'string'
+        ? routeTo(name, argument)
+        : homeShell;
     default:
-      // The other tabs take no argument.
-      return shellRoute(appTabOfRoute(settings.name)?.index ?? TabIndex.home);
+      return homeShell;
   }
 }
 

@@ -20,7 +20,7 @@ import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector
 import { cardShadow } from '../../views/decorative';
 import { SPACING } from '../../app/theme/spacing';
 import { APP_PALETTE, useAppTheme, type AppTheme } from '../../app/theme/theme';
-import { ALL_TILES, HOME_PAGE_PADDING, QuickActions } from './QuickActions';
+import { ALL_TILES, HOME_PAGE_PADDING, QuickActions, type TileRoute } from './QuickActions';
 
 const FEATURED_DOCTORS = 3;
 
@@ -37,7 +37,7 @@ export function HomeScreen() {
     () => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage),
     [settings],
   );
-  const navigate = useCallback((route: string) => navigator.push(route), [navigator]);
+  const navigate = useCallback((route: TileRoute) => navigator.push(route), [navigator]);
   const openCategory = useCallback(
     (category: TcServiceCategory) => navigator.push(RouteNames.services, category),
     [navigator],

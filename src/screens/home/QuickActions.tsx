@@ -41,6 +41,9 @@ const ROUTE_TILES = [
   },
 ] as const;
 
+/** The routes the tiles open. */
+export type TileRoute = (typeof ROUTE_TILES)[number]['route'];
+
 export type TileFlags = Readonly<Record<(typeof ROUTE_TILES)[number]['flag'], boolean>>;
 
 // While the settings are on their way every tile shows.
@@ -59,7 +62,7 @@ export const QuickActions = memo(function QuickActions({
 }: {
   flags: TileFlags;
   onWhatsapp: () => void;
-  navigate: (route: string) => void;
+  navigate: (route: TileRoute) => void;
   theme: AppTheme;
 }) {
   // Home spans the window, so the grid is the window's width less the page's padding.
