@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { useForm, type Control, type DefaultValues, type FieldValues } from 'react-hook-form';
 
-import { displayText } from '../providers/useProvider';
+import { displayText } from '../providers/appQueries';
 import { useFormDraft } from './formDrafts';
 import { showSnackBar } from '../views/snackBar';
 

@@ -3,20 +3,20 @@ import { useEffect, useState } from 'react';
 
 import type { ShellTabParamList } from '../app/navigation/rootStackParams';
 import { DEFAULT_TC_SERVICE_CATEGORY, type TcServiceCategory } from '../models/tcServiceCategory';
+import { useAppData, type AppData } from '../providers/appData';
+import { readOnce } from '../providers/appQueries';
+import { departmentsProvider } from '../providers/departments';
+import { doctorsProvider } from '../providers/doctors';
 import {
   cabinsProvider,
   corporateServicesProvider,
-  departmentsProvider,
   diagnosticsProvider,
-  doctorsProvider,
-} from '../providers/appProviders';
-import type { AsyncProvider } from '../providers/providerContainer';
-import { useAsyncReader } from '../providers/useProvider';
+} from '../providers/services';
 
-const categoryLists: Record<TcServiceCategory, AsyncProvider<unknown[]>> = {
-  cabins: cabinsProvider,
-  diagnostics: diagnosticsProvider,
-  corporateServices: corporateServicesProvider,
+const categoryList: Record<TcServiceCategory, (data: AppData) => Promise<unknown>> = {
+  cabins: (data) => readOnce(data, cabinsProvider(data)),
+  diagnostics: (data) => readOnce(data, diagnosticsProvider(data)),
+  corporateServices: (data) => readOnce(data, corporateServicesProvider(data)),
 };
 
 /**
@@ -25,7 +25,7 @@ const categoryLists: Record<TcServiceCategory, AsyncProvider<unknown[]>> = {
  * category), as a shell with every tab built would: the tab then finds its data on the way.
  */
 export function useShellPrefetch(state: Pick<NavigationState, 'routes'>): void {
-  const readAsync = useAsyncReader();
+  const data = useAppData();
   const [services] = useState(
     () =>
       state.routes.find((route) => route.name === 'Services')?.params as
@@ -33,9 +33,12 @@ export function useShellPrefetch(state: Pick<NavigationState, 'routes'>): void {
   );
   useEffect(() => {
     const category = services?.initialCategory ?? DEFAULT_TC_SERVICE_CATEGORY;
-    for (const source of [doctorsProvider, departmentsProvider, categoryLists[category]]) {
-      // A failure reaches the tab that shows it, when it is shown.
-      readAsync<unknown>(source).catch(() => {});
-    }
-  }, [readAsync, services]);
+    const reads = [
+      readOnce(data, doctorsProvider(data)),
+      readOnce(data, departmentsProvider(data)),
+      categoryList[category](data),
+    ];
+    // A failure reaches the tab that shows it, when it is shown.
+    for (const read of reads) read.catch(() => {});
+  }, [data, services]);
 }

@@ -71,7 +71,7 @@ export class RetryBudget {
 export function retriesFrom(budget: RetryBudget, queryKey: QueryKey) {
   const key = hashKey(queryKey);
   return {
-    retry: (_failures: number, error: unknown) => budget.take(key, error),
+    retry: (_failures: number, error: Error) => budget.take(key, error),
     retryDelay: () => budget.nextDelayMs(key),
   };
 }

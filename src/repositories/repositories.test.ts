@@ -5,8 +5,8 @@ import { ApiClient } from '../core/apiClient';
 import type { ApiErrorKind } from '../core/apiException';
 import { AppointmentRequest } from '../models/appointmentRequest';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
-import { appSettingsProvider } from '../providers/appProviders';
-import { createProviderContainer } from '../providers/providerContainer';
+import { createAppData } from '../providers/appData';
+import { appSettingsProvider } from '../providers/appSettings';
 import { send, startTestServer } from '../testing/testServer';
 import { AppRepository } from './appRepository';
 import { AppointmentRepository } from './appointmentRepository';
@@ -224,10 +224,12 @@ describe('repositories against a scripted server', () => {
 
   it('gives the built-in settings when the settings request fails', async () => {
     route = () => ({ status: 429, body: { message: 'slow down' } });
-    const container = createProviderContainer({ apiBaseUrl: server.baseUrl });
-    await expect(container.readAsync(appSettingsProvider)).resolves.toBe(DEFAULT_APP_SETTINGS);
+    const data = createAppData({ apiBaseUrl: server.baseUrl });
+    await expect(data.queryClient.fetchQuery(appSettingsProvider(data))).resolves.toBe(
+      DEFAULT_APP_SETTINGS,
+    );
     expect(urls()).toHaveLength(1);
-    container.dispose();
+    data.queryClient.clear();
   });
 
   it('posts appointment and feedback bodies once, in key order, and passes failures on', async () => {

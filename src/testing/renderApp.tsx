@@ -4,13 +4,15 @@ import { BackHandler } from 'react-native';
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
 import type { RouteSettings } from '../app/navigation/routeNames';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
-import { appRepositoryProvider, appSettingsProvider } from '../providers/appProviders';
+import type { AppRepository } from '../repositories/appRepository';
 import {
-  createProviderContainer,
-  type ProviderContainer,
-  type ProviderOverride,
-} from '../providers/providerContainer';
-import { ProviderScope } from '../providers/useProvider';
+  AppDataProvider,
+  createAppData,
+  type AppData,
+  type Repositories,
+} from '../providers/appData';
+import { appSettingsKey } from '../providers/appSettings';
+import type { ProviderOverride } from '../providers/providerContainer';
 
 /** The title of the app bar on screen. */
 export const appBarTitle = () => screen.getByTestId('appbar-content');
@@ -24,7 +26,7 @@ export function settingsWith(fields: Partial<AppSettings>): AppSettings {
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: BackListener[] = [];
-let containers: ProviderContainer[] = [];
+let appData: AppData[] = [];
 
 /** Captures back listeners the way Android dispatches them: newest first. */
 export function installBackCapture(): void {
@@ -53,34 +55,50 @@ export function pressBack(): boolean {
 export interface RenderAppOptions {
   /** Loaded settings; leave out to keep them loading. */
   settings?: AppSettings;
+  /** The API the lists are fetched from; the settings still come only from `settings` or a stand-in. */
+  apiBaseUrl?: string;
+  /** Stand-ins for repositories, the settings' one (`app`) among them. */
+  repositories?: Partial<Repositories>;
+  /** @deprecated Stand-ins for the old providers, by name; use `repositories`. */
   overrides?: readonly ProviderOverride[];
   route?: RouteSettings;
 }
 
+// No server in these tests: the settings stay loading unless given or fetched by a stand-in.
+const settingsNeverCome = {
+  fetchSettings: () => new Promise(() => {}),
+} as unknown as AppRepository;
+
 /** The whole app on its real navigator, starting on `route` (the splash page by default). */
-export function renderApp({ settings, overrides = [], route }: RenderAppOptions = {}) {
-  // No server in these tests: the settings stay loading unless given or fetched by an override.
-  const settingsFetch = overrides.some(([plain]) => plain === appRepositoryProvider)
-    ? []
-    : [[appRepositoryProvider, { fetchSettings: () => new Promise(() => {}) }] as const];
-  const container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' }, [
-    ...overrides,
-    ...settingsFetch,
-  ]);
-  containers.push(container);
-  if (settings) container.queryClient.setQueryData(appSettingsProvider.queryKey, settings);
+export function renderApp({
+  settings,
+  apiBaseUrl = 'http://127.0.0.1:9/api/v1',
+  repositories = {},
+  overrides = [],
+  route,
+}: RenderAppOptions = {}) {
+  const overridden = overrides.find(([plain]) => plain.name === 'appRepository');
+  const data = createAppData({
+    apiBaseUrl,
+    repositories: {
+      app: (overridden?.[1] as AppRepository | undefined) ?? settingsNeverCome,
+      ...repositories,
+    },
+  });
+  appData.push(data);
+  if (settings) data.queryClient.setQueryData(appSettingsKey, settings);
   const view = render(
-    <ProviderScope container={container}>
+    <AppDataProvider data={data}>
       <TolvernHospitalApp initialRoute={route} />
-    </ProviderScope>,
+    </AppDataProvider>,
   );
-  return { ...view, container };
+  return { ...view, data };
 }
 
 export function cleanupApp(): void {
   cleanup();
-  for (const container of containers) container.dispose();
-  containers = [];
+  for (const data of appData) data.queryClient.clear();
+  appData = [];
 }
 
 /**

@@ -1,13 +1,14 @@
-import { appSettingsProvider } from '../providers/appProviders';
-import type { ProviderContainer } from '../providers/providerContainer';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { appSettingsKey } from '../providers/appSettings';
 
 /**
- * Leaves the container's settings failed, as if the provider's own guard had let a failure
- * through: reading the settings then rejects, which nothing in the app can otherwise bring about.
+ * Leaves the settings failed, as if their own guard had let a failure through, which nothing
+ * in the app can otherwise bring about.
  */
-export function failSettingsRead(container: ProviderContainer): Promise<void> {
-  return container.queryClient.prefetchQuery({
-    queryKey: appSettingsProvider.queryKey,
+export function failSettingsRead({ queryClient }: { queryClient: QueryClient }): Promise<void> {
+  return queryClient.prefetchQuery({
+    queryKey: appSettingsKey,
     queryFn: () => Promise.reject(new Error('The settings could not be read.')),
     retry: false,
   });

@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { AppNavigator } from '../app/navigation/navigation';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
-import { createProviderContainer, type ProviderContainer } from '../providers/providerContainer';
-import { ProviderScope } from '../providers/useProvider';
+import { AppDataProvider, createAppData, type AppData } from '../providers/appData';
+import { appSettingsKey } from '../providers/appSettings';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { AppDrawer } from './AppDrawer';
 import { SnackBarHost } from './snackBar';
@@ -31,7 +31,7 @@ const LIVE_CHAT_SETTINGS: AppSettings = {
 const TAB_ENTRIES = ['Home', 'Doctors', 'Appointment', 'TC Services', 'Contact'];
 const ENTRIES = [...TAB_ENTRIES, 'Feedback', 'WhatsApp'];
 
-let container: ProviderContainer;
+let data: AppData;
 let openURL: jest.SpyInstance;
 /** What the drawer asked for, in order: closing it, tab switches, pages. */
 let calls: string[];
@@ -39,14 +39,14 @@ let calls: string[];
 beforeEach(() => {
   Object.values(mockNavigator).forEach((method) => method.mockReset());
   mockNavigator.push.mockImplementation((name) => void calls.push(`push ${name}`));
-  container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
+  data = createAppData({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   calls = [];
 });
 
 afterEach(() => {
   cleanup();
-  container.dispose();
+  data.queryClient.clear();
   openURL.mockRestore();
 });
 
@@ -56,15 +56,15 @@ let finishClosing: () => Promise<void>;
 /** `'loading'` leaves the settings on their way for the whole test. */
 async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0) {
   if (settings === 'loading') {
-    void container.queryClient.prefetchQuery({
-      queryKey: ['appSettings'],
+    void data.queryClient.prefetchQuery({
+      queryKey: appSettingsKey,
       queryFn: () => new Promise<never>(() => {}),
     });
   } else {
-    container.queryClient.setQueryData(['appSettings'], settings);
+    data.queryClient.setQueryData(appSettingsKey, settings);
   }
   const tree = (shown: boolean) => (
-    <ProviderScope container={container}>
+    <AppDataProvider data={data}>
       <PaperProvider>
         {shown ? (
           <AppDrawer
@@ -75,7 +75,7 @@ async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0
         ) : null}
         <SnackBarHost />
       </PaperProvider>
-    </ProviderScope>
+    </AppDataProvider>
   );
   const view = await renderAsync(tree(true));
   finishClosing = () => view.rerenderAsync(tree(false));

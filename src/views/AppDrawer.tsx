@@ -10,7 +10,7 @@ import { AppTabs } from '../app/navigation/appTabs';
 import { RouteNames } from '../app/navigation/routeNames';
 import { APP_SHORT_NAME, APP_VERSION_TEXT } from '../core/appConfig';
 import { preferredLogoUrl } from '../models/appSettings';
-import { useAppSettings } from '../providers/useProvider';
+import { useAppSettings } from '../providers/appSettings';
 import { AppLogo } from './AppLogo';
 import { openLiveChat, openWhatsapp } from '../utils/contactActions';
 import { APP_PALETTE } from '../app/theme/theme';

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiClient } from '../core/apiClient';
-import { apiClientProvider } from '../providers/appProviders';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { withFontScale } from '../testing/fontScale';
 import {
@@ -34,7 +32,7 @@ describe('AppShell', () => {
     renderApp({
       settings: settingsWith({}),
       route: { name: '/home' },
-      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+      apiBaseUrl: api.server.baseUrl,
     });
     await until(() =>
       ['/doctors', '/departments', '/cabins'].every((path) => api.requestsTo(path) > 0),
@@ -60,7 +58,7 @@ describe('AppShell', () => {
       renderApp({
         settings: settingsWith({}),
         route: { name: '/home' },
-        overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+        apiBaseUrl: api.server.baseUrl,
       });
       for (const [name] of tabControls) fireEvent.press(tab(name));
       fireEvent.press(tab(shown));
@@ -86,8 +84,9 @@ describe('AppShell', () => {
     [-1, 'Tolvern Test'],
     [2.6, 'Book Appointment'],
   ])('clamps initial tab %d onto %s', async (initialTab, expected) => {
-    const { AppRoutes, shellRoute } =
-      jest.requireActual<typeof import('../app/navigation/routes')>('../app/navigation/routes');
+    const { AppRoutes, shellRoute } = jest.requireActual<typeof import('../app/navigation/routes')>(
+      '../app/navigation/routes',
+    );
     jest.spyOn(AppRoutes, 'onGenerateRoute').mockImplementation(() => shellRoute(initialTab));
     renderApp({ settings: settingsWith({ appName: 'Tolvern Test' }), route: { name: '/home' } });
     expect(title()).toHaveTextContent(expected);

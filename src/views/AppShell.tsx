@@ -22,7 +22,7 @@ import type { ShellTabParamList, ShellTabScreenProps } from '../app/navigation/r
 import { APP_PALETTE, useAppTheme } from '../app/theme/theme';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { DEFAULT_TC_SERVICE_CATEGORY } from '../models/tcServiceCategory';
-import { useAppSettings } from '../providers/useProvider';
+import { useAppSettings } from '../providers/appSettings';
 import { AppBottomNav } from './AppBottomNav';
 import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';

@@ -1,7 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../core/apiClient';
-import { apiClientProvider } from '../providers/appProviders';
 import { cleanupApp, renderApp, settingsWith } from '../testing/renderApp';
 import { scriptedApi, until } from '../testing/scriptedApi';
 import type { RouteSettings } from '../app/navigation/routeNames';
@@ -46,7 +44,7 @@ it.each<[string, RouteSettings, string[]]>([
     renderApp({
       settings: settingsWith({ appName }),
       route,
-      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+      apiBaseUrl: api.server.baseUrl,
     });
     await until(() => headers().length === titles.length);
     expect(headers()).toEqual(titles);

@@ -3,9 +3,8 @@ import { act, type ReactNode } from 'react';
 import type { RouteSettings } from '../app/navigation/routeNames';
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
-import { appSettingsProvider } from '../providers/appProviders';
-import { createProviderContainer, type ProviderContainer } from '../providers/providerContainer';
-import { ProviderScope } from '../providers/useProvider';
+import { AppDataProvider, createAppData, type AppData } from '../providers/appData';
+import { appSettingsKey } from '../providers/appSettings';
 import { send, startTestServer } from '../testing/testServer';
 
 interface Root {
@@ -45,31 +44,30 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let opened: { root: Root; host: HTMLElement; container: ProviderContainer } | undefined;
+let opened: { root: Root; host: HTMLElement; data: AppData } | undefined;
 afterEach(() => {
   if (!opened) return;
-  const { root, host, container } = opened;
+  const { root, host, data } = opened;
   act(() => root.unmount());
   host.remove();
-  container.queryClient.clear();
-  container.dispose();
+  data.queryClient.clear();
   opened = undefined;
 });
 
 function openApp(route: RouteSettings) {
-  const container = createProviderContainer({ apiBaseUrl: server.baseUrl });
-  container.queryClient.setQueryData(appSettingsProvider.queryKey, DEFAULT_APP_SETTINGS);
+  const data = createAppData({ apiBaseUrl: server.baseUrl });
+  data.queryClient.setQueryData(appSettingsKey, DEFAULT_APP_SETTINGS);
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
   act(() =>
     root.render(
-      <ProviderScope container={container}>
+      <AppDataProvider data={data}>
         <TolvernHospitalApp initialRoute={route} />
-      </ProviderScope>,
+      </AppDataProvider>,
     ),
   );
-  opened = { root, host, container };
+  opened = { root, host, data };
   return host;
 }
 

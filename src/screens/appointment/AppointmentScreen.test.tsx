@@ -2,12 +2,10 @@ import { act, cleanup, fireEvent, render, screen, userEvent } from '@testing-lib
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../../app/theme/theme';
-import { ApiClient } from '../../core/apiClient';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import type { AppointmentPrefill } from '../../models/appointmentPrefill';
-import { apiClientProvider, doctorsProvider } from '../../providers/appProviders';
-import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
-import { ProviderScope } from '../../providers/useProvider';
+import { AppDataProvider, createAppData, type AppData } from '../../providers/appData';
+import { doctorKeys } from '../../providers/doctors';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { withFontScale } from '../../testing/fontScale';
 import {
@@ -64,30 +62,30 @@ const TEXT_FIELDS = [
   'Message optional',
 ];
 
-let containers: ProviderContainer[] = [];
+let appData: AppData[] = [];
 afterEach(() => {
   cleanup();
-  containers.forEach((container) => container.dispose());
-  containers = [];
+  appData.forEach((data) => data.queryClient.clear());
+  appData = [];
 });
 
 const appTheme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 
 /** The tab on its own, over the demo API, with the app's snack bar outlet beside it. */
 function renderForm(prefill?: AppointmentPrefill) {
-  const container = createProviderContainer({ apiBaseUrl: api.server.url });
-  containers.push(container);
+  const data = createAppData({ apiBaseUrl: api.server.url });
+  appData.push(data);
   const tree = (withScreen: boolean) => (
-    <ProviderScope container={container}>
+    <AppDataProvider data={data}>
       <PaperProvider theme={appTheme}>
         {withScreen ? <AppointmentScreen prefill={prefill} /> : null}
         <SnackBarHost />
       </PaperProvider>
-    </ProviderScope>
+    </AppDataProvider>
   );
   const view = render(tree(true));
   return {
-    container,
+    data,
     closeScreen: () => view.rerender(tree(false)),
     reopenScreen: () => view.rerender(tree(true)),
   };
@@ -264,10 +262,10 @@ describe('AppointmentScreen prefill', () => {
   });
 
   it('applies the prefill only once: "Any Doctor" stays after the doctors are fetched again', async () => {
-    const { container } = await openForm({ departmentId: '2', doctorId: '106' });
+    const { data } = await openForm({ departmentId: '2', doctorId: '106' });
     await choose('Doctor optional', 'Any Doctor');
     await act(async () => {
-      void container.invalidate(doctorsProvider);
+      void data.queryClient.invalidateQueries({ queryKey: doctorKeys.list });
     });
     await runClock(500);
     expect([shownIn('Department'), shownIn('Doctor optional')]).toEqual([
@@ -277,7 +275,7 @@ describe('AppointmentScreen prefill', () => {
   });
 
   it('keeps the form while the doctors are fetched again, and every entry through a failure', async () => {
-    const { container } = await openForm();
+    const { data } = await openForm();
     await choose('Department', 'Cardiology');
     await choose('Doctor optional', 'Dr. Tanvir Hasan');
     await pickDay(2025, 1, 3);
@@ -289,7 +287,7 @@ describe('AppointmentScreen prefill', () => {
       body: { message: 'Doctors are away.' },
     });
     await act(async () => {
-      void container.invalidate(doctorsProvider);
+      void data.queryClient.invalidateQueries({ queryKey: doctorKeys.list });
     });
     await runClock(1000);
     expect(shownIn('Doctor optional')).toBe('Dr. Tanvir Hasan');
@@ -308,11 +306,11 @@ describe('AppointmentScreen prefill', () => {
   });
 
   it('keeps the chosen doctor when the doctors are fetched again', async () => {
-    const { container } = await openForm();
+    const { data } = await openForm();
     await choose('Department', 'Cardiology');
     await choose('Doctor optional', 'Dr. Tanvir Hasan');
     await act(async () => {
-      void container.invalidate(doctorsProvider);
+      void data.queryClient.invalidateQueries({ queryKey: doctorKeys.list });
     });
     await runClock(500);
     expect(shownIn('Doctor optional')).toBe('Dr. Tanvir Hasan');
@@ -637,7 +635,7 @@ describe('AppointmentScreen in the shell', () => {
     renderApp({
       settings: settingsWith({}),
       route: { name: '/home' },
-      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.url })]],
+      apiBaseUrl: api.server.url,
     });
     fireEvent.press(await until(() => button('Book Appointment')));
     await formShown();
@@ -692,7 +690,7 @@ describe('AppointmentScreen in the shell', () => {
     renderApp({
       settings: settingsWith({}),
       route: { name: '/appointment', arguments: { departmentId: '2', doctorId: '106' } },
-      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.url })]],
+      apiBaseUrl: api.server.url,
     });
     await formShown();
     expect(shownIn('Doctor optional')).toBe('Dr. Sabrina Haque');

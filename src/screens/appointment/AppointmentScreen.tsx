@@ -5,12 +5,9 @@ import type { AppointmentPrefill } from '../../models/appointmentPrefill';
 import { AppointmentRequest } from '../../models/appointmentRequest';
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
-import {
-  appointmentRepositoryProvider,
-  departmentsProvider,
-  doctorsProvider,
-} from '../../providers/appProviders';
-import { useProvider, useProviderReader } from '../../providers/useProvider';
+import { useRepositories } from '../../providers/appData';
+import { useDepartments } from '../../providers/departments';
+import { useDoctors } from '../../providers/doctors';
 import { FormList, FormPickerField, FormSubmitButton, FormTextField } from '../../views/FormFields';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { useFormSubmission } from '../../hooks/formSubmission';
@@ -75,9 +72,9 @@ export interface AppointmentScreenProps {
  * above the state views, so a failed refresh of a list loses nothing typed.
  */
 export function AppointmentScreen({ prefill, shown = true }: AppointmentScreenProps) {
-  const departments = useProvider(departmentsProvider);
-  const doctors = useProvider(doctorsProvider);
-  const readProvider = useProviderReader();
+  const departments = useDepartments();
+  const doctors = useDoctors();
+  const repositories = useRepositories();
   const [datePicker, setDatePicker] = useState<DatePicker | undefined>(undefined);
   const [prefillApplied, setPrefillApplied] = useState(false);
 
@@ -90,7 +87,7 @@ export function AppointmentScreen({ prefill, shown = true }: AppointmentScreenPr
   >({
     name: 'appointment',
     send: (fields, sent) =>
-      readProvider(appointmentRepositoryProvider).submit(
+      repositories.appointments.submit(
         buildRequest(
           fields,
           sent.selection.department,

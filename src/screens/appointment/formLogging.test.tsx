@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
-import { ApiClient } from '../../core/apiClient';
-import { apiClientProvider } from '../../providers/appProviders';
 import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { until, withDemoApi, withFormClock } from '../../testing/formTestSupport';
 
@@ -41,7 +39,7 @@ function openPage(route: string) {
   renderApp({
     settings: settingsWith({}),
     route: { name: route },
-    overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.url })]],
+    apiBaseUrl: api.server.url,
   });
 }
 

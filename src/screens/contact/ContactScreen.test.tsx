@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { startDemoServer, type DemoServer } from '../../../server/demoServer';
 import { ApiClient } from '../../core/apiClient';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
-import { appRepositoryProvider } from '../../providers/appProviders';
 import { AppRepository } from '../../repositories/appRepository';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { withFontScale } from '../../testing/fontScale';
@@ -102,7 +101,7 @@ describe('ContactScreen with contact details', () => {
 
     it('shows what the settings hold and opens the dialler and the mail app', async () => {
       const repository = new AppRepository(new ApiClient({ baseUrl: server.url }));
-      renderApp({ overrides: [[appRepositoryProvider, repository]], route: { name: '/contact' } });
+      renderApp({ repositories: { app: repository }, route: { name: '/contact' } });
       // Until the settings arrive there are no details and no live chat.
       expect(screen.getAllByText('Not available')).toHaveLength(3);
       await screen.findByText('+880 2-5501-4400');

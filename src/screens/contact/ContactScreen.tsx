@@ -4,7 +4,7 @@ import { Button, Card, Divider, Icon, Text, TouchableRipple } from 'react-native
 
 import { useAppNavigator } from '../../app/navigation/navigation';
 import { RouteNames } from '../../app/navigation/routeNames';
-import { useAppSettings } from '../../providers/useProvider';
+import { useAppSettings } from '../../providers/appSettings';
 import { launchLink, openLiveChat, openWhatsapp } from '../../utils/contactActions';
 import { decorativeProps } from '../../views/decorative';
 import { contactLink } from './externalLinks';

@@ -8,8 +8,7 @@ import type { RootStackScreenProps } from '../../app/navigation/rootStackParams'
 import { RouteNames } from '../../app/navigation/routeNames';
 import { AppointmentPrefill } from '../../models/appointmentPrefill';
 import type { Doctor } from '../../models/doctor';
-import { doctorDetailProvider } from '../../providers/appProviders';
-import { useProvider } from '../../providers/useProvider';
+import { useDoctorDetail } from '../../providers/doctors';
 import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FallbackImage } from '../../views/FallbackImage';
@@ -47,7 +46,7 @@ export function DoctorDetailScreen({ route }: RootStackScreenProps<'DoctorDetail
 }
 
 function DoctorProfile({ slug }: { slug: string }) {
-  const detail = useProvider(doctorDetailProvider(slug));
+  const detail = useDoctorDetail(slug);
   const navigator = useAppNavigator();
   const theme = useAppTheme();
 

@@ -5,8 +5,8 @@ import { useAppNavigator } from '../../app/navigation/navigation';
 import { RouteNames } from '../../app/navigation/routeNames';
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
-import { departmentsProvider, doctorsProvider } from '../../providers/appProviders';
-import { useProvider } from '../../providers/useProvider';
+import { useDepartments } from '../../providers/departments';
+import { useDoctors } from '../../providers/doctors';
 import { DoctorCard, doctorCardHeight } from '../../views/DoctorCard';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { RowList } from '../../views/RowList';
@@ -25,8 +25,8 @@ const noDoctors = <EmptyState message="No doctors found." />;
 
 /** The Doctors tab: every doctor, narrowed by a search text and a department. */
 export function DoctorsScreen() {
-  const doctors = useProvider(doctorsProvider);
-  const departments = useProvider(departmentsProvider);
+  const doctors = useDoctors();
+  const departments = useDepartments();
   const navigator = useAppNavigator();
   const [searchQuery, setQuery] = useState('');
   const [selectedDepartment, setSelectedDepartment] = useState<Department | undefined>();

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RouteArgument } from '../../app/navigation/routeNames';
-import { ApiClient } from '../../core/apiClient';
-import { apiClientProvider } from '../../providers/appProviders';
 import { MAX_RETRIES } from '../../providers/retryPolicy';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { withFontScale } from '../../testing/fontScale';
@@ -33,7 +31,7 @@ function openApp(route: string, argument?: RouteArgument) {
   return renderApp({
     settings: settingsWith({}),
     route: { name: route, arguments: argument },
-    overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+    apiBaseUrl: api.server.baseUrl,
   });
 }
 

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../core/apiClient';
-import { apiClientProvider } from '../../providers/appProviders';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { withFontScale } from '../../testing/fontScale';
 import {
@@ -40,7 +38,7 @@ function openFeedback() {
   renderApp({
     settings: settingsWith({}),
     route: { name: '/feedback' },
-    overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.url })]],
+    apiBaseUrl: api.server.url,
   });
 }
 

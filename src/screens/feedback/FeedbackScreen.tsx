@@ -1,6 +1,5 @@
 import { TabIndex } from '../../app/navigation/appTabs';
-import { feedbackRepositoryProvider } from '../../providers/appProviders';
-import { useProviderReader } from '../../providers/useProvider';
+import { useRepositories } from '../../providers/appData';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
@@ -33,14 +32,14 @@ export function FeedbackScreen() {
 }
 
 function FeedbackForm() {
-  const readProvider = useProviderReader();
+  const repositories = useRepositories();
   const { control, isSubmitting, submit, extras, setExtras } = useFormSubmission<
     FeedbackFields,
     FeedbackExtras
   >({
     name: 'feedback',
     send: (fields, { rating }) =>
-      readProvider(feedbackRepositoryProvider).submit(
+      repositories.feedback.submit(
         fields.name.trim(),
         fields.phone.trim(),
         fields.email.trim(),

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
-import { ApiClient } from '../../core/apiClient';
 import type { AppSettings } from '../../models/appSettings';
-import { apiClientProvider } from '../../providers/appProviders';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import {
   appBarTitle,
@@ -42,7 +40,7 @@ function openHome(settings: AppSettings | undefined = settingsWith({})) {
   return renderApp({
     settings,
     route: { name: '/home' },
-    overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+    apiBaseUrl: api.server.baseUrl,
   });
 }
 

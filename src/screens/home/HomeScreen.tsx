@@ -7,8 +7,9 @@ import { RouteNames } from '../../app/navigation/routeNames';
 import { preferredLogoUrl } from '../../models/appSettings';
 import type { Doctor } from '../../models/doctor';
 import type { TcServiceCategory } from '../../models/tcServiceCategory';
-import { doctorsProvider } from '../../providers/appProviders';
-import { useAppSettings, useProvider, type ProviderState } from '../../providers/useProvider';
+import type { QueryView } from '../../providers/appQueries';
+import { useAppSettings } from '../../providers/appSettings';
+import { useDoctors } from '../../providers/doctors';
 import { AppLogo } from '../../views/AppLogo';
 import { openWhatsapp } from '../../utils/contactActions';
 import { DoctorCard } from '../../views/DoctorCard';
@@ -28,7 +29,7 @@ const FEATURED_DOCTORS = 3;
 export function HomeScreen() {
   const theme = useAppTheme();
   const settings = useAppSettings();
-  const doctors = useProvider(doctorsProvider);
+  const doctors = useDoctors();
   const navigator = useAppNavigator();
   // Only the doctors are fetched again; the settings stay as they are.
   const { refreshing, onRefresh } = usePullToRefresh(doctors.refresh);
@@ -123,7 +124,7 @@ function FeaturedDoctors({
   state,
   onOpen,
 }: {
-  state: ProviderState<Doctor[]>;
+  state: QueryView<Doctor[]>;
   onOpen: (doctor: Doctor) => void;
 }) {
   switch (state.status) {

@@ -3,9 +3,8 @@ import { Linking } from 'react-native';
 
 import { TolvernHospitalApp } from '../../app/TolvernHospitalApp';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
-import { appRepositoryProvider, appSettingsProvider } from '../../providers/appProviders';
-import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
-import { ProviderScope } from '../../providers/useProvider';
+import { AppDataProvider, createAppData, type AppData } from '../../providers/appData';
+import { appSettingsKey } from '../../providers/appSettings';
 import { chatPageFor } from './liveChatPage';
 
 interface Root {
@@ -28,29 +27,27 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 
 const EMBED = '<script src="https://cdn.example.test/inject.js"></script>';
 
-let container: ProviderContainer;
+let data: AppData;
 let root: Root;
 let host: HTMLElement;
 
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
-  container.dispose();
+  data.queryClient.clear();
 });
 
 async function openLiveChat(embedCode: string | undefined) {
-  container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' }, [
-    [appRepositoryProvider, { fetchSettings: () => new Promise(() => {}) }],
-  ]);
-  container.queryClient.setQueryData(appSettingsProvider.queryKey, DEFAULT_APP_SETTINGS);
+  data = createAppData({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
+  data.queryClient.setQueryData(appSettingsKey, DEFAULT_APP_SETTINGS);
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
   act(() => {
     root.render(
-      <ProviderScope container={container}>
+      <AppDataProvider data={data}>
         <TolvernHospitalApp initialRoute={{ name: '/live-chat', arguments: embedCode }} />
-      </ProviderScope>,
+      </AppDataProvider>,
     );
   });
   // The browser build may bring in a page's code before it draws the page.

@@ -3,12 +3,9 @@ import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../../app/theme/theme';
-import { ApiClient } from '../../core/apiClient';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import type { TcServiceCategory } from '../../models/tcServiceCategory';
-import { apiClientProvider } from '../../providers/appProviders';
-import { createProviderContainer, type ProviderContainer } from '../../providers/providerContainer';
-import { ProviderScope } from '../../providers/useProvider';
+import { AppDataProvider, createAppData, type AppData } from '../../providers/appData';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { scriptedApi, settle, until } from '../../testing/scriptedApi';
@@ -22,12 +19,12 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 
 const api = scriptedApi({ status: 404, body: { message: 'Not here.' } });
 const { serve, hold } = api;
-let containers: ProviderContainer[] = [];
+let appData: AppData[] = [];
 afterEach(() => {
   cleanup();
   cleanupApp();
-  for (const container of containers) container.dispose();
-  containers = [];
+  for (const data of appData) data.queryClient.clear();
+  appData = [];
 });
 
 const catalogue = ['/cabins', '/diagnostics', '/services'];
@@ -35,14 +32,14 @@ const catalogue = ['/cabins', '/diagnostics', '/services'];
 const fetches = () => catalogue.map((path) => api.requestsTo(path));
 
 function renderServices(initialCategory: TcServiceCategory) {
-  const container = createProviderContainer({ apiBaseUrl: api.server.baseUrl });
-  containers.push(container);
+  const data = createAppData({ apiBaseUrl: api.server.baseUrl });
+  appData.push(data);
   render(
-    <ProviderScope container={container}>
+    <AppDataProvider data={data}>
       <PaperProvider theme={buildAppTheme(DEFAULT_APP_SETTINGS).paper}>
         <ServicesScreen initialCategory={initialCategory} />
       </PaperProvider>
-    </ProviderScope>,
+    </AppDataProvider>,
   );
 }
 
@@ -67,7 +64,7 @@ describe('ServicesScreen', () => {
     renderApp({
       settings: settingsWith({}),
       route: { name: '/services', arguments: argument },
-      overrides: [[apiClientProvider, new ApiClient({ baseUrl: api.server.baseUrl })]],
+      apiBaseUrl: api.server.baseUrl,
     });
     expect(tab(selected)).toBeSelected();
     await until(() => screen.getByRole('progressbar', { name: 'Loading' }));

@@ -1,17 +1,15 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useState, type ComponentType } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CabinItem } from '../../models/cabinItem';
-import type { DiagnosticItem } from '../../models/diagnosticItem';
-import type { ServiceItem } from '../../models/serviceItem';
 import type { TcServiceCategory } from '../../models/tcServiceCategory';
+import { useAppData, type AppData } from '../../providers/appData';
+import { useAppQuery, type AppQueryOptions } from '../../providers/appQueries';
 import {
   cabinsProvider,
   corporateServicesProvider,
   diagnosticsProvider,
-} from '../../providers/appProviders';
-import type { AsyncProvider } from '../../providers/providerContainer';
-import { useProvider } from '../../providers/useProvider';
+} from '../../providers/services';
 import { PullRefreshControl } from '../../views/PullRefreshControl';
 import { usePullToRefresh } from '../../hooks/pullToRefresh';
 import { CabinCard, DiagnosticCard, ServiceCard } from '../../views/ServiceCards';
@@ -44,15 +42,17 @@ export function ServicesScreen({ initialCategory }: ServicesScreenProps) {
 function selectedContent(category: TcServiceCategory) {
   switch (category) {
     case 'cabins':
-      return asyncList<CabinItem>(cabinsProvider, CabinCard, 'No cabins available right now.');
+      return asyncList(category, cabinsProvider, CabinCard, 'No cabins available right now.');
     case 'diagnostics':
-      return asyncList<DiagnosticItem>(
+      return asyncList(
+        category,
         diagnosticsProvider,
         DiagnosticCard,
         'No diagnostic services available right now.',
       );
     case 'corporateServices':
-      return asyncList<ServiceItem>(
+      return asyncList(
+        category,
         corporateServicesProvider,
         ServiceCard,
         'No corporate services available right now.',
@@ -61,23 +61,29 @@ function selectedContent(category: TcServiceCategory) {
 }
 
 type CardComponent<T> = ComponentType<{ item: T }>;
+type ListSource<T, K extends QueryKey> = (data: AppData) => AppQueryOptions<T[], K>;
 
 /** The one list view of all three categories, each with its own provider, card and text. */
-function asyncList<T>(source: AsyncProvider<T[]>, card: CardComponent<T>, emptyText: string) {
-  // Keyed by provider, so a category's refresh state never carries over to another.
-  return <AsyncList key={source.name} source={source} card={card} emptyText={emptyText} />;
+function asyncList<T, K extends QueryKey>(
+  category: TcServiceCategory,
+  source: ListSource<T, K>,
+  card: CardComponent<T>,
+  emptyText: string,
+) {
+  // Keyed by category, so a category's refresh state never carries over to another.
+  return <AsyncList key={category} source={source} card={card} emptyText={emptyText} />;
 }
 
-function AsyncList<T>({
+function AsyncList<T, K extends QueryKey>({
   source,
   card: Card,
   emptyText,
 }: {
-  source: AsyncProvider<T[]>;
+  source: ListSource<T, K>;
   card: CardComponent<T>;
   emptyText: string;
 }) {
-  const { state, refresh } = useProvider(source);
+  const { state, refresh } = useAppQuery(source(useAppData()));
   const { refreshing, onRefresh: pullRefresh } = usePullToRefresh(refresh);
   const renderItem = useCallback(({ item }: { item: T }) => <Card item={item} />, [Card]);
 

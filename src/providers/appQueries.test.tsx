@@ -1,31 +1,38 @@
+import { hashKey, queryOptions, type QueryKey } from '@tanstack/react-query';
 import { act, cleanup, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiException } from '../core/apiException';
-import {
-  asyncProvider,
-  createProviderContainer,
-  type ProviderContainer,
-} from './providerContainer';
-import { useProvider, ProviderScope } from './useProvider';
+import { AppDataProvider, createAppData, type AppData } from './appData';
+import { readOnce, refreshQuery, useAppQuery } from './appQueries';
+import { retriesFrom } from './retryPolicy';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let container: ProviderContainer;
+let data: AppData;
 beforeEach(() => {
-  container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
+  data = createAppData({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
 });
 afterEach(() => {
   cleanup();
-  container.dispose();
+  data.queryClient.clear();
 });
 
-function watch<T>(source: Parameters<typeof useProvider<T>>[0]) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ProviderScope container={container}>{children}</ProviderScope>
-  );
-  return renderHook(() => useProvider(source), { wrapper });
+/** A query of the app's kind: retried from the app data's budget for its key. */
+function appQuery<T>(key: string, fetch: () => Promise<T>) {
+  const queryKey = [key];
+  return queryOptions({ queryKey, queryFn: fetch, ...retriesFrom(data.retries, queryKey) });
 }
+type Source<T> = ReturnType<typeof appQuery<T>>;
+
+function watch<T>(source: Source<T>) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppDataProvider data={data}>{children}</AppDataProvider>
+  );
+  return renderHook(() => useAppQuery(source), { wrapper });
+}
+
+const retriesUsed = ({ queryKey }: { queryKey: QueryKey }) => data.retries.used(hashKey(queryKey));
 
 async function advance(ms: number) {
   await act(async () => {
@@ -37,7 +44,7 @@ async function advance(ms: number) {
 function scripted<T>(outcomes: (() => T)[], fallback: () => T) {
   const calls: number[] = [];
   const start = Date.now();
-  const source = asyncProvider<T>(`scripted-${Math.random()}`, async () => {
+  const source = appQuery<T>(`scripted-${Math.random()}`, async () => {
     calls.push(Date.now() - start);
     const next = outcomes.shift() ?? fallback;
     return next();
@@ -105,7 +112,7 @@ describe('retry policy', () => {
     await advance(600);
     await advance(0);
     expect(result.current.state).toEqual({ status: 'data', data: 'ok' });
-    expect(container.retriesUsed(source)).toBe(2);
+    expect(retriesUsed(source)).toBe(2);
 
     act(() => {
       void result.current.refresh();
@@ -132,7 +139,7 @@ describe('retry policy', () => {
 
   it('shows the previous error, not loading, while fetching again', async () => {
     let gate: Promise<void> | undefined;
-    const source = asyncProvider<string>('recovering', async () => {
+    const source = appQuery<string>('recovering', async () => {
       if (!gate) throw new TypeError('broken');
       await gate;
       return 'fixed';
@@ -168,7 +175,7 @@ describe('a failure held without a watcher', () => {
     expect(first.result.current.state.status).toBe('error');
     first.unmount();
 
-    await act(() => container.invalidate(source));
+    await act(() => refreshQuery(data, hashKey(source.queryKey)));
     const { result } = watch(source);
     expect(result.current.state).toMatchObject({ status: 'error', message: 'TypeError: broken' });
     await advance(0);
@@ -178,8 +185,8 @@ describe('a failure held without a watcher', () => {
 
   it('is what a one-off read gives, without fetching again', async () => {
     const { source, calls } = scripted<string>([broken], () => 'fixed');
-    await expect(container.readAsync(source)).rejects.toThrow('broken');
-    await expect(container.readAsync(source)).rejects.toThrow('broken');
+    await expect(readOnce(data, source)).rejects.toThrow('broken');
+    await expect(readOnce(data, source)).rejects.toThrow('broken');
     expect(calls).toHaveLength(1);
   });
 });
