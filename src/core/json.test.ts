@@ -194,6 +194,62 @@ describe('jsonKeys', () => {
     ]);
   });
 
+  it('keeps the written order of number-like keys however the text spaces or escapes them', () => {
+    type Member = JsonValue | Members | Member[];
+    interface Members {
+      entries: [string, Member][];
+    }
+    const isMembers = (m: Member): m is Members =>
+      typeof m === 'object' && m !== null && !Array.isArray(m) && 'entries' in m;
+    const key = fc.oneof(
+      fc.constantFrom('0', '7', '10', '01', '4294967294', 'fee', 'id', 'u1'),
+      fc.nat().map(String),
+      fc.string({ maxLength: 4 }),
+    );
+    const { object } = fc.letrec<{ object: Members; member: Member }>((tie) => ({
+      object: fc
+        .uniqueArray(fc.tuple(key, tie('member')), { selector: ([k]) => k, maxLength: 5 })
+        .map((entries) => ({ entries })),
+      member: fc.oneof(
+        { depthSize: 'small' },
+        fc.integer(),
+        fc.integer({ min: -1e6, max: 1e6 }).map((n) => new JsonDouble(n)),
+        fc.constantFrom('"8":', '7', '1.0', '\\', 'x"'),
+        tie('object'),
+        fc.array(tie('member'), { maxLength: 2 }),
+      ),
+    }));
+    /** The text of `m`, spaced with `space`, digits in names written as escapes when `escape`. */
+    const write = (m: Member, space: string, escape: boolean): string => {
+      if (isMembers(m)) {
+        const name = (k: string) =>
+          escape ? JSON.stringify(k).replace(/\d/g, (d) => `\\u003${d}`) : JSON.stringify(k);
+        const members = m.entries.map(
+          ([k, v]) => `${name(k)}${space}:${space}${write(v, space, escape)}`,
+        );
+        return `{${space}${members.join(`${space},${space}`)}${space}}`;
+      }
+      if (Array.isArray(m)) return `[${m.map((v) => write(v, space, escape)).join(`,${space}`)}]`;
+      return encode(m);
+    };
+    /** Every object in `decoded` lists its keys as `written` does. */
+    const expectWrittenOrder = (decoded: JsonValue, written: Member): void => {
+      if (isMembers(written)) {
+        if (!isJsonObject(decoded)) throw new Error('an object was expected');
+        expect(jsonKeys(decoded)).toEqual(written.entries.map(([k]) => k));
+        written.entries.forEach(([k, v]) => expectWrittenOrder(decoded[k], v));
+      } else if (Array.isArray(written)) {
+        written.forEach((v, i) => expectWrittenOrder((decoded as JsonValue[])[i], v));
+      }
+    };
+    fc.assert(
+      fc.property(object, fc.constantFrom('', ' ', '\n  ', '\t'), fc.boolean(), (m, space, esc) => {
+        expectWrittenOrder(decodeJson(write(m, space, esc)), m);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
   it('gives the usual order for an object the decoder did not make', () => {
     expect(jsonKeys({ b: 1, 7: 2 })).toEqual(['7', 'b']);
   });

@@ -5,7 +5,7 @@
  * 500. The API does send fees like 500.0 and the app shows them as written, so decimals with a
  * whole value come back as `JsonDouble`; every other number stays a plain `number`.
  */
-import { isJsonSpace, keepKeyOrder, stringEnd } from './jsonKeyOrder';
+import { isJsonSpace, keepKeyOrder, mayCloseIndexKey, stringEnd } from './jsonKeyOrder';
 import { JsonDouble, type JsonObject, type JsonValue } from './jsonValue';
 
 export { jsonKeys } from './jsonKeyOrder';
@@ -17,6 +17,8 @@ export {
   type JsonObject,
   type JsonValue,
 } from './jsonValue';
+
+const QUOTE = 34;
 
 const doubleMarker = '\u0000\u0001json-double:';
 // The same marker as it must be written inside JSON text: control characters only as escapes.
@@ -87,19 +89,36 @@ function wholeDecimals(text: string): number[] {
   return found;
 }
 
-// A whole decimal has a fraction of zeros or an exponent: a digit then ".0", "e" or "E".
-const wholeDecimalHint = /\d(?:\.0|[eE])/g;
+// A whole decimal has a fraction of zeros or an exponent: a digit then ".0", "e" or "E". A
+// member name of digits ends in a digit, a quote and a colon. Both start with a digit, so one
+// pass finds both for about the price of either: the texts only the name needs are few.
+const textHint = /\d(?:\.0|[eE]|"\s*:)/g;
+
+interface TextHints {
+  /** Start and end offsets of the literals that are likely whole decimals. */
+  likelyDoubles: number[];
+  /** Whether a member name may be made of digits, which JavaScript would not keep in order. */
+  indexKeys: boolean;
+}
 
 /**
  * The same as `wholeDecimals` without following the strings: every literal that stands where
  * a value may and ends where a value may. One inside a string is caught later: its rewriting
- * closes the string and leaves a backslash outside, which JSON.parse always rejects.
+ * closes the string and leaves a backslash outside, which JSON.parse always rejects. The same
+ * pass tells whether a member name may be made of digits.
  */
-function likelyWholeDecimals(text: string): number[] {
+function scanHints(text: string): TextHints {
   const found: number[] = [];
+  let indexKeys = false;
   const length = text.length;
-  wholeDecimalHint.lastIndex = 0;
-  for (let hint = wholeDecimalHint.exec(text); hint !== null;) {
+  textHint.lastIndex = 0;
+  for (let hint = textHint.exec(text); hint !== null;) {
+    if (text.charCodeAt(hint.index + 1) === QUOTE) {
+      indexKeys ||= mayCloseIndexKey(text, hint.index);
+      textHint.lastIndex = hint.index + 1;
+      hint = textHint.exec(text);
+      continue;
+    }
     const literal = wholeDecimalAround(text, hint.index, length);
     if (literal !== undefined) {
       const after = text.charCodeAt(literal[1]);
@@ -110,10 +129,10 @@ function likelyWholeDecimals(text: string): number[] {
     }
     let next = hint.index + 1;
     while (next < length && isNumberPart(text.charCodeAt(next))) next++;
-    wholeDecimalHint.lastIndex = next;
-    hint = wholeDecimalHint.exec(text);
+    textHint.lastIndex = next;
+    hint = textHint.exec(text);
   }
-  return found;
+  return { likelyDoubles: found, indexKeys };
 }
 
 function withDoubleMarkers(text: string, doubles: number[]): string {
@@ -133,13 +152,13 @@ function withDoubleMarkers(text: string, doubles: number[]): string {
  * the order in which the text wrote their keys for `jsonKeys`, number-like keys too.
  */
 export function decodeJson(text: string): JsonValue {
-  const value = decodeValues(text);
-  keepKeyOrder(value, text);
+  const hints = scanHints(text);
+  const value = decodeValues(text, hints.likelyDoubles);
+  if (hints.indexKeys) keepKeyOrder(value, text);
   return value;
 }
 
-function decodeValues(text: string): JsonValue {
-  const likely = likelyWholeDecimals(text);
+function decodeValues(text: string, likely: number[]): JsonValue {
   if (likely.length === 0) {
     try {
       return JSON.parse(text) as JsonValue;

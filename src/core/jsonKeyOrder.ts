@@ -1,6 +1,7 @@
 import { JsonDouble, type JsonObject, type JsonValue } from './jsonValue';
 
 const BACKSLASH = 92;
+const LETTER_U = 117;
 
 export function isJsonSpace(code: number): boolean {
   return code === 32 || code === 10 || code === 13 || code === 9;
@@ -19,10 +20,6 @@ type Ordered = { [documentOrder]?: readonly string[] };
 function isIndexKey(key: string): boolean {
   return /^(?:0|[1-9]\d{0,9})$/.test(key) && Number(key) < 4294967295;
 }
-
-// A member name made of digits only, some perhaps written as escapes; one inside a string
-// value merely costs a needless scan.
-const indexKeyHint = /"(?:\d|\\u003\d)+"\s*:/;
 
 /**
  * The object's own keys in the order its JSON text wrote them (a repeated key at its first
@@ -129,9 +126,28 @@ function keepDocumentOrder(root: JsonValue, containers: readonly ScannedContaine
   }
 }
 
-/** Records the key order of `text` on the objects of `value`, its decoded form, where needed. */
+/**
+ * Whether the digit at `at`, which a quote follows, may close a member name made of digits
+ * only, some perhaps written as escapes ("\u0037"): the characters before it back to a quote
+ * are all digits, backslashes or "u". One that is something else (a string value, "u1") merely
+ * costs a needless scan. Only the name's own characters are looked at, so the calls over a
+ * whole text stay linear: each name ends at its own quote.
+ */
+export function mayCloseIndexKey(text: string, at: number): boolean {
+  let i = at;
+  for (; i >= 0; i--) {
+    const code = text.charCodeAt(i);
+    if (!((code >= 48 && code <= 57) || code === BACKSLASH || code === LETTER_U)) break;
+  }
+  return i >= 0 && text.charCodeAt(i) === QUOTE;
+}
+
+/**
+ * Records the key order of `text` on the objects of `value`, its decoded form, where needed.
+ * For texts where `mayCloseIndexKey` held somewhere: any other keeps its order without help.
+ */
 export function keepKeyOrder(value: JsonValue, text: string): void {
-  if (typeof value === 'object' && value !== null && indexKeyHint.test(text)) {
+  if (typeof value === 'object' && value !== null) {
     keepDocumentOrder(value, scanContainers(text));
   }
 }
