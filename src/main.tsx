@@ -1,19 +1,22 @@
 import { registerRootComponent } from 'expo';
 
 import { preferJavaScriptDriver } from './app/start/animationDriver';
+import { StartGate } from './app/start/StartGate';
 import { TolvernHospitalApp } from './app/TolvernHospitalApp';
-import { createProviderContainer } from './providers/providerContainer';
-import { ProviderScope } from './providers/useProvider';
+import { AppDataProvider, createAppData } from './providers/appData';
 
-/** Creates the app-wide provider container and runs the app inside it; nothing else. */
+// On the phone the app's code is in the one bundle with its start.
+const loadApp = async () => TolvernHospitalApp;
+
+/** Creates the app's data and starts the app on it; nothing else. */
 export function main(): void {
   preferJavaScriptDriver();
-  const container = createProviderContainer();
+  const data = createAppData();
   registerRootComponent(function Root() {
     return (
-      <ProviderScope container={container}>
-        <TolvernHospitalApp />
-      </ProviderScope>
+      <AppDataProvider data={data}>
+        <StartGate loadApp={loadApp} />
+      </AppDataProvider>
     );
   });
 }

@@ -1,22 +1,22 @@
 import { registerRootComponent } from 'expo';
 
-import { BrowserStart } from './app/start/BrowserStart';
-import { createProviderContainer } from './providers/providerContainer';
-import { ProviderScope } from './providers/useProvider';
+import { StartGate } from './app/start/StartGate';
+import { AppDataProvider, createAppData } from './providers/appData';
 
+// The app's second bundle: Paper, navigation, the shell and its pages.
 const loadApp = () => import('./app/start/browserApp').then((bundle) => bundle.TolvernHospitalApp);
 
 /**
- * Creates the app-wide provider container and starts the browser's splash inside it, which
- * loads the rest of the app beside the settings.
+ * Creates the app's data and starts the splash on it, which loads the rest of the app beside
+ * the settings.
  */
 export function main(): void {
-  const container = createProviderContainer();
+  const data = createAppData();
   registerRootComponent(function Root() {
     return (
-      <ProviderScope container={container}>
-        <BrowserStart loadApp={loadApp} />
-      </ProviderScope>
+      <AppDataProvider data={data}>
+        <StartGate loadApp={loadApp} />
+      </AppDataProvider>
     );
   });
 }

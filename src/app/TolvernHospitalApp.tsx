@@ -4,123 +4,111 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
-import { useAppSettings } from '../providers/useProvider';
+import { useAppSettings } from '../providers/appSettings';
 import { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
-import { MaintenancePage, SplashScreen } from '../screens/splash/SplashScreen';
+import { MaintenancePage } from '../screens/splash/MaintenancePage';
+import type { SplashDecision } from '../screens/splash/splashRun';
 import { SnackBarHost } from '../views/snackBar';
 import { useAppLinking } from './navigation/appLinking';
 import { documentTitle } from './navigation/documentTitle';
-import { useAppFonts } from './theme/fonts';
-import { APP_ICON_SETTINGS } from './theme/icons';
 import { pageComponents } from './navigation/lazyPages';
 import type { RootStackParamList } from './navigation/rootStackParams';
-import { AppRoutes } from './navigation/routes';
 import type { RouteSettings } from './navigation/routeNames';
-import { SplashGateProvider, type SplashDecision } from './start/splashGate';
+import { AppRoutes } from './navigation/routes';
+import { useAppFonts } from './theme/fonts';
+import { APP_ICON_SETTINGS } from './theme/icons';
 import { buildAppTheme } from './theme/theme';
 import { useAnimatedBrandColors } from './theme/themeTransition';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function startState(route: RouteSettings | undefined, decided?: SplashDecision): InitialState {
-  if (decided?.kind === 'open') return { routes: [{ name: 'Shell' }] };
-  if (decided) return { routes: [{ name: 'Maintenance', params: { message: decided.message } }] };
-  if (route === undefined) return { routes: [{ name: 'Splash' }] };
+/**
+ * What the start decided: the maintenance page, or the shell, with the page of the link that
+ * started the app over its Home (Android's link; the browser's address is read by the linking).
+ */
+export type AppStart =
+  { kind: 'open'; link?: string } | Extract<SplashDecision, { kind: 'maintenance' }>;
+
+const OPEN: AppStart = { kind: 'open' };
+
+const shellState: InitialState = { routes: [{ name: 'Shell' }] };
+
+function routeState(route: RouteSettings): InitialState {
   const { screen, params } = AppRoutes.onGenerateRoute(route);
   return { routes: [{ name: screen, params }] };
 }
 
 export interface TolvernHospitalAppProps {
-  /** Tests may start the app on another route. */
+  /** What the start decided; the shell by default. */
+  start?: AppStart;
+  /** The page the shell opens on in place of the start link: tests open the app on a route. */
   initialRoute?: RouteSettings;
-  /**
-   * What a splash drawn before the app's code had loaded (the browser's) decided: the app then
-   * starts past its own splash, on the shell or the maintenance page, with the settings in.
-   */
-  startDecision?: SplashDecision;
 }
 
 /**
- * The root: draws with the built-in settings until the real ones arrive, then rebuilds its
- * title and theme from them, the colours moving over 200 ms. Until the splash decides, the
- * stack has the splash page alone; then the maintenance page alone, or the shell and the pages
- * over it.
+ * The root, mounted once the start has decided: draws with the built-in settings until the real
+ * ones are in (tests may open it before), then rebuilds its title and theme from them, the
+ * colours moving over 200 ms. Its stack holds the maintenance page alone, or the shell and the
+ * pages over it, which links and the browser's address reach.
  */
-export function TolvernHospitalApp({ initialRoute, startDecision }: TolvernHospitalAppProps = {}) {
+export function TolvernHospitalApp({ start = OPEN, initialRoute }: TolvernHospitalAppProps) {
   useAppFonts();
   const settings = useAppSettings() ?? DEFAULT_APP_SETTINGS;
   const colors = useAnimatedBrandColors(settings);
   const theme = useMemo(() => buildAppTheme(colors), [colors]);
+  const open = start.kind === 'open';
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  const startsOnSplash = initialRoute === undefined || initialRoute.name === '/';
   const [initialState] = useState(() =>
-    startState(startsOnSplash ? undefined : initialRoute, startDecision),
+    open && initialRoute ? routeState(initialRoute) : shellState,
   );
-  const [gate, setGate] = useState<SplashDecision | undefined>(
-    startDecision ?? (startsOnSplash ? undefined : { kind: 'open' }),
-  );
-  const { linking, onStateChange, gateDecided } = useAppLinking(
+  const { linking, onStateChange } = useAppLinking(
     navigationRef,
     settings,
-    startsOnSplash,
-    startDecision?.kind === 'open',
-  );
-
-  const decide = useCallback(
-    (decision: SplashDecision) => {
-      gateDecided(decision.kind === 'open');
-      setGate(decision);
-    },
-    [gateDecided],
+    open && initialRoute === undefined,
+    open ? start.link : undefined,
   );
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper} settings={APP_ICON_SETTINGS}>
-        <SplashGateProvider value={decide}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme.navigation}
-            linking={linking}
-            initialState={initialState}
-            documentTitle={{
-              formatter: (options, route) => documentTitle(options, route, settings.appName),
-            }}
-            onStateChange={onStateChange}
-            onReady={onStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName={gate?.kind === 'open' ? 'Shell' : undefined}
-              screenOptions={{ headerShown: false, animation: 'default' }}
-            >
-              {gate === undefined ? (
-                <Stack.Screen name="Splash" component={SplashScreen} />
-              ) : gate.kind === 'maintenance' ? (
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          // In maintenance no link opens a page, and the address stays as the page was opened.
+          linking={open ? linking : undefined}
+          initialState={open ? initialState : undefined}
+          documentTitle={{
+            formatter: (options, route) => documentTitle(options, route, settings.appName),
+          }}
+          onStateChange={onStateChange}
+          onReady={onStateChange}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+            {open ? (
+              <>
+                <Stack.Screen name="Shell" getComponent={pageComponents.AppShell} />
                 <Stack.Screen
-                  name="Maintenance"
-                  component={MaintenancePage}
-                  initialParams={{ message: gate.message }}
-                  options={{ gestureEnabled: false }}
+                  name="DoctorDetail"
+                  getComponent={pageComponents.DoctorDetailScreen}
                 />
-              ) : (
-                <>
-                  <Stack.Screen name="Shell" getComponent={pageComponents.AppShell} />
-                  <Stack.Screen
-                    name="DoctorDetail"
-                    getComponent={pageComponents.DoctorDetailScreen}
-                  />
-                  <Stack.Screen name="Feedback" getComponent={pageComponents.FeedbackScreen} />
-                  <Stack.Screen name="LiveChat" component={LiveChatScreen} />
-                </>
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SplashGateProvider>
+                <Stack.Screen name="Feedback" getComponent={pageComponents.FeedbackScreen} />
+                <Stack.Screen name="LiveChat" component={LiveChatScreen} />
+              </>
+            ) : (
+              <Stack.Screen
+                name="Maintenance"
+                component={MaintenancePage}
+                initialParams={{ message: start.message }}
+                options={{ gestureEnabled: false }}
+              />
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

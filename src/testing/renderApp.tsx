@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { StartGate } from '../app/start/StartGate';
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
 import type { RouteSettings } from '../app/navigation/routeNames';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
@@ -61,6 +62,7 @@ export interface RenderAppOptions {
   repositories?: Partial<Repositories>;
   /** @deprecated Stand-ins for the old providers, by name; use `repositories`. */
   overrides?: readonly ProviderOverride[];
+  /** The page to open the app on, decided; leave out to start on the splash. */
   route?: RouteSettings;
 }
 
@@ -69,7 +71,13 @@ const settingsNeverCome = {
   fetchSettings: () => new Promise(() => {}),
 } as unknown as AppRepository;
 
-/** The whole app on its real navigator, starting on `route` (the splash page by default). */
+// As on the phone: the app's code is in at once, and the splash waits only for the settings.
+const loadApp = async () => TolvernHospitalApp;
+
+/**
+ * The whole app on its real navigator: started as on the phone, the splash first, or opened
+ * past it on `route`.
+ */
 export function renderApp({
   settings,
   apiBaseUrl = 'http://127.0.0.1:9/api/v1',
@@ -89,7 +97,11 @@ export function renderApp({
   if (settings) data.queryClient.setQueryData(appSettingsKey, settings);
   const view = render(
     <AppDataProvider data={data}>
-      <TolvernHospitalApp initialRoute={route} />
+      {route === undefined ? (
+        <StartGate loadApp={loadApp} />
+      ) : (
+        <TolvernHospitalApp initialRoute={route} />
+      )}
     </AppDataProvider>,
   );
   return { ...view, data };

@@ -58,30 +58,27 @@ export interface AppLinking {
   linking: Linking;
   /** The navigation container's `onStateChange`, and its `onReady`. */
   onStateChange: () => void;
-  /** Tells the links that the splash has let the app in, or stopped it at maintenance. */
-  gateDecided: (open: boolean) => void;
 }
 
 /**
  * `tolvern://` links on Android and the address in the browser, through React Navigation's
- * linking. Links behind the splash wait for it: the one that started the app, or the last that
- * arrived meanwhile, opens once the shell is in, over its Home (so that the browser's history
- * has Home beneath it too); in maintenance no link opens. `openedBehindSplash` is for an app
- * that starts with the splash's decision already taken (the browser's own splash).
+ * linking. A link heard behind the splash (`heldLink`: the last that arrived meanwhile, else the
+ * one that started the app) opens once the shell is in, over its Home (so that the browser's
+ * history has Home beneath it too); so does the browser's address.
  */
 export function useAppLinking(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
   settings: AppSettings,
   behindSplash: boolean,
-  openedBehindSplash = false,
+  heldLink: string | undefined,
 ): AppLinking {
   const settingsNow = useLatest(settings);
   // Read before the navigation writes its own address in the browser.
   const [startLink] = useState(() => (behindSplash ? initialAppLink() : Promise.resolve(null)));
   const links = useRef({
-    open: !behindSplash || openedBehindSplash,
+    open: true,
     landing: behindSplash,
-    held: undefined as string | undefined,
+    held: heldLink,
     deliver: undefined as ((link: string) => void) | undefined,
     openingHeld: false,
   });
@@ -143,9 +140,5 @@ export function useAppLinking(
     setTimeout(() => void openHeldLink(), 0);
   }, [openHeldLink]);
 
-  const gateDecided = useCallback((open: boolean) => {
-    links.current.open = open;
-  }, []);
-
-  return { linking, onStateChange, gateDecided };
+  return { linking, onStateChange };
 }

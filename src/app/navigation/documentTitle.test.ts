@@ -18,7 +18,6 @@ it.each<[string, { title?: string } | undefined, { name: string; params?: object
     `Book Appointment · ${appName}`,
   ],
   ['a shell opened on Home', {}, { name: 'Shell' }, appName],
-  ['the splash', undefined, { name: 'Splash' }, appName],
   ['the maintenance page', {}, { name: 'Maintenance' }, appName],
 ])('the browser tab of %s reads its title and the app’s name', (_page, options, route, title) => {
   expect(documentTitle(options, route, appName)).toBe(title);

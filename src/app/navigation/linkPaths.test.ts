@@ -89,7 +89,6 @@ describe('pathFromState', () => {
     [{ routes: [{ name: 'Shell' }] }, '/home'],
     [overHome('Feedback'), '/feedback'],
     [overHome('LiveChat', { embedCode: '<script>x</script>' }), '/live-chat'],
-    [{ routes: [{ name: 'Splash' }] }, '/'],
     [{ routes: [{ name: 'Maintenance', params: { message: 'Back soon.' } }] }, '/'],
   ])('%j is at %s', (state, path) => {
     expect(pathFromState(state as never)).toBe(path);

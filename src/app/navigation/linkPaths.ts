@@ -132,7 +132,7 @@ function tabPath(tab: TabRoute): string {
 
 /**
  * The address of what the navigation shows: a shell's tab (with what it was opened with) or the
- * page over it. The splash and the maintenance page keep the app's start address.
+ * page over it; the maintenance page, which has no address of its own, is at the root.
  */
 export function pathFromState(state: AnyState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];

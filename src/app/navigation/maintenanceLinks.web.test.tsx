@@ -1,10 +1,9 @@
 import { act, type ReactNode } from 'react';
 
-import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
-import { appRepositoryProvider } from '../../providers/appProviders';
-import { createProviderContainer } from '../../providers/providerContainer';
-import { ProviderScope } from '../../providers/useProvider';
-import { BrowserStart } from '../start/BrowserStart';
+import { AppDataProvider, createAppData, type AppData } from '../../providers/appData';
+import { appSettingsKey } from '../../providers/appSettings';
+import { send, startTestServer } from '../../testing/testServer';
+import { StartGate } from '../start/StartGate';
 import { TolvernHospitalApp } from '../TolvernHospitalApp';
 
 interface Root {
@@ -22,39 +21,58 @@ globalThis.ResizeObserver ??= class {
 };
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer((request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', '*');
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    send(response, 200, JSON.stringify({ data: { maintenance_mode: true } }));
+  });
+});
+afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
+// jsdom has no setImmediate; Node's own lets the sockets work without moving the faked clock.
+const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets the sockets work, without moving the clock, until the settings are in. */
+async function settingsIn(data: AppData) {
+  while (data.queryClient.getQueryState(appSettingsKey)?.status !== 'success') {
+    await act(() => new Promise((resolve) => nextTurn(resolve)));
+  }
+}
+
 it.each(['/doctors', '/doctor-detail?slug=amina-rahman', '/feedback'])(
-  'a page opened on %s in maintenance shows the maintenance page and asks the navigator for nothing',
+  'a page opened on %s in maintenance shows the maintenance page, keeps its address and history, and asks the navigator for nothing',
   async (address) => {
     window.history.replaceState(null, '', address);
+    const entries = window.history.length;
     const complaints = jest.spyOn(console, 'error');
-    const container = createProviderContainer({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' }, [
-      [
-        appRepositoryProvider,
-        { fetchSettings: async () => ({ ...DEFAULT_APP_SETTINGS, maintenanceMode: true }) },
-      ],
-    ]);
+    const data = createAppData({ apiBaseUrl: server.baseUrl });
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
     act(() =>
       root.render(
-        <ProviderScope container={container}>
-          <BrowserStart loadApp={async () => TolvernHospitalApp} />
-        </ProviderScope>,
+        <AppDataProvider data={data}>
+          <StartGate loadApp={async () => TolvernHospitalApp} />
+        </AppDataProvider>,
       ),
     );
+    await settingsIn(data);
     await act(() => jest.advanceTimersByTimeAsync(700));
     await act(() => jest.advanceTimersByTimeAsync(1000));
 
     expect(host.querySelector('[role="heading"]')?.textContent).toBe('Maintenance Mode');
     expect(host.textContent).toContain('The app is under maintenance.');
     expect(host.querySelector('[role="tab"]')).toBeNull();
+    expect(window.location.pathname + window.location.search).toBe(address);
+    expect(window.history.length).toBe(entries);
     expect(complaints.mock.calls).toEqual([]);
 
     act(() => root.unmount());
     host.remove();
-    container.dispose();
+    data.queryClient.clear();
   },
 );

@@ -16,7 +16,6 @@ export type ShellTabParamList = {
 
 /** Every page of the app, on one stack. */
 export type RootStackParamList = {
-  Splash: undefined;
   Shell: NavigatorScreenParams<ShellTabParamList> | undefined;
   DoctorDetail: { slug: string };
   Feedback: undefined;

@@ -1,5 +1,7 @@
-import type { SplashDecision } from '../../app/start/splashGate';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../models/appSettings';
+
+/** What the splash decides once the settings are in: the app opens, or it stays in maintenance. */
+export type SplashDecision = { kind: 'open' } | { kind: 'maintenance'; message: string };
 
 /** How long the splash shows the fetched name before the app opens. */
 const SPLASH_DELAY_MS = 700;

@@ -1,35 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
-import { useSplashGate } from '../../app/start/splashGate';
-import { appSettingsProvider } from '../../providers/appProviders';
-import { useAppSettings, useAsyncReader } from '../../providers/useProvider';
 import { SPACING } from '../../app/theme/spacing';
 import { APP_PALETTE, useAppTheme } from '../../app/theme/theme';
-import { runSplash } from './splashRun';
-import { SplashView } from './SplashView';
-
-/** The first page: the splash over the loading settings, then what they decide. */
-export function SplashScreen() {
-  const settings = useAppSettings();
-  const readAsync = useAsyncReader();
-  const decide = useSplashGate();
-
-  // The root puts the maintenance page or the shell in the splash page's place; a link that
-  // arrived meanwhile opens only then, and never in maintenance. One decision per splash page.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => runSplash(() => readAsync(appSettingsProvider), decide), []);
-
-  return (
-    <>
-      <StatusBar style="light" />
-      <SplashView settings={settings} />
-    </>
-  );
-}
 
 /** The maintenance page; no way leads on from it. */
 export function MaintenancePage({ route }: RootStackScreenProps<'Maintenance'>) {
