@@ -29,8 +29,6 @@ export interface AppData {
   readonly retries: RetryBudget;
   /** The failure each query last ended with, by query hash, until it next succeeds. */
   readonly lastFailures: ReadonlyMap<string, unknown>;
-  /** Queries given an observer of their own so their retries go on (see keepRetrying). */
-  readonly heldQueries: WeakSet<object>;
   /** Entries of forms whose send failed after their page had gone, by form name. */
   readonly formDrafts: Map<string, FormEntries<unknown, unknown>>;
 }
@@ -82,7 +80,6 @@ export function createAppData(config: AppDataConfig = {}): AppData {
     }),
     retries: new RetryBudget(),
     lastFailures,
-    heldQueries: new WeakSet(),
     formDrafts: new Map(),
   };
 }

@@ -2,6 +2,7 @@ import {
   hashKey,
   QueryObserver,
   useQuery,
+  type QueryClient,
   type QueryKey,
   type UseQueryOptions,
 } from '@tanstack/react-query';
@@ -13,16 +14,17 @@ import { useAppData, type AppData } from './appData';
 /** The options every query of the app is built from (see the resource files beside this one). */
 export type AppQueryOptions<T, K extends QueryKey = QueryKey> = UseQueryOptions<T, Error, T, K>;
 
+const heldQueries = new WeakSet<object>();
+
 /**
  * TanStack stops a query's retries once its last observer leaves, but the app's data keeps
  * retrying whether a screen watches it or not. So the query gets one observer of its own, for
- * the life of the app data, that never fetches.
+ * as long as the query is in the cache, that never fetches.
  */
 export function keepRetrying<T, K extends QueryKey>(
-  data: AppData,
+  queryClient: QueryClient,
   options: AppQueryOptions<T, K>,
 ): void {
-  const { queryClient, heldQueries } = data;
   const query = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
   if (query && heldQueries.has(query)) return;
   const holder = new QueryObserver(queryClient, { ...options, enabled: false });
@@ -42,11 +44,8 @@ export function readOnce<T, K extends QueryKey>(
   if (state?.status === 'error' && state.fetchStatus === 'idle') {
     return Promise.reject(state.error);
   }
-  keepRetrying(data, options);
-  return data.queryClient.ensureQueryData({
-    ...options,
-    revalidateIfStale: false,
-  } as Parameters<AppData['queryClient']['ensureQueryData']>[0]) as Promise<T>;
+  keepRetrying(data.queryClient, options);
+  return data.queryClient.ensureQueryData({ ...options, revalidateIfStale: false });
 }
 
 /** Fetches again now when a screen watches the query, on its next watch otherwise. */
@@ -56,12 +55,7 @@ export function refreshQuery(data: AppData, queryHash: string): Promise<void> {
   const filters = { queryKey: query.queryKey, exact: true };
   // A watch does not fetch a failure without data again (it keeps its failure from one watch
   // to the next), so an unwatched one starts afresh; the failure stays on screen meanwhile.
-  if (
-    query &&
-    !query.isActive() &&
-    query.state.status === 'error' &&
-    query.state.data === undefined
-  ) {
+  if (!query.isActive() && query.state.status === 'error' && query.state.data === undefined) {
     return data.queryClient.resetQueries(filters);
   }
   return data.queryClient.invalidateQueries(filters);
@@ -93,7 +87,7 @@ export interface ShownQuery<T> {
 export function useAppQuery<T, K extends QueryKey>(options: AppQueryOptions<T, K>): ShownQuery<T> {
   const data = useAppData();
   // Declared before useQuery, so the query is held before the screen's own observer fetches.
-  useEffect(() => keepRetrying(data, options));
+  useEffect(() => keepRetrying(data.queryClient, options));
   const query = useQuery(options);
   const hash = hashKey(options.queryKey);
   const refresh = useCallback(() => refreshQuery(data, hash), [data, hash]);

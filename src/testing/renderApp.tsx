@@ -13,7 +13,6 @@ import {
   type Repositories,
 } from '../providers/appData';
 import { appSettingsKey } from '../providers/appSettings';
-import type { ProviderOverride } from '../providers/providerContainer';
 
 /** The title of the app bar on screen. */
 export const appBarTitle = () => screen.getByTestId('appbar-content');
@@ -56,12 +55,10 @@ export function pressBack(): boolean {
 export interface RenderAppOptions {
   /** Loaded settings; leave out to keep them loading. */
   settings?: AppSettings;
-  /** The API the lists are fetched from; the settings still come only from `settings` or a stand-in. */
+  /** The API the lists come from; the settings come only from `settings` or a stand-in. */
   apiBaseUrl?: string;
   /** Stand-ins for repositories, the settings' one (`app`) among them. */
   repositories?: Partial<Repositories>;
-  /** @deprecated Stand-ins for the old providers, by name; use `repositories`. */
-  overrides?: readonly ProviderOverride[];
   /** The page to open the app on, decided; leave out to start on the splash. */
   route?: RouteSettings;
 }
@@ -82,16 +79,11 @@ export function renderApp({
   settings,
   apiBaseUrl = 'http://127.0.0.1:9/api/v1',
   repositories = {},
-  overrides = [],
   route,
 }: RenderAppOptions = {}) {
-  const overridden = overrides.find(([plain]) => plain.name === 'appRepository');
   const data = createAppData({
     apiBaseUrl,
-    repositories: {
-      app: (overridden?.[1] as AppRepository | undefined) ?? settingsNeverCome,
-      ...repositories,
-    },
+    repositories: { app: settingsNeverCome, ...repositories },
   });
   appData.push(data);
   if (settings) data.queryClient.setQueryData(appSettingsKey, settings);
@@ -116,7 +108,7 @@ export function cleanupApp(): void {
 /**
  * The set-up of a test file that renders the app: fake time (the splash, retries and the
  * drawer's slide run on timers), back listeners captured when asked, and after each test its
- * renders and containers gone and its spies restored.
+ * renders and app data gone and its spies restored.
  */
 export function setUpAppTests({ captureBack = false }: { captureBack?: boolean } = {}): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
