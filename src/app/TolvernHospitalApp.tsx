@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type InitialState,
-} from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -36,8 +32,6 @@ export type AppStart =
 
 const OPEN: AppStart = { kind: 'open' };
 
-const shellState: InitialState = { routes: [{ name: 'Shell' }] };
-
 function routeState(route: RouteSettings): InitialState {
   const { screen, params } = AppRoutes.onGenerateRoute(route);
   return { routes: [{ name: screen, params }] };
@@ -62,31 +56,22 @@ export function TolvernHospitalApp({ start = OPEN, initialRoute }: TolvernHospit
   const colors = useAnimatedBrandColors(settings);
   const theme = useMemo(() => buildAppTheme(colors), [colors]);
   const open = start.kind === 'open';
-  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const linking = useAppLinking(settings.liveChatEmbedCode, open ? start.link : undefined);
   const [initialState] = useState(() =>
-    open && initialRoute ? routeState(initialRoute) : shellState,
-  );
-  const { linking, onStateChange } = useAppLinking(
-    navigationRef,
-    settings,
-    open && initialRoute === undefined,
-    open ? start.link : undefined,
+    open && initialRoute ? routeState(initialRoute) : undefined,
   );
 
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme.paper} settings={APP_ICON_SETTINGS}>
         <NavigationContainer
-          ref={navigationRef}
           theme={theme.navigation}
           // In maintenance no link opens a page, and the address stays as the page was opened.
           linking={open ? linking : undefined}
-          initialState={open ? initialState : undefined}
+          initialState={initialState}
           documentTitle={{
             formatter: (options, route) => documentTitle(options, route, settings.appName),
           }}
-          onStateChange={onStateChange}
-          onReady={onStateChange}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
             {open ? (

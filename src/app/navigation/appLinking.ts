@@ -1,16 +1,12 @@
 import {
-  getActionFromState,
   StackActions,
-  type NavigationAction,
-  type NavigationContainerRefWithCurrent,
   type LinkingOptions,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import type { AppSettings } from '../../models/appSettings';
-import { initialAppLink, subscribeToAppLinks } from './appLinks';
 import { pathFromState, stateFromPath } from './linkPaths';
 import type { RootStackParamList } from './rootStackParams';
 
@@ -46,99 +42,37 @@ function pushLinkedPage(state: LinkState): NavigationAction | undefined {
   return StackActions.push(top.name, top.params);
 }
 
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  }, [value]);
-  return ref;
-}
-
-export interface AppLinking {
-  linking: Linking;
-  /** The navigation container's `onStateChange`, and its `onReady`. */
-  onStateChange: () => void;
-}
-
 /**
  * `tolvern://` links on Android and the address in the browser, through React Navigation's
- * linking. A link heard behind the splash (`heldLink`: the last that arrived meanwhile, else the
- * one that started the app) opens once the shell is in, over its Home (so that the browser's
- * history has Home beneath it too); so does the browser's address.
+ * linking, read by the rules of linkPaths. The app starts on `startLink` (Android's: the link
+ * that started it, or the last one that came while the splash showed; the browser's address is
+ * read by the library itself); a link that arrives later opens over what is shown. Live chat
+ * runs the settings' embed code of the moment.
  */
 export function useAppLinking(
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-  settings: AppSettings,
-  behindSplash: boolean,
-  heldLink: string | undefined,
-): AppLinking {
-  const settingsNow = useLatest(settings);
-  // Read before the navigation writes its own address in the browser.
-  const [startLink] = useState(() => (behindSplash ? initialAppLink() : Promise.resolve(null)));
-  const links = useRef({
-    open: true,
-    landing: behindSplash,
-    held: heldLink,
-    deliver: undefined as ((link: string) => void) | undefined,
-    openingHeld: false,
-  });
+  liveChatEmbedCode: string | undefined,
+  startLink: string | undefined,
+): Linking {
+  const embedCode = useRef(liveChatEmbedCode);
+  useEffect(() => {
+    embedCode.current = liveChatEmbedCode;
+  }, [liveChatEmbedCode]);
 
-  const linking = useMemo<Linking>(
+  return useMemo<Linking>(
     () => ({
       prefixes: ['tolvern://'],
       config: linkConfig,
       getStateFromPath: (path) =>
-        stateFromPath(path, settingsNow.current.liveChatEmbedCode) as ReturnType<
+        stateFromPath(path, embedCode.current) as ReturnType<
           NonNullable<Linking['getStateFromPath']>
         >,
       getPathFromState: (state) => pathFromState(state),
-      getActionFromState: (state, options) =>
-        (links.current.openingHeld
-          ? getActionFromState(state, options)
-          : pushLinkedPage(state as LinkState)) as ReturnType<typeof getActionFromState>,
-      // The splash page comes first, whatever started the app.
-      getInitialURL: () => null,
-      subscribe: (listener) => {
-        links.current.deliver = listener;
-        const stop = subscribeToAppLinks((link) => {
-          if (links.current.open) listener(link);
-          else links.current.held = link;
-        });
-        return () => {
-          links.current.deliver = undefined;
-          stop();
-        };
-      },
+      getActionFromState: (state) =>
+        pushLinkedPage(state as LinkState) as ReturnType<
+          NonNullable<Linking['getActionFromState']>
+        >,
+      getInitialURL: () => startLink ?? null,
     }),
-    [settingsNow],
+    [startLink],
   );
-
-  const openHeldLink = useCallback(async () => {
-    const started = await startLink;
-    const link = links.current.held ?? started ?? undefined;
-    links.current.held = undefined;
-    if (!link || !navigation.isReady()) return;
-    links.current.openingHeld = true;
-    try {
-      if (links.current.deliver) {
-        links.current.deliver(link);
-      } else {
-        // The browser hands a running page no links: its start address is the one link.
-        const state = linking.getStateFromPath?.(link, linkConfig);
-        const action = state && getActionFromState(state, linkConfig);
-        if (action) navigation.dispatch(action);
-      }
-    } finally {
-      links.current.openingHeld = false;
-    }
-  }, [linking, navigation, startLink]);
-
-  const onStateChange = useCallback(() => {
-    if (!links.current.open || !links.current.landing) return;
-    links.current.landing = false;
-    // Once the shell's own step is in the browser's history, so the page is a step of its own.
-    setTimeout(() => void openHeldLink(), 0);
-  }, [openHeldLink]);
-
-  return { linking, onStateChange };
 }
