@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { shadowText } from '../app/theme/theme';
+import { shadowText } from '../app/theme/palette';
 
 /**
  * Props for a part that repeats what a text beside it says (icons, pictures, placeholders):
