@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { useAppData, type AppData } from './appData';
-import { readOnce } from './appQueries';
 
 export const appSettingsKey = ['appSettings'] as const;
 
@@ -31,7 +30,8 @@ export function useAppSettings(): AppSettings | undefined {
 export function useReadAppSettings(): () => Promise<AppSettings> {
   const data = useAppData();
   return useCallback(
-    () => readOnce(data, appSettingsProvider(data)).catch(() => DEFAULT_APP_SETTINGS),
+    () =>
+      data.queryClient.ensureQueryData(appSettingsProvider(data)).catch(() => DEFAULT_APP_SETTINGS),
     [data],
   );
 }
