@@ -5,7 +5,10 @@
  *   search field to the first frame after the list has settled, as a patient types: part of a
  *   name, deleted, then part of a specialty, deleted. Every key changes which doctors match
  *   (checked against the app's own filter before timing, and on the page after each key);
- *   median and worst key;
+ *   median and worst key; and the time from the same keys to the first frame that draws the
+ *   typed character in the field;
+ * - the same for keys that change no card: "dr." typed and deleted, which every doctor's
+ *   name holds, so that what such a key costs is all work besides the cards;
  * - the JS heap in use with 1,000 and with 10,000 doctors loaded, against the growth of the
  *   data itself, and how many cards the page holds.
  *
@@ -38,12 +41,22 @@ const KEYS = [
   BACKSPACE,
 ];
 const SETTLED_AFTER_MS = 250;
+// Every name starts with "Dr.": each of these keys leaves the list as it is.
+const UNCHANGING = ['d', 'r', '.', BACKSPACE, BACKSPACE, BACKSPACE];
+const UNCHANGING_KEYS = [...UNCHANGING, ...UNCHANGING];
 const CPU_SLOWDOWN = 4;
 const MEDIAN_TARGET_MS = 16;
 const WORST_TARGET_MS = 50;
+const CHARACTER_TARGET_MS = 16;
 
 interface BenchWindow {
-  __bench: { keydown: number; lastMutation: number; frames: number[] };
+  __bench: { keydown: number; input: number; lastMutation: number; frames: number[] };
+}
+
+/** One key's times from its keydown: to the settled list, and to the typed character drawn. */
+interface KeyTimes {
+  settled: number;
+  character: number;
 }
 
 /** The search text after each key, and the doctors the app's filter then shows. */
@@ -82,16 +95,36 @@ async function listDoctors(
  * empty): timing that key would measure nothing a patient waits for.
  */
 function stepsOf(doctors: readonly Doctor[]): Step[] {
-  const steps: Step[] = [];
-  let text = '';
-  let before = filterDoctors(doctors, text, undefined);
-  for (const key of KEYS) {
-    text = key === BACKSPACE ? text.slice(0, -1) : text + key;
-    const shown = filterDoctors(doctors, text, undefined);
-    const same = shown.length === before.length && shown.every((d, i) => d === before[i]);
+  return stepsTyping(doctors, KEYS, (text, same, shown) => {
     if (same || shown.length === 0) {
       throw new Error(`With ${doctors.length} doctors, "${text}" would not change the list.`);
     }
+  });
+}
+
+/** What the list shows after each of `UNCHANGING_KEYS`; throws when a key would change it. */
+function unchangingStepsOf(doctors: readonly Doctor[]): Step[] {
+  return stepsTyping(doctors, UNCHANGING_KEYS, (text, same) => {
+    if (!same) throw new Error(`With ${doctors.length} doctors, "${text}" would change the list.`);
+  });
+}
+
+/**
+ * The search text and what the app's filter shows after each of `keys`, typed into an empty
+ * field; `check` is told whether each key left the list as it was.
+ */
+function stepsTyping(
+  doctors: readonly Doctor[],
+  keys: readonly string[],
+  check: (text: string, same: boolean, shown: readonly Doctor[]) => void,
+): Step[] {
+  const steps: Step[] = [];
+  let text = '';
+  let before = filterDoctors(doctors, text, undefined);
+  for (const key of keys) {
+    text = key === BACKSPACE ? text.slice(0, -1) : text + key;
+    const shown = filterDoctors(doctors, text, undefined);
+    check(text, shown.length === before.length && shown.every((d, i) => d === before[i]), shown);
     steps.push({ key, text, shown });
     before = shown;
   }
@@ -127,7 +160,12 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
  */
 async function watchChanges(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const bench = { keydown: 0, lastMutation: performance.now(), frames: [] as number[] };
+    const bench = {
+      keydown: 0,
+      input: Infinity,
+      lastMutation: performance.now(),
+      frames: [] as number[],
+    };
     (window as unknown as BenchWindow).__bench = bench;
     // Kept on an object: a named function would not survive the trip into the page.
     const watch = { on: false, frame: undefined as undefined | (() => void) };
@@ -141,6 +179,7 @@ async function watchChanges(page: Page): Promise<void> {
       'keydown',
       (event) => {
         bench.keydown = event.timeStamp;
+        bench.input = Infinity;
         bench.frames = [];
         if (!watch.on && watch.frame) {
           watch.on = true;
@@ -149,6 +188,8 @@ async function watchChanges(page: Page): Promise<void> {
       },
       true,
     );
+    // The field's new text is in the page from here on; the next frame draws it.
+    document.addEventListener('input', () => (bench.input = performance.now()), true);
     new MutationObserver(() => (bench.lastMutation = performance.now())).observe(document.body, {
       subtree: true,
       childList: true,
@@ -159,10 +200,11 @@ async function watchChanges(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page has not changed for `quietMs`; resolves with the time from the last
- * keydown to the first frame drawn after the last change.
+ * Waits until the page has not changed for `quietMs`; resolves with the times from the last
+ * keydown to the first frame drawn after the last change, and to the first frame drawn after
+ * the field took the typed text.
  */
-function settled(page: Page, quietMs: number): Promise<number> {
+function settled(page: Page, quietMs: number): Promise<KeyTimes> {
   return page.evaluate(async (quietMs) => {
     const bench = (window as unknown as BenchWindow).__bench;
     const started = performance.now();
@@ -172,7 +214,10 @@ function settled(page: Page, quietMs: number): Promise<number> {
       );
       const lastChange = Math.max(bench.keydown, bench.lastMutation);
       if (at - lastChange > quietMs || at - started > 10_000) {
-        return (bench.frames.find((frame) => frame > lastChange) ?? at) - bench.keydown;
+        return {
+          settled: (bench.frames.find((frame) => frame > lastChange) ?? at) - bench.keydown,
+          character: (bench.frames.find((frame) => frame > bench.input) ?? at) - bench.keydown,
+        };
       }
     }
   }, quietMs);
@@ -196,7 +241,12 @@ function cardsOnScreen(page: Page): Promise<string[][]> {
   );
 }
 
-async function keystrokeTimes(page: Page, cdp: CDPSession, steps: Step[]): Promise<number[]> {
+/** Times each of `runs` in turn, in one page, from an empty field; a run ends where it began. */
+async function keystrokeTimes(
+  page: Page,
+  cdp: CDPSession,
+  runs: readonly Step[][],
+): Promise<KeyTimes[][]> {
   const field = page.getByRole('textbox', { name: 'Search by name or specialty' });
   await watchChanges(page);
   // A click while the page still lays itself out can land on the control below the field.
@@ -206,8 +256,19 @@ async function keystrokeTimes(page: Page, cdp: CDPSession, steps: Step[]): Promi
   if (!(await field.evaluate((element) => element === document.activeElement))) {
     throw new Error('The search field did not take the focus.');
   }
-  const times: number[] = [];
+  const results: KeyTimes[][] = [];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  for (const steps of runs) results.push(await timeSteps(page, field, steps));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return results;
+}
+
+async function timeSteps(
+  page: Page,
+  field: ReturnType<Page['getByRole']>,
+  steps: readonly Step[],
+): Promise<KeyTimes[]> {
+  const times: KeyTimes[] = [];
   for (const { key, text, shown } of steps) {
     await page.keyboard.press(key);
     // A quiet page is not yet a settled one: a render that yields to the browser (a deferred
@@ -232,7 +293,6 @@ async function keystrokeTimes(page: Page, cdp: CDPSession, steps: Step[]): Promi
       }
     }
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return times;
 }
 
@@ -240,6 +300,16 @@ function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The median and the worst of `samples`, each beside its target (the worst's, if it has one). */
+function printFigures(samples: number[], medianTarget: number, worstTarget?: number): void {
+  const worst = Math.max(...samples);
+  console.log(
+    `  median ${median(samples).toFixed(1)} ms (target: at most ${medianTarget} ms); ` +
+      `worst ${worst.toFixed(1)} ms` +
+      (worstTarget === undefined ? '' : ` (target: at most ${worstTarget} ms)`),
+  );
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -258,21 +328,40 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
 
     for (const count of [2000, 200]) {
-      const steps = stepsOf((await listDoctors(server, count)).doctors);
+      const { doctors } = await listDoctors(server, count);
+      const steps = stepsOf(doctors);
+      const unchanging = unchangingStepsOf(doctors);
       const typing = await openDoctors(browser, server);
-      const times = await keystrokeTimes(typing.page, typing.cdp, steps);
+      const [times, unchangingTimes] = await keystrokeTimes(typing.page, typing.cdp, [
+        steps,
+        unchanging,
+      ]);
       await typing.close();
-      const worst = Math.max(...times);
+      const doctorsText = `${count.toLocaleString('en-US')} doctors, CPU ${CPU_SLOWDOWN}x slower`;
       console.log(
-        `keystroke to settled list, ${count.toLocaleString('en-US')} doctors, CPU ${CPU_SLOWDOWN}x slower, ` +
-          `${times.length} keys that each change the list:`,
+        `keystroke to settled list, ${doctorsText}, ${times.length} keys that each change the list:`,
+      );
+      printFigures(
+        times.map((time) => time.settled),
+        MEDIAN_TARGET_MS,
+        WORST_TARGET_MS,
       );
       console.log(
-        `  median ${median(times).toFixed(1)} ms (target: at most ${MEDIAN_TARGET_MS} ms); ` +
-          `worst ${worst.toFixed(1)} ms (target: at most ${WORST_TARGET_MS} ms)`,
+        `  each: ${steps.map(({ text }, i) => `"${text}" ${times[i].settled.toFixed(0)}`).join(', ')} ms`,
+      );
+      console.log(`keystroke to the character drawn in the field, the same keys:`);
+      printFigures(
+        times.map((time) => time.character),
+        CHARACTER_TARGET_MS,
       );
       console.log(
-        `  each: ${steps.map(({ text }, i) => `"${text}" ${times[i].toFixed(0)}`).join(', ')} ms`,
+        `keystroke to settled list, ${doctorsText}, ${unchangingTimes.length} keys that change ` +
+          `no card ("dr." typed and deleted):`,
+      );
+      printFigures(
+        unchangingTimes.map((time) => time.settled),
+        MEDIAN_TARGET_MS,
+        WORST_TARGET_MS,
       );
     }
 

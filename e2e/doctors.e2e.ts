@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { DEPARTMENT_DOCTORS } from './demoDepartments';
-import { browserSession, demo } from './harness';
+import { browserSession, demo, origin } from './harness';
 import { waitForSettled } from './settle';
 
 const session = browserSession();
@@ -136,6 +136,47 @@ describe('doctors', () => {
     assert.ok(await searchField().evaluate((field) => field === document.activeElement));
     await card(/^Dr\. Nasrin Akter Chowdhury/).waitFor();
     assert.equal(await anyCard().count(), 1);
+    await expectAccessible(page);
+  });
+
+  it('shows what the last text finds once fast typing on a slow phone stops', async () => {
+    const { page } = session;
+    await demo('POST', 'doctors', { count: 200 });
+    // What the API lists, in its order, each with the texts a search looks in.
+    const listed: { name: string; texts: string }[] = [];
+    for (let next: string | null = `${origin}/api/v1/doctors`; next !== null;) {
+      const body = (await (await fetch(next)).json()) as {
+        data: { name: string; specialty: string; designation: string }[];
+        links: { next: string | null };
+      };
+      for (const { name, specialty, designation } of body.data) {
+        listed.push({ name, texts: `${name} ${specialty} ${designation}`.toLowerCase() });
+      }
+      next = body.links.next;
+    }
+    await session.open();
+    await page.getByRole('tab', { name: 'Doctors' }).click({ timeout: 10_000 });
+    await anyCard().first().waitFor({ timeout: 10_000 });
+    await searchField().click();
+    await waitForSettled(page);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Key on key, faster than the slowed page draws: "hos" narrows the list to other doctors
+    // than "h", which the last deletion comes back to.
+    await page.keyboard.type('hos');
+    for (let key = 0; key < 2; key += 1) await page.keyboard.press('Backspace');
+    await waitForSettled(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    assert.equal(await searchField().inputValue(), 'h');
+    // Each card's name, the line under its placeholder's icon.
+    const shown = (await anyCard().allInnerTexts()).map((text) =>
+      text.split('\n').find((line) => line.startsWith('Dr. ')),
+    );
+    const found = listed.filter(({ texts }) => texts.includes('h')).map(({ name }) => name);
+    assert.ok(shown.length >= 3, `only ${shown.length} cards shown`);
+    assert.deepEqual(shown, found.slice(0, shown.length));
     await expectAccessible(page);
   });
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -115,6 +115,74 @@ it('tints the placeholder, its circle and the chip with the brand colour', () =>
   expect(style('doctor-card-chip')).toMatchObject({
     maxWidth: 160,
     backgroundColor: withOpacity(primary, 0.08),
+  });
+});
+
+describe('a card that shows another doctor next, as a list row does', () => {
+  const other: Doctor = {
+    id: '8',
+    name: 'Dr. Tanvir Hasan',
+    slug: 'tanvir-hasan',
+    designation: 'Associate Professor',
+    specialty: 'Stroke Medicine',
+    departmentName: 'Neurology',
+    photoUrl: 'http://127.0.0.1:9/storage/doctors/tanvir.png',
+  };
+  const nameOnly: Doctor = { id: '9', name: 'Dr. Only Name', slug: 'only-name' };
+  const sameDepartment: Doctor = {
+    ...other,
+    id: '10',
+    name: 'Dr. Rumana Sultana',
+    slug: 'rumana-sultana',
+    photoUrl: 'http://127.0.0.1:9/storage/doctors/rumana.png',
+  };
+
+  // The first card is the row, kept from one doctor to the next; the second is drawn anew.
+  function show(row: Doctor, anew?: Doctor) {
+    return (
+      <PaperProvider theme={theme}>
+        <DoctorCard key="row" doctor={row} onTap={() => undefined} />
+        {anew === undefined ? null : (
+          <DoctorCard key="anew" doctor={anew} onTap={() => undefined} />
+        )}
+      </PaperProvider>
+    );
+  }
+  const spoken = (doctor: Doctor) =>
+    [doctor.name, doctor.designation, doctor.specialty, doctor.departmentName, 'View Profile']
+      .filter((part) => part !== undefined)
+      .join(', ');
+  const drawn = (card: ReturnType<typeof screen.getByRole>) => ({
+    texts: within(card)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((text) => text.props.children as unknown),
+    photo: within(card).queryByTestId('doctor-card-photo', { includeHiddenElements: true })?.props
+      .source as unknown,
+    placeholder:
+      within(card).queryByTestId('doctor-card-placeholder', { includeHiddenElements: true }) !==
+      null,
+  });
+
+  it.each<[string, Doctor, Doctor]>([
+    ['a doctor with every text after another', full, other],
+    ['a doctor with only a name after one with every text', full, nameOnly],
+    ['a doctor with every text after one with only a name', nameOnly, full],
+    ['a doctor of the same department after another', other, sameDepartment],
+  ])('shows %s as a card drawn anew does', (_, first, next) => {
+    // Failed pictures are remembered by address; these have addresses of their own.
+    const fresh = (doctor: Doctor): Doctor =>
+      doctor.photoUrl === undefined ? doctor : { ...doctor, photoUrl: `${doctor.photoUrl}?${_}` };
+    const [before, after] = [fresh(first), fresh(next)];
+    const { rerender } = render(show(before));
+    if (before.photoUrl !== undefined) {
+      fireEvent(screen.getByTestId('doctor-card-photo', { includeHiddenElements: true }), 'error', {
+        nativeEvent: { error: 'HTTP 404' },
+      });
+    }
+    rerender(show(after, after));
+    const [row, anew] = screen.getAllByRole('button', { name: spoken(after) });
+    expect(drawn(row)).toEqual(drawn(anew));
+    expect(drawn(row).photo).toEqual(after.photoUrl && [{ uri: after.photoUrl }]);
   });
 });
 

@@ -14,7 +14,7 @@ import { Icon } from 'react-native-paper';
 import { lineLimit } from '../app/theme/textScale';
 import type { Doctor } from '../models/doctor';
 import { mixColors, withOpacity } from '../utils/colorHelper';
-import { FallbackImage } from './FallbackImage';
+import { RowImage } from './RowImage';
 import { cardShadow, decorativeProps } from './decorative';
 import { LABEL_PADDING, SPACING } from '../app/theme/spacing';
 import { useAppTheme, type AppTheme } from '../app/theme/theme';
@@ -139,13 +139,11 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
       ]}
       testID="doctor-card"
     >
-      <FallbackImage
+      <RowImage
         url={doctor.photoUrl}
         style={styles.photo}
         placeholder={<DoctorPlaceholder look={look} />}
         contentPosition="top center"
-        // A row that now shows another doctor drops the last portrait at once.
-        recycled
         imageTestID="doctor-card-photo"
       />
       <View style={styles.details}>
@@ -153,36 +151,80 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
           {doctor.name}
         </Text>
         {doctor.designation !== undefined ? (
-          <Text numberOfLines={twoLines} style={[look.styles.designation, styles.body]}>
-            {doctor.designation}
-          </Text>
+          <BodyLine text={doctor.designation} lines={twoLines} look={look} />
         ) : null}
         {doctor.specialty !== undefined ? (
-          <Text
-            numberOfLines={twoLines}
-            style={[look.styles.specialty, styles.body, styles.specialty]}
-          >
-            {doctor.specialty}
-          </Text>
+          <BodyLine text={doctor.specialty} lines={twoLines} look={look} highlighted />
         ) : null}
-        <View style={[styles.footer, grows && styles.wrappingFooter]}>
-          <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
-            {doctor.departmentName !== undefined ? (
-              <DepartmentChip label={doctor.departmentName} fontScale={fontScale} look={look} />
-            ) : null}
-          </View>
-          {/* Drawn as a text button; the card around it takes the tap. */}
-          <Text style={[look.styles.viewProfile, styles.viewProfile]} {...decorativeProps}>
-            View Profile
-          </Text>
-        </View>
+        <CardFooter
+          departmentName={doctor.departmentName}
+          fontScale={fontScale}
+          grows={grows}
+          look={look}
+        />
       </View>
     </Pressable>
   );
 });
 
+// The parts below are drawn again only when what they show changes: a list row that shows
+// another doctor then redraws the texts that differ, not the whole card.
+
+/** The designation, or the specialty in the brand colour. */
+const BodyLine = memo(function BodyLine({
+  text,
+  lines,
+  look,
+  highlighted = false,
+}: {
+  text: string;
+  lines: number;
+  look: CardLook;
+  highlighted?: boolean;
+}) {
+  return (
+    <Text
+      numberOfLines={lines}
+      style={
+        highlighted
+          ? [look.styles.specialty, styles.body, styles.specialty]
+          : [look.styles.designation, styles.body]
+      }
+    >
+      {text}
+    </Text>
+  );
+});
+
+/** The bottom row: the department's chip, or free space, then "View Profile". */
+const CardFooter = memo(function CardFooter({
+  departmentName,
+  fontScale,
+  grows,
+  look,
+}: {
+  departmentName: string | undefined;
+  fontScale: number;
+  grows: boolean;
+  look: CardLook;
+}) {
+  return (
+    <View style={[styles.footer, grows && styles.wrappingFooter]}>
+      <View style={[styles.chipSlot, grows && styles.wrappingChipSlot]}>
+        {departmentName !== undefined ? (
+          <DepartmentChip label={departmentName} fontScale={fontScale} look={look} />
+        ) : null}
+      </View>
+      {/* Drawn as a text button; the card around it takes the tap. */}
+      <Text style={[look.styles.viewProfile, styles.viewProfile]} {...decorativeProps}>
+        View Profile
+      </Text>
+    </View>
+  );
+});
+
 /** Stands in for a portrait there is none of, or that cannot be loaded. */
-function DoctorPlaceholder({ look }: { look: CardLook }) {
+const DoctorPlaceholder = memo(function DoctorPlaceholder({ look }: { look: CardLook }) {
   return (
     <View testID="doctor-card-placeholder" style={[styles.placeholder, look.styles.placeholder]}>
       <View
@@ -193,7 +235,7 @@ function DoctorPlaceholder({ look }: { look: CardLook }) {
       </View>
     </View>
   );
-}
+});
 
 function DepartmentChip({
   label,

@@ -1,5 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -14,25 +13,15 @@ const setFontScale = withFontScale();
 beforeEach(() => setFontScale(1));
 afterEach(cleanup);
 
-function Host({ onChangeText }: { onChangeText: (text: string) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <SearchField
-      value={text}
-      placeholder="Search by name or specialty"
-      onChangeText={(typed) => {
-        onChangeText(typed);
-        setText(typed);
-      }}
-    />
-  );
-}
-
-function renderField() {
+function renderField(defaultValue = '') {
   const onChangeText = jest.fn();
   render(
     <PaperProvider theme={theme}>
-      <Host onChangeText={onChangeText} />
+      <SearchField
+        defaultValue={defaultValue}
+        placeholder="Search by name or specialty"
+        onChangeText={onChangeText}
+      />
     </PaperProvider>,
   );
   return onChangeText;
@@ -41,11 +30,13 @@ function renderField() {
 const field = () => screen.getByLabelText('Search by name or specialty');
 const frame = () => StyleSheet.flatten(field().parent!.parent!.props.style);
 
-it('hands every change of the text to its owner and shows the text it is given', () => {
-  const onChangeText = renderField();
+it('shows the text it starts with, keeps what is typed and hands every change to its owner', () => {
+  const onChangeText = renderField('nas');
+  expect(field()).toHaveDisplayValue('nas');
+  fireEvent.changeText(field(), 'nasr');
   fireEvent.changeText(field(), 'nas');
   fireEvent.changeText(field(), 'na');
-  expect(onChangeText.mock.calls).toEqual([['nas'], ['na']]);
+  expect(onChangeText.mock.calls).toEqual([['nasr'], ['nas'], ['na']]);
   expect(field()).toHaveDisplayValue('na');
   expect(field().props.placeholder).toBe('Search by name or specialty');
 });

@@ -13,7 +13,8 @@ const ICON_SIZE = 24;
 const FOCUSED_OUTLINE_WIDTH = 2;
 
 export interface SearchFieldProps {
-  value: string;
+  /** The text the field shows when it appears; from then on it keeps what is typed itself. */
+  defaultValue: string;
   /** Shown while the field is empty and read as the field's name. */
   placeholder: string;
   onChangeText: (text: string) => void;
@@ -24,9 +25,11 @@ export interface SearchFieldProps {
  * A search field in the frame of the app's text fields, with a magnifier in front. It is
  * React Native's own input in a frame of plain views: a list filtered as the patient types has
  * to keep up with every key, and Paper's field reruns its label animation on every change.
+ * The input keeps its own text, so a key is drawn by the input alone, with no render of the
+ * field or of the screen around it before the character shows.
  */
 export const SearchField = memo(function SearchField({
-  value,
+  defaultValue,
   placeholder,
   onChangeText,
   testID,
@@ -34,6 +37,8 @@ export const SearchField = memo(function SearchField({
   const theme = useAppTheme();
   const { input, palette } = theme.app;
   const [focused, setFocused] = useState(false);
+  // Read once: Android's input would take a later one for a new text and drop what was typed.
+  const [initialText] = useState(defaultValue);
   return (
     <View
       style={[
@@ -52,7 +57,7 @@ export const SearchField = memo(function SearchField({
         <Icon source="magnify" size={ICON_SIZE} color={theme.colors.onSurfaceVariant} />
       </View>
       <TextInput
-        value={value}
+        defaultValue={initialText}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

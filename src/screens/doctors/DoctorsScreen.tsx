@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigator } from '../../app/navigation/navigation';
@@ -12,7 +20,7 @@ import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { RowList } from '../../views/RowList';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { SearchField } from '../../views/SearchField';
-import { filterDoctors as filter } from './doctorFilter';
+import { prepareDoctorSearch, rememberingDoctorFilter } from './doctorFilter';
 import { SPACING } from '../../app/theme/spacing';
 import { useAppTheme } from '../../app/theme/theme';
 
@@ -28,14 +36,9 @@ export function DoctorsScreen() {
   const doctors = useDoctors();
   const departments = useDepartments();
   const navigator = useAppNavigator();
-  const [searchQuery, setQuery] = useState('');
+  const [search] = useState(() => new SearchText());
   const [selectedDepartment, setSelectedDepartment] = useState<Department | undefined>();
 
-  const list = doctors.state.status === 'data' ? doctors.state.data : undefined;
-  const shown = useMemo(
-    () => (list === undefined ? [] : filter(list, searchQuery, selectedDepartment)),
-    [list, searchQuery, selectedDepartment],
-  );
   const openProfile = useCallback(
     (slug: string) => navigator.push(RouteNames.doctorDetail, slug),
     [navigator],
@@ -45,24 +48,83 @@ export function DoctorsScreen() {
   const header = useMemo(
     () => (
       <ListControls
-        query={searchQuery}
-        onQueryChange={setQuery}
+        search={search}
         departments={departmentList}
         selected={selectedDepartment}
         onSelect={setSelectedDepartment}
       />
     ),
-    [searchQuery, departmentList, selectedDepartment],
+    [search, departmentList, selectedDepartment],
   );
 
   if (doctors.state.status === 'loading') return <LoadingState />;
   if (doctors.state.status === 'error') {
     return <ErrorState message={doctors.state.message} onRetry={doctors.refresh} />;
   }
-  return <DoctorList doctors={shown} onOpen={openProfile} header={header} />;
+  return (
+    <DoctorList
+      doctors={doctors.state.data}
+      search={search}
+      department={selectedDepartment}
+      onOpen={openProfile}
+      header={header}
+    />
+  );
 }
 
-function DoctorList({
+/**
+ * The text in the search field. The screen holds it, so it outlives the list view (which goes
+ * while an error shows and comes back on "Retry"); the list reads it, so a key draws the list
+ * again and not the screen or its controls.
+ */
+class SearchText {
+  private text = '';
+  private readonly listeners = new Set<() => void>();
+  readonly read = (): string => this.text;
+  readonly write = (text: string): void => {
+    this.text = text;
+    for (const listener of this.listeners) listener();
+  };
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** The doctors that pass the search and the department, under the controls. */
+const DoctorList = memo(function DoctorList({
+  doctors,
+  search,
+  department,
+  onOpen,
+  header,
+}: {
+  doctors: readonly Doctor[];
+  search: SearchText;
+  department: Department | undefined;
+  onOpen: (slug: string) => void;
+  header: ReactElement;
+}) {
+  // Read as the key is handled, so that the cards change in the frame that draws the character.
+  // A deferred list would come a frame after it: the browser draws the field first.
+  const query = useSyncExternalStore(search.subscribe, search.read);
+  const [filter] = useState(rememberingDoctorFilter);
+  const shown = useMemo(
+    () => filter(doctors, query, department),
+    [filter, doctors, query, department],
+  );
+  // Ready for the first key before it comes, once the list is on screen.
+  useEffect(() => {
+    const preparing = setTimeout(() => prepareDoctorSearch(doctors), 0);
+    return () => clearTimeout(preparing);
+  }, [doctors]);
+  return <DoctorRows doctors={shown} onOpen={onOpen} header={header} />;
+});
+
+/** One card per doctor, below the controls; drawn again only when the doctors shown change. */
+const DoctorRows = memo(function DoctorRows({
   doctors,
   onOpen,
   header,
@@ -95,7 +157,7 @@ function DoctorList({
       testID="doctors-list"
     />
   );
-}
+});
 
 const DoctorRow = memo(function DoctorRow({
   doctor,
@@ -114,16 +176,14 @@ const DoctorRow = memo(function DoctorRow({
   );
 });
 
-/** The search field and the department filter; typing redraws only the search field. */
+/** The search field and the department filter; typing draws neither again. */
 const ListControls = memo(function ListControls({
-  query,
-  onQueryChange,
+  search,
   departments,
   selected,
   onSelect,
 }: {
-  query: string;
-  onQueryChange: (text: string) => void;
+  search: SearchText;
   departments: readonly Department[];
   selected: Department | undefined;
   onSelect: (department: Department | undefined) => void;
@@ -131,9 +191,9 @@ const ListControls = memo(function ListControls({
   return (
     <View style={styles.controls}>
       <SearchField
-        value={query}
+        defaultValue={search.read()}
         placeholder={SEARCH_HINT}
-        onChangeText={onQueryChange}
+        onChangeText={search.write}
         testID="doctors-search"
       />
       <DepartmentSelect departments={departments} selected={selected} onSelect={onSelect} />

@@ -1,6 +1,8 @@
+import * as fc from 'fast-check';
+
 import type { Department } from '../../models/department';
 import type { Doctor } from '../../models/doctor';
-import { filterDoctors } from './doctorFilter';
+import { filterDoctors, rememberingDoctorFilter } from './doctorFilter';
 
 const cardiology: Department = { id: '1', name: 'Cardiology', slug: 'cardiology' };
 
@@ -70,3 +72,56 @@ it.each<[keyof Doctor, string, string]>([
     expect(filterDoctors([again], old, undefined)).toEqual([]);
   },
 );
+
+describe('rememberingDoctorFilter', () => {
+  const departments = [undefined, cardiology, blankDepartment, noIdDepartment];
+  // Letters of the fixture's texts, so that typing narrows, widens and empties the list.
+  const letters = ['a', 'r', 'n', 's', 'i', 'c', ' ', 'D', '.'];
+  type Step =
+    | { kind: 'type'; letter: string }
+    | { kind: 'delete' }
+    | { kind: 'department'; index: number }
+    | { kind: 'refetch' };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    {
+      weight: 4,
+      arbitrary: fc.constantFrom(...letters).map((letter) => ({ kind: 'type', letter }) as const),
+    },
+    { weight: 3, arbitrary: fc.constant({ kind: 'delete' } as const) },
+    {
+      weight: 1,
+      arbitrary: fc
+        .integer({ min: 0, max: departments.length - 1 })
+        .map((index) => ({ kind: 'department', index }) as const),
+    },
+    { weight: 1, arbitrary: fc.constant({ kind: 'refetch' } as const) },
+  );
+
+  it('finds what the plain filter finds, through any typing, deleting and choosing', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 40 }), (steps) => {
+        const filter = rememberingDoctorFilter();
+        let list: readonly Doctor[] = doctors;
+        let text = '';
+        let department: Department | undefined;
+        let before = filter(list, text, department);
+        for (const next of steps) {
+          if (next.kind === 'type') text += next.letter;
+          if (next.kind === 'delete') text = text.slice(0, -1);
+          if (next.kind === 'department') department = departments[next.index];
+          // A fetch again brings a list of its own, with records of its own.
+          if (next.kind === 'refetch') list = list.map((doctor) => ({ ...doctor }));
+          const shown = filter(list, text, department);
+          const expected = filterDoctors(list, text, department);
+          expect(shown).toEqual(expected);
+          shown.forEach((doctor, i) => expect(doctor).toBe(expected[i]));
+          // The same doctors as before are the same answer as before; other doctors a new one.
+          const same = shown.length === before.length && shown.every((d, i) => d === before[i]);
+          expect(shown === before).toBe(same);
+          before = shown;
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
