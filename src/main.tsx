@@ -3,7 +3,9 @@ import { registerRootComponent } from 'expo';
 import { preferJavaScriptDriver } from './app/start/animationDriver';
 import { StartGate } from './app/start/StartGate';
 import { TolvernHospitalApp } from './app/TolvernHospitalApp';
+import type { MainTwin } from './mainTypes';
 import { AppDataProvider, createAppData } from './providers/appData';
+import type { NativeTwin } from './utils/platformTwin';
 
 // On the phone the app's code is in the one bundle with its start.
 const loadApp = async () => TolvernHospitalApp;
@@ -20,3 +22,5 @@ export function main(): void {
     );
   });
 }
+
+export type Checked = NativeTwin<MainTwin, typeof import('./main')>;

@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { StartGate } from './app/start/StartGate';
+import type { MainTwin } from './mainTypes';
 import { AppDataProvider, createAppData } from './providers/appData';
+import type { WebTwin } from './utils/platformTwin';
 
 // The app's second bundle: Paper, navigation, the shell and its pages.
 const loadApp = () => import('./app/start/browserApp').then((bundle) => bundle.TolvernHospitalApp);
@@ -20,3 +22,5 @@ export function main(): void {
     );
   });
 }
+
+export type Checked = WebTwin<MainTwin, typeof import('./main.web')>;

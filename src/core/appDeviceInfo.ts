@@ -1,13 +1,6 @@
-import { Platform } from 'react-native';
-
 import { APP_SHORT_NAME, APP_VERSION_TEXT } from './appConfig';
-
-export interface PlatformFacts {
-  /** "android" on phones; "web" in the browser build. */
-  platform: 'android' | 'web';
-  /** The operating system's own version string, raw. */
-  osVersion: string;
-}
+import { platformFacts } from './platformFacts';
+import type { PlatformFacts } from './platformFactsTypes';
 
 /**
  * The identification headers, in the order they are sent. Browsers refuse to let a page set
@@ -35,14 +28,6 @@ function userAgent(osVersion: string): string {
 
 function safeValue(text: string): string {
   return text.replace(/[\r\n]+/g, ' ').trim();
-}
-
-// Android's `Platform.Version` is the API level (34); the version people know ("14") is
-// `Release`.
-function platformFacts(): PlatformFacts {
-  if (Platform.OS === 'web') return { platform: 'web', osVersion: '' };
-  const release = (Platform.constants as { Release?: unknown }).Release;
-  return { platform: 'android', osVersion: release == null ? '' : String(release) };
 }
 
 let cachedHeaders: Record<string, string> | undefined;

@@ -1,15 +1,11 @@
 import type { RefObject } from 'react';
 
-/** What a scrolling page's ref offers the browser's twin of this rule. */
-export interface Scrollable {
-  getScrollableNode(): unknown;
-}
-
-/** The props a scrolling page takes from `useDragHidesKeyboard`. */
-export interface DragHidesKeyboardProps {
-  keyboardDismissMode?: 'on-drag';
-  keyboardShouldPersistTaps: 'handled';
-}
+import type { NativeTwin } from '../utils/platformTwin';
+import type {
+  DragHidesKeyboardProps,
+  DragHidesKeyboardTwin,
+  Scrollable,
+} from './dragHidesKeyboardTypes';
 
 const onDrag: DragHidesKeyboardProps = {
   keyboardDismissMode: 'on-drag',
@@ -26,3 +22,5 @@ export function useDragHidesKeyboard(
 ): DragHidesKeyboardProps {
   return onDrag;
 }
+
+export type Checked = NativeTwin<DragHidesKeyboardTwin, typeof import('./dragHidesKeyboard')>;

@@ -1,7 +1,12 @@
 import { useEffect, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { DragHidesKeyboardProps, Scrollable } from './dragHidesKeyboard';
+import type { WebTwin } from '../utils/platformTwin';
+import type {
+  DragHidesKeyboardProps,
+  DragHidesKeyboardTwin,
+  Scrollable,
+} from './dragHidesKeyboardTypes';
 
 // Android's touch slop: a finger that has moved less is still tapping, not dragging.
 const TOUCH_SLOP = 8;
@@ -70,3 +75,5 @@ export function useDragHidesKeyboard(
   }, [scroller]);
   return persistTaps;
 }
+
+export type Checked = WebTwin<DragHidesKeyboardTwin, typeof import('./dragHidesKeyboard.web')>;

@@ -1,14 +1,10 @@
-import { useRef, type RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import { useRef } from 'react';
+import type { View } from 'react-native';
 
-export interface DrawerFocus {
-  /** The drawer's panel. */
-  panelRef: RefObject<View | null>;
-  /** Props of the panel that tell assistive technology it is modal. */
-  panelProps: ViewProps;
-  /** Called just before the drawer opens, while the control that opens it has the focus. */
-  beforeOpen: () => void;
-}
+import type { NativeTwin } from '../utils/platformTwin';
+import type { DrawerFocus, DrawerFocusTwin } from './drawerFocusTypes';
+
+export type { DrawerFocus } from './drawerFocusTypes';
 
 /**
  * On the phone, TalkBack keeps to the open drawer because the shell hides the page behind it,
@@ -20,3 +16,5 @@ export function useDrawerFocus(_open: boolean, _close: () => void): DrawerFocus 
 }
 
 function noop() {}
+
+export type Checked = NativeTwin<DrawerFocusTwin, typeof import('./drawerFocus')>;

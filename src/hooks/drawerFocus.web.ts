@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { DrawerFocus } from './drawerFocus';
-import { canTakeFocus, FOCUSABLE } from '../views/focusable.web';
+import type { WebTwin } from '../utils/platformTwin';
+import type { DrawerFocus, DrawerFocusTwin } from './drawerFocusTypes';
+import { canTakeFocus, FOCUSABLE } from '../views/domFocus';
 
 /** The controls inside `root` that Tab stops at, in their order. */
 function tabStops(root: HTMLElement): HTMLElement[] {
@@ -70,3 +71,5 @@ export function useDrawerFocus(open: boolean, close: () => void): DrawerFocus {
     beforeOpen,
   };
 }
+
+export type Checked = WebTwin<DrawerFocusTwin, typeof import('./drawerFocus.web')>;

@@ -12,6 +12,8 @@ import {
   corporateServicesProvider,
   diagnosticsProvider,
 } from '../providers/services';
+import type { WebTwin } from '../utils/platformTwin';
+import type { ShellPrefetchTwin } from './shellPrefetchTypes';
 
 const categoryList: Record<TcServiceCategory, (data: AppData) => Promise<unknown>> = {
   cabins: (data) => readOnce(data, cabinsProvider(data)),
@@ -20,9 +22,15 @@ const categoryList: Record<TcServiceCategory, (data: AppData) => Promise<unknown
 };
 
 /**
- * The browser builds a tab the first time it is shown, but the shell still asks at once for what
- * its tabs show (Home and Doctors the doctors, the form the departments too, Services its first
- * category), as a shell with every tab built would: the tab then finds its data on the way.
+ * The browser builds a tab the first time it is shown: the code of the form and its date picker
+ * is then not in the way of the first page.
+ */
+export const LAZY_TABS = true;
+
+/**
+ * The shell still asks at once for what its tabs show (Home and Doctors the doctors, the form
+ * the departments too, Services its first category), as a shell with every tab built would:
+ * the tab then finds its data on the way.
  */
 export function useShellPrefetch(state: Pick<NavigationState, 'routes'>): void {
   const data = useAppData();
@@ -42,3 +50,5 @@ export function useShellPrefetch(state: Pick<NavigationState, 'routes'>): void {
     for (const read of reads) read.catch(() => {});
   }, [data, services]);
 }
+
+export type Checked = WebTwin<ShellPrefetchTwin, typeof import('./shellPrefetch.web')>;

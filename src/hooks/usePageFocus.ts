@@ -1,5 +1,8 @@
 import type { TextProps } from 'react-native';
 
+import type { NativeTwin } from '../utils/platformTwin';
+import type { PageFocusTwin } from './usePageFocusTypes';
+
 const nothing: TextProps = Object.freeze({});
 
 /**
@@ -11,3 +14,5 @@ const nothing: TextProps = Object.freeze({});
 export function usePageFocus(_title: string): TextProps {
   return nothing;
 }
+
+export type Checked = NativeTwin<PageFocusTwin, typeof import('./usePageFocus')>;

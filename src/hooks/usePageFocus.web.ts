@@ -7,7 +7,9 @@ import {
 import { useEffect, useId, useRef } from 'react';
 import type { TextProps } from 'react-native';
 
-import { canTakeFocus, FOCUSABLE } from '../views/focusable.web';
+import type { WebTwin } from '../utils/platformTwin';
+import { canTakeFocus, FOCUSABLE } from '../views/domFocus';
+import type { PageFocusTwin } from './usePageFocusTypes';
 
 /**
  * Whether the patient has pressed, clicked or touched anything yet. Until then every page that
@@ -122,3 +124,5 @@ export function usePageFocus(title: string): TextProps {
   // Focusable by script only: the title is no stop of the Tab key.
   return { nativeID: titleId, tabIndex: -1 } as TextProps;
 }
+
+export type Checked = WebTwin<PageFocusTwin, typeof import('./usePageFocus.web')>;

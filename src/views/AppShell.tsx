@@ -10,7 +10,6 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactNode } 
 import {
   Animated,
   BackHandler,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -28,7 +27,7 @@ import { AppTopBar } from './AppTopBar';
 import { AppDrawer } from './AppDrawer';
 import { useDrawerFocus, type DrawerFocus } from '../hooks/drawerFocus';
 import { outOfReach } from './outOfReach';
-import { useShellPrefetch } from '../hooks/shellPrefetch';
+import { LAZY_TABS, useShellPrefetch } from '../hooks/shellPrefetch';
 
 const drawerAnimationMs = 200;
 
@@ -121,7 +120,7 @@ export function AppShell() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenOptions={{ headerShown: false, lazy: Platform.OS === 'web' }}
+      screenOptions={{ headerShown: false, lazy: LAZY_TABS }}
       tabBar={(props) => <ShellTabBar {...props} />}
       layout={({ state, navigation, children }) => (
         <ShellFrame state={state} navigation={navigation}>

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type RefreshControlProps, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { SPACING } from '../app/theme/spacing';
 import { shadowText, useAppTheme } from '../app/theme/theme';
+import type { WebTwin } from '../utils/platformTwin';
 import { decorativeProps } from './decorative';
-
-export type PullRefreshControlProps = RefreshControlProps;
+import type { PullRefreshControlProps, PullRefreshControlTwin } from './pullRefreshControlTypes';
 
 // The measures of Android's swipe refresh: a 40 dp disc around the small (24 dp) spinner, drawn
 // down at half the finger's travel, refreshing once it has come 64 dp, and resting there while
@@ -39,7 +39,7 @@ export function PullRefreshControl({
   style,
   children,
   testID,
-}: PullRefreshControlProps & { children?: ReactNode }) {
+}: PullRefreshControlProps) {
   const theme = useAppTheme();
   const frame = useRef<View>(null);
   const [travel] = useState(() => new Animated.Value(0));
@@ -216,3 +216,5 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
 });
+
+export type Checked = WebTwin<PullRefreshControlTwin, typeof import('./PullRefreshControl.web')>;

@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 
 import { useDragHidesKeyboard } from '../hooks/dragHidesKeyboard';
+import type { WebTwin } from '../utils/platformTwin';
 import { FlatRowList, type RowListProps } from './FlatRowList';
 import { useLayoutHeight } from '../hooks/layoutHeight';
+import type { RowListTwin } from './rowListTypes';
 import { rowWindow } from './rowWindow';
 
 export type { RowListProps } from './FlatRowList';
@@ -125,3 +127,5 @@ const Row = memo(function Row<T>({ item, top, height, renderRow }: RowProps<T>) 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0 },
 });
+
+export type Checked = WebTwin<RowListTwin, typeof import('./RowList.web')>;

@@ -1,6 +1,8 @@
 import type { ViewProps } from 'react-native';
 
+import type { NativeTwin } from '../utils/platformTwin';
 import { decorativeProps } from './decorative';
+import type { OutOfReachTwin } from './outOfReachTypes';
 
 /**
  * Props that take a view, and all it holds, out of TalkBack's reach while `hidden`: a tab or a
@@ -9,3 +11,5 @@ import { decorativeProps } from './decorative';
 export function outOfReach(hidden: boolean): ViewProps {
   return hidden ? decorativeProps : {};
 }
+
+export type Checked = NativeTwin<OutOfReachTwin, typeof import('./outOfReach')>;

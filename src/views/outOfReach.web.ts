@@ -1,5 +1,8 @@
 import type { ViewProps } from 'react-native';
 
+import type { WebTwin } from '../utils/platformTwin';
+import type { OutOfReachTwin } from './outOfReachTypes';
+
 /**
  * Props that take a view, and all it holds, out of the browser's accessibility tree and its
  * focus order while `hidden`: a tab or a page kept alive beneath the one shown. `aria-hidden`
@@ -10,3 +13,5 @@ export function outOfReach(hidden: boolean): ViewProps {
   // React Native's types leave out `inert`, which react-native-web passes on to the page.
   return (hidden ? { 'aria-hidden': true, inert: true } : {}) as ViewProps;
 }
+
+export type Checked = WebTwin<OutOfReachTwin, typeof import('./outOfReach.web')>;

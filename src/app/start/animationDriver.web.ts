@@ -1,5 +1,8 @@
 import { Animated } from 'react-native';
 
+import type { WebTwin } from '../../utils/platformTwin';
+import type { AnimationDriverTwin } from './animationDriverTypes';
+
 type DriverConfig = { useNativeDriver?: boolean };
 type Animate = (subject: never, config: never) => unknown;
 
@@ -21,3 +24,5 @@ export function preferJavaScriptDriver(
       animate(subject, { ...config, useNativeDriver: false })) as Animate;
   }
 }
+
+export type Checked = WebTwin<AnimationDriverTwin, typeof import('./animationDriver.web')>;

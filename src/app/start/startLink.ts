@@ -1,12 +1,7 @@
 import { Linking } from 'react-native';
 
-/** The link the app opens on once the splash is done. */
-export interface StartLink {
-  /** Stops listening and gives the link the app is to open, if any. */
-  handOver(): string | undefined;
-  /** Stops listening; no link is to open (the app stays in maintenance). */
-  stop(): void;
-}
+import type { NativeTwin } from '../../utils/platformTwin';
+import type { StartLink, StartLinkTwin } from './startLinkTypes';
 
 /**
  * Listens, from the splash's start, for the link the app is to open once it is in: the last
@@ -34,3 +29,5 @@ export function listenForStartLink(): StartLink {
     stop: () => subscription.remove(),
   };
 }
+
+export type Checked = NativeTwin<StartLinkTwin, typeof import('./startLink')>;

@@ -1,6 +1,7 @@
 import { pathFromState, stateFromPath } from '../navigation/linkPaths';
 import { RouteNames } from '../navigation/routeNames';
-import type { StartLink } from './startLink';
+import type { WebTwin } from '../../utils/platformTwin';
+import type { StartLink, StartLinkTwin } from './startLinkTypes';
 
 /**
  * Puts a Home entry beneath the address in the browser's history, unless the address is Home's
@@ -27,3 +28,5 @@ export function listenForStartLink(): StartLink {
     stop: () => {},
   };
 }
+
+export type Checked = WebTwin<StartLinkTwin, typeof import('./startLink.web')>;

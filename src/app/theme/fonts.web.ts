@@ -1,4 +1,6 @@
 import webFonts from '../../../assets/webFonts.json';
+import type { WebTwin } from '../../utils/platformTwin';
+import type { FontsTwin } from './fontsTypes';
 
 /** The generated web fonts (tools/generateWebFonts.ts): files under public/fonts/. */
 export interface WebFontManifest {
@@ -54,3 +56,5 @@ function installFonts() {
 export function useAppFonts(): void {
   installFonts();
 }
+
+export type Checked = WebTwin<FontsTwin, typeof import('./fonts.web')>;

@@ -1,14 +1,7 @@
-import type { ComponentProps } from 'react';
-import { Icon, type PaperProvider } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-
-export interface AppIconProps {
-  name: string;
-  size: number;
-  color?: string;
-  testID?: string;
-}
+import type { NativeTwin } from '../../utils/platformTwin';
+import type { AppIconProps, IconsTwin, PaperSettings } from './iconsTypes';
 
 /** One named icon, drawn by Paper as everywhere else in the app. */
 export function AppIcon({ name, size, color, testID }: AppIconProps) {
@@ -20,3 +13,5 @@ export function AppIcon({ name, size, color, testID }: AppIconProps) {
  * component draws the icons; the browser build draws from a font of only the icons it needs.
  */
 export const APP_ICON_SETTINGS: PaperSettings = {};
+
+export type Checked = NativeTwin<IconsTwin, typeof import('./icons')>;

@@ -1,18 +1,14 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import type { PaperProvider } from 'react-native-paper';
 
+import type { WebTwin } from '../../utils/platformTwin';
 import { WEB_FONTS } from './fonts.web';
+import type { AppIconProps, IconsTwin, PaperSettings } from './iconsTypes';
 
-type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type IconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
+type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
-export interface AppIconProps {
-  name: string;
-  size: number;
-  color?: string;
-  direction?: IconProps['direction'];
-  testID?: string;
+/** Paper's icons also say which way they face, and the stand-in icon set takes a style. */
+export interface WebIconProps extends AppIconProps {
+  direction?: PaperIconProps['direction'];
   style?: StyleProp<TextStyle>;
 }
 
@@ -23,7 +19,7 @@ const glyphs: Readonly<Record<string, number>> = WEB_FONTS.icons.glyphs;
  * tools/generateWebFonts.ts). Icons sit beside a label or inside a labelled control, so screen
  * readers skip them.
  */
-export function AppIcon({ name, size, color, direction, testID, style }: AppIconProps) {
+export function AppIcon({ name, size, color, direction, testID, style }: WebIconProps) {
   const glyph = glyphs[name];
   return (
     <Text
@@ -60,3 +56,5 @@ const styles = StyleSheet.create({
   },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
+
+export type Checked = WebTwin<IconsTwin, typeof import('./icons.web')>;

@@ -3,7 +3,9 @@ import { WebView } from 'react-native-webview';
 
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
 import { APP_PALETTE } from '../../app/theme/theme';
+import type { NativeTwin } from '../../utils/platformTwin';
 import { LiveChatFrame } from './LiveChatFrame';
+import type { LiveChatScreenTwin } from './liveChatScreenTypes';
 import { type LiveChatLoad } from './liveChatLoad';
 import { followNavigation } from './liveChatNavigation';
 import { androidChannelScript, bridgeEnvelope, type ChatPage } from './liveChatPage';
@@ -54,3 +56,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   webView: { flex: 1, backgroundColor: APP_PALETTE.panel },
 });
+
+export type Checked = NativeTwin<LiveChatScreenTwin, typeof import('./LiveChatScreen')>;

@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
 import { APP_PALETTE } from '../../app/theme/theme';
 import { launchLink } from '../../utils/contactActions';
+import type { WebTwin } from '../../utils/platformTwin';
 import { LiveChatFrame } from './LiveChatFrame';
+import type { LiveChatScreenTwin } from './liveChatScreenTypes';
 import type { LiveChatLoad } from './liveChatLoad';
 import { webLinkFromChat } from './liveChatNavigation';
 import { chatLinkAddress, type ChatPage } from './liveChatPage';
@@ -74,3 +76,5 @@ const frameStyle = {
   border: 0,
   backgroundColor: APP_PALETTE.panel,
 } as const;
+
+export type Checked = WebTwin<LiveChatScreenTwin, typeof import('./LiveChatScreen.web')>;

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useState, type ComponentType } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TcServiceCategory } from '../../models/tcServiceCategory';
 import { useAppData, type AppData } from '../../providers/appData';
@@ -17,6 +17,7 @@ import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
 import { SPACING } from '../../app/theme/spacing';
 import { useAppTheme } from '../../app/theme/theme';
+import { KEYBOARD_SCROLLABLE } from './keyboardScrollable';
 
 export interface ServicesScreenProps {
   /** The category shown first; later changes are ignored, as the tab keeps its own choice. */
@@ -99,7 +100,7 @@ function AsyncList<T, K extends QueryKey>({
       <ScrollView
         refreshControl={refreshControl}
         alwaysBounceVertical
-        focusable={keyboardScrollable}
+        focusable={KEYBOARD_SCROLLABLE}
         contentContainerStyle={styles.emptyContent}
         testID="services-list"
       >
@@ -117,16 +118,12 @@ function AsyncList<T, K extends QueryKey>({
       ItemSeparatorComponent={Separator}
       refreshControl={refreshControl}
       alwaysBounceVertical
-      focusable={keyboardScrollable}
+      focusable={KEYBOARD_SCROLLABLE}
       contentContainerStyle={styles.listContent}
       testID="services-list"
     />
   );
 }
-
-// The cards hold nothing to focus, so in the browser the list itself takes the keyboard focus
-// that scrolling it with the arrow keys needs.
-const keyboardScrollable = Platform.OS === 'web';
 
 // The records carry no id; the server's order is their identity until the list is fetched again.
 const byPosition = (_item: unknown, index: number) => String(index);

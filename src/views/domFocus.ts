@@ -1,3 +1,5 @@
+// The page's focus order as the browser twins read it; only they use it, so it has no twin.
+
 /** What can hold the keyboard focus, by its markup: where Tab stops and a click's focus lands. */
 export const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
