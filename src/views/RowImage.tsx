@@ -1,20 +1,6 @@
-import type { ImageContentPositionString } from 'expo-image';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
+import type { NativeTwin } from '../utils/platformTwin';
 import { FallbackImage } from './FallbackImage';
-
-export interface RowImageProps {
-  /** Where the picture is; without an address, or once it fails to load, `placeholder` shows. */
-  url: string | undefined;
-  /** The frame: the picture covers it, the placeholder is drawn inside it. */
-  style: StyleProp<ViewStyle>;
-  placeholder: ReactNode;
-  /** The part of the picture kept in view when it is cut to the frame. */
-  contentPosition?: ImageContentPositionString;
-  /** Of the picture itself, while it is shown. */
-  imageTestID?: string;
-}
+import type { RowImageProps, RowImageTwin } from './rowImageTypes';
 
 /**
  * A `FallbackImage` in a row of a long list, which the row may show for another item next:
@@ -23,3 +9,5 @@ export interface RowImageProps {
 export function RowImage(props: RowImageProps) {
   return <FallbackImage {...props} recycled />;
 }
+
+export type Checked = NativeTwin<RowImageTwin, typeof import('./RowImage')>;

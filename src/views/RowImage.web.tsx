@@ -2,10 +2,9 @@ import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { useImageFallback } from '../hooks/imageFallback';
+import type { WebTwin } from '../utils/platformTwin';
 import { decorativeProps } from './decorative';
-import type { RowImageProps } from './RowImage';
-
-export type { RowImageProps } from './RowImage';
+import type { RowImageProps, RowImageTwin } from './rowImageTypes';
 
 /**
  * The browser's twin: the page's own picture in the frame. expo-image's web view puts its
@@ -43,3 +42,5 @@ const covering: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
 };
+
+export type Checked = WebTwin<RowImageTwin, typeof import('./RowImage.web')>;
