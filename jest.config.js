@@ -25,6 +25,11 @@ const webTests = '<rootDir>/src/**/*.web.test.ts?(x)';
 /** What the app's two platforms share: the ESM exceptions, the setup, axios on Node's http. */
 const appProject = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The app runs on timers (the splash, retries, snack bars, animations) while its tests talk to
+  // real servers on loopback: the clock is the test's to move, and the event loop's own turns
+  // stay real so that sockets keep moving. Set here rather than by a call, because Testing
+  // Library fakes the timers again when it loads, and a call's options would be lost.
+  fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

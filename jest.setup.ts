@@ -25,6 +25,12 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// jsdom has no setImmediate. Node's own lets sockets and a page's tasks take turns while the
+// fake clock stands still, as it does on the phone's side, and Testing Library waits on it.
+if (typeof globalThis.setImmediate === 'undefined') {
+  globalThis.setImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+}
+
 // react-native's own setup says so on Android; the web project renders through the same
 // test renderer, which otherwise warns on every render.
 (globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
@@ -35,4 +41,17 @@ jest.mock('expo-font', () => ({
 if (Platform.OS === 'android') {
   const constants = { ...Platform.constants, Version: 34, Release: '14' };
   Object.defineProperty(Platform, 'constants', { get: () => constants, configurable: true });
+
+  // The preset's stand-in for the native view has no view commands, yet a press on a Pressable
+  // with an Android ripple (every Paper button on these phones) moves the ripple's hotspot and
+  // marks the view pressed through them. On a phone they only draw the ripple.
+  const nativeView = jest.requireMock<{ Commands?: object }>(
+    'react-native/Libraries/Components/View/ViewNativeComponent',
+  );
+  nativeView.Commands = {
+    focus: () => {},
+    blur: () => {},
+    hotspotUpdate: () => {},
+    setPressed: () => {},
+  };
 }

@@ -1,4 +1,9 @@
-import { closedPort, startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
+import {
+  closedPort,
+  startAnsweringServer,
+  untilSockets,
+  type ScriptedAnswer,
+} from '../testing/testServer';
 import { ApiClient } from './apiClient';
 import { ApiException } from './apiException';
 import { AppDeviceInfo, identificationHeaders } from './appDeviceInfo';
@@ -186,12 +191,20 @@ describe('ApiClient against a real server', () => {
     ]);
   });
 
+  it('ends an exchange the server never answers when its bound has passed, not before', async () => {
+    let ended = false;
+    const failure = failureOf(client({ receiveTimeoutMs: 300 }).get('/hang')).finally(() => {
+      ended = true;
+    });
+    await untilSockets(() => server.requests.length === 1);
+    await jest.advanceTimersByTimeAsync(299);
+    await untilSockets(() => true);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await failure).message).toBe('Something went wrong. Please try again.');
+  });
+
   it.each<[string, () => Promise<unknown>, string]>([
-    [
-      'ends an exchange the server never answers',
-      () => client({ receiveTimeoutMs: 300 }).get('/hang'),
-      'Something went wrong. Please try again.',
-    ],
     [
       'reports a refused connection as a failed exchange',
       async () =>
@@ -205,11 +218,9 @@ describe('ApiClient against a real server', () => {
       () => client({ identificationHeaders: () => Promise.reject(new Error('boom')) }).get('/x'),
       'Unable to connect. Please try again.',
     ],
-  ])('%s', async (_, fail, message) => {
-    const started = Date.now();
-    const failure = await failureOf(fail());
-    expect(failure.message).toBe(message);
-    expect(Date.now() - started).toBeLessThan(5000);
+  ])('%s, at once', async (_, fail, message) => {
+    // The clock stands still: a failure that waited for a timer would never come.
+    expect((await failureOf(fail())).message).toBe(message);
   });
 });
 

@@ -1,5 +1,10 @@
 import { DoctorRepository } from '../repositories/doctorRepository';
-import { closedPort, startAnsweringServer, type ScriptedAnswer } from '../testing/testServer';
+import {
+  closedPort,
+  settledWithClock,
+  startAnsweringServer,
+  type ScriptedAnswer,
+} from '../testing/testServer';
 import { ApiClient } from './apiClient';
 import { ApiException, type ApiErrorKind } from './apiException';
 
@@ -105,7 +110,7 @@ describe('the kind of an API failure', () => {
     ],
   ])('%s', async (_, given, fail, kind, message) => {
     server.answerWith(given);
-    const failure = await fail().then(
+    const failure = await settledWithClock(fail()).then(
       () => undefined,
       (error: unknown) => error,
     );

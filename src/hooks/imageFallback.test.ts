@@ -42,22 +42,17 @@ it('puts a failure on the address shown when it fails, after the address changed
 });
 
 it('gives up at once on an address that failed elsewhere a moment ago, and tries it again later', () => {
-  jest.useFakeTimers();
-  try {
-    const url = 'http://127.0.0.1/c.png';
-    const first = renderHook(() => useImageFallback(url));
-    act(() => first.result.current.onError());
+  const url = 'http://127.0.0.1/c.png';
+  const first = renderHook(() => useImageFallback(url));
+  act(() => first.result.current.onError());
 
-    // Another card with the same picture, as when a search shows the doctor again.
-    const again = renderHook(() => useImageFallback(url));
-    expect(again.result.current.imageUrl).toBeUndefined();
-    expect(
-      renderHook(() => useImageFallback('http://127.0.0.1/d.png')).result.current.imageUrl,
-    ).toBe('http://127.0.0.1/d.png');
+  // Another card with the same picture, as when a search shows the doctor again.
+  const again = renderHook(() => useImageFallback(url));
+  expect(again.result.current.imageUrl).toBeUndefined();
+  expect(renderHook(() => useImageFallback('http://127.0.0.1/d.png')).result.current.imageUrl).toBe(
+    'http://127.0.0.1/d.png',
+  );
 
-    jest.setSystemTime(Date.now() + 60_000);
-    expect(renderHook(() => useImageFallback(url)).result.current.imageUrl).toBe(url);
-  } finally {
-    jest.useRealTimers();
-  }
+  jest.setSystemTime(Date.now() + 60_000);
+  expect(renderHook(() => useImageFallback(url)).result.current.imageUrl).toBe(url);
 });

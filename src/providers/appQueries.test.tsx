@@ -7,8 +7,6 @@ import { AppDataProvider, createAppData, type AppData } from './appData';
 import { readOnce, refreshQuery, useAppQuery } from './appQueries';
 import { retriesFrom } from './retryPolicy';
 
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 let data: AppData;
 beforeEach(() => {
   data = createAppData({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });

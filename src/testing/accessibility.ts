@@ -188,6 +188,11 @@ export function accessibilityProblems(root: ReactTestInstance = screen.root): st
   return problems;
 }
 
+/** What TalkBack reads as the name of each element, in order. */
+export function accessibleNames(elements: ReactTestInstance[]): string[] {
+  return elements.map(accessibleName);
+}
+
 export function expectAccessibleControls(root?: ReactTestInstance): void {
   expect(accessibilityProblems(root)).toEqual([]);
 }

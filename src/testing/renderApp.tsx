@@ -13,6 +13,7 @@ import {
   type Repositories,
 } from '../providers/appData';
 import { appSettingsKey } from '../providers/appSettings';
+import { newUser } from './user';
 
 /** The title of the app bar on screen. */
 export const appBarTitle = () => screen.getByTestId('appbar-content');
@@ -73,7 +74,7 @@ const loadApp = async () => TolvernHospitalApp;
 
 /**
  * The whole app on its real navigator: started as on the phone, the splash first, or opened
- * past it on `route`.
+ * past it on `route`; with the patient's hands (`user`) to press and type on it.
  */
 export function renderApp({
   settings,
@@ -96,7 +97,7 @@ export function renderApp({
       )}
     </AppDataProvider>,
   );
-  return { ...view, data };
+  return { ...view, data, user: newUser() };
 }
 
 export function cleanupApp(): void {
@@ -106,12 +107,11 @@ export function cleanupApp(): void {
 }
 
 /**
- * The set-up of a test file that renders the app: fake time (the splash, retries and the
- * drawer's slide run on timers), back listeners captured when asked, and after each test its
- * renders and app data gone and its spies restored.
+ * The set-up of a test file that renders the app: back listeners captured when asked, and
+ * after each test its renders and app data gone and its spies restored. The clock is fake in
+ * every test file (jest.config.js).
  */
 export function setUpAppTests({ captureBack = false }: { captureBack?: boolean } = {}): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   if (captureBack) beforeEach(installBackCapture);
   afterEach(() => {
     cleanupApp();

@@ -89,3 +89,22 @@ export async function closedPort(): Promise<number> {
   await new Promise((resolve) => closed.close(resolve));
   return port;
 }
+
+/** Lets sockets work, with the test's clock standing still, until `done` holds. */
+export async function untilSockets(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Runs the test's clock, letting sockets work between its steps, until `promise` settles. */
+export async function settledWithClock<T>(promise: Promise<T>): Promise<T> {
+  let settled = false;
+  const done = () => {
+    settled = true;
+  };
+  promise.then(done, done);
+  while (!settled) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(50);
+  }
+  return promise;
+}

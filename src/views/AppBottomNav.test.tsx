@@ -1,7 +1,13 @@
-import { cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import {
+  accessibleNames,
+  expectAccessibleControls,
+  expectTextToScale,
+} from '../testing/accessibility';
+import { shownStyle } from '../testing/look';
+import { renderAsyncWithUser } from '../testing/user';
 import { AppBottomNav } from './AppBottomNav';
 
 afterEach(cleanup);
@@ -10,17 +16,17 @@ const LABELS = ['Home', 'Doctors', 'Appointment', 'Services', 'Contact'];
 
 async function renderBar(selectedIndex: number) {
   const onSelectTab = jest.fn();
-  await renderAsync(
+  const { user } = await renderAsyncWithUser(
     <PaperProvider>
       <AppBottomNav selectedIndex={selectedIndex} onSelectTab={onSelectTab} />
     </PaperProvider>,
   );
-  return onSelectTab;
+  return { onSelectTab, user };
 }
 
 it('offers the five tabs in index order', async () => {
   await renderBar(0);
-  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(LABELS);
+  expect(accessibleNames(screen.getAllByRole('tab'))).toEqual(LABELS);
   expectAccessibleControls();
   expectTextToScale();
 });
@@ -30,7 +36,7 @@ it.each([0, 1, 2, 3, 4])('draws only tab %i as selected, its label in bold', asy
   LABELS.forEach((label, index) => {
     const isSelected = index === selected;
     expect(screen.getByRole('tab', { name: label, selected: isSelected })).toBeOnTheScreen();
-    expect(screen.getByText(label)).toHaveStyle({
+    expect(shownStyle(screen.getByText(label))).toMatchObject({
       fontSize: 11.5,
       letterSpacing: 0,
       fontWeight: isSelected ? '700' : '500',
@@ -41,8 +47,8 @@ it.each([0, 1, 2, 3, 4])('draws only tab %i as selected, its label in bold', asy
 it.each(LABELS.map((label, index) => [label, index] as const))(
   'tapping %s reports index %i, also when it is already selected',
   async (label, index) => {
-    const onSelectTab = await renderBar(2);
-    fireEvent.press(screen.getByRole('tab', { name: label }));
+    const { onSelectTab, user } = await renderBar(2);
+    await user.press(screen.getByRole('tab', { name: label }));
     expect(onSelectTab).toHaveBeenCalledTimes(1);
     expect(onSelectTab).toHaveBeenCalledWith(index);
   },

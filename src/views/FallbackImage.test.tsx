@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { imageFails } from '../testing/nativeEvents';
 import { FallbackImage } from './FallbackImage';
 
 function picture(url: string | undefined) {
@@ -30,7 +31,7 @@ describe('FallbackImage', () => {
   it('shows the placeholder once the picture fails, and tries a new address', () => {
     const { rerender } = render(picture('http://127.0.0.1:9/a.png'));
     const failed = screen.getByTestId('picture', hiddenToo);
-    act(() => fireEvent(failed, 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    imageFails(failed);
     expect(screen.getByTestId('placeholder', hiddenToo)).toBeTruthy();
     expect(screen.queryByTestId('picture', hiddenToo)).toBeNull();
 

@@ -13,9 +13,8 @@ const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }
 );
 
 // While a scroll goes on, react-native-web passes on at most one scroll event per 16 ms of the
-// clock; on the test's own clock each scroll comes after the one before has ended, so none is
-// dropped for the speed of the machine.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+// clock; on the test's own (fake) clock each scroll comes after the one before has ended, so
+// none is dropped for the speed of the machine.
 
 const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const actBefore = global.IS_REACT_ACT_ENVIRONMENT;

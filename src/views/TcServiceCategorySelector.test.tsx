@@ -15,8 +15,6 @@ import type { TcServiceCategory } from '../models/tcServiceCategory';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { TcServiceCategorySelector } from './TcServiceCategorySelector';
 
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 // Tests set the font scale they are about; others run at the test renderer's own.
 const window = Dimensions.get('window');
 const display = Dimensions.get('screen');

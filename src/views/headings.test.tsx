@@ -6,7 +6,6 @@ import type { RouteSettings } from '../app/navigation/routeNames';
 
 // The live chat page is in the route table; these pages never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const api = scriptedApi({ status: 200, body: { data: [] } });
 afterEach(() => {

@@ -78,11 +78,14 @@ function outline(host: HTMLElement): [number, string][] {
     .map((heading) => [Number(heading.getAttribute('aria-level')), heading.textContent ?? '']);
 }
 
-/** Lets the page fetch and draw until `done` holds, or fails after two seconds of trying. */
+/** Lets the page fetch and draw until `done` holds, or fails after two seconds of its clock. */
 async function until(done: () => boolean) {
   for (let tries = 0; !done(); tries++) {
     if (tries === 100) throw new Error('the page never got there');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(20);
+    });
   }
 }
 

@@ -19,7 +19,6 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

@@ -10,8 +10,6 @@ import { failSettingsRead } from '../../testing/unreadableSettings';
 import { TolvernHospitalApp, type TolvernHospitalAppProps } from '../TolvernHospitalApp';
 import { StartGate } from './StartGate';
 
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 type App = ComponentType<TolvernHospitalAppProps>;
 
 // Lists come back empty; each test scripts the settings.

@@ -18,7 +18,6 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 };
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 // jsdom has no setImmediate; Node's own lets sockets and the page's tasks run, the clock held.
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 

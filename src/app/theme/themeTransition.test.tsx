@@ -4,8 +4,6 @@ import { colorToHex } from '../../utils/colorHelper';
 import { buildAppTheme } from './theme';
 import { THEME_ANIMATION_MS, useAnimatedBrandColors } from './themeTransition';
 
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 const teal = { primaryColor: 0xff087a5e, secondaryColor: 0xffbe9857, accentColor: 0xffe21331 };
 type Colors = typeof teal;
 const plum: Colors = {

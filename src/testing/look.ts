@@ -1,0 +1,14 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { screen } from '@testing-library/react-native';
+
+type ReactTestInstance = typeof screen.root;
+
+/**
+ * The style an element is drawn with, its layers flattened: for the few colours and sizes the
+ * app's look fixes, which no role, state or text can tell.
+ */
+export function shownStyle(element: ReactTestInstance): ViewStyle & TextStyle {
+  return (StyleSheet.flatten((element.props as { style?: never }).style) ?? {}) as ViewStyle &
+    TextStyle;
+}
