@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTabs } from '../app/navigation/appTabs';
 import { SPACING } from '../app/theme/spacing';
+import { useAppTheme } from '../app/theme/theme';
+import { FONT_SIZE, ICON_SIZE, RADIUS, TARGET } from '../app/theme/tokens';
 import { useSnackBarClearance } from './snackBar';
 
 export interface AppBottomNavProps {
@@ -14,9 +16,14 @@ export interface AppBottomNavProps {
   onSelectTab: (index: number) => void;
 }
 
-/** The Material 3 navigation bar with the five shell tabs. */
+/**
+ * The Material 3 navigation bar with the five shell tabs. Drawn here rather than by Paper's
+ * `BottomNavigation.Bar`: that bar holds each label in a box 16 high, which cuts larger type,
+ * draws every label and icon twice to cross-fade them, and ignores taps until it has measured
+ * itself.
+ */
 export function AppBottomNav({ selectedIndex, onSelectTab }: AppBottomNavProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState(0);
   useSnackBarClearance(height);
@@ -57,7 +64,7 @@ export function AppBottomNav({ selectedIndex, onSelectTab }: AppBottomNavProps) 
               >
                 <Icon
                   source={icon}
-                  size={24}
+                  size={ICON_SIZE.sm}
                   color={
                     selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant
                   }
@@ -83,7 +90,7 @@ export function AppBottomNav({ selectedIndex, onSelectTab }: AppBottomNavProps) 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  destination: { flex: 1, minHeight: 80, justifyContent: 'center' },
+  destination: { flex: 1, minHeight: TARGET.navBar, justifyContent: 'center' },
   destinationContent: {
     alignItems: 'center',
     paddingTop: SPACING.md,
@@ -91,15 +98,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.hairline,
     gap: SPACING.xxs,
   },
+  // Material's active indicator: a pill 64 by 32 behind the icon.
   indicator: {
     width: 64,
     maxWidth: '100%',
     height: 32,
-    borderRadius: 16,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 11.5, letterSpacing: 0, textAlign: 'center' },
+  label: { fontSize: FONT_SIZE.xxs, letterSpacing: 0, textAlign: 'center' },
   selectedLabel: { fontWeight: '700' },
   unselectedLabel: { fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppNavigator } from '../app/navigation/navigation';
+import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { AppDataProvider, createAppData, type AppData } from '../providers/appData';
 import { appSettingsKey } from '../providers/appSettings';
@@ -65,7 +66,7 @@ async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0
   }
   const tree = (shown: boolean) => (
     <AppDataProvider data={data}>
-      <PaperProvider>
+      <PaperProvider theme={buildAppTheme(DEFAULT_APP_SETTINGS).paper}>
         {shown ? (
           <AppDrawer
             selectedIndex={selectedIndex}

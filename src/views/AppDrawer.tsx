@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
+import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app/navigation/navigation';
 import { SPACING } from '../app/theme/spacing';
 import { useLineLimit } from '../app/theme/textScale';
+import { FONT_SIZE, ICON_SIZE, LOGO, RADIUS, TARGET } from '../app/theme/tokens';
 import { AppTabs } from '../app/navigation/appTabs';
 import { RouteNames } from '../app/navigation/routeNames';
 import { APP_SHORT_NAME, APP_VERSION_TEXT } from '../core/appConfig';
@@ -13,7 +14,10 @@ import { preferredLogoUrl } from '../models/appSettings';
 import { useAppSettings } from '../providers/appSettings';
 import { AppLogo } from './AppLogo';
 import { openLiveChat, openWhatsapp } from '../utils/contactActions';
-import { APP_PALETTE } from '../app/theme/theme';
+import { useAppTheme, type AppTheme } from '../app/theme/theme';
+
+// The header panel's height below the status bar.
+const HEADER_HEIGHT = 160;
 
 type IconName = ComponentProps<typeof Icon>['source'];
 
@@ -31,7 +35,7 @@ export interface AppDrawerProps {
 
 /** The content of the shell's side drawer: branded header, entries and footer. */
 export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const settings = useAppSettings();
   const navigator = useAppNavigator();
@@ -86,19 +90,17 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
           {
             backgroundColor: theme.colors.primary,
             // The panel runs up under the status bar; its content stays below it.
-            paddingTop: insets.top + 16,
-            minHeight: insets.top + 160,
+            paddingTop: insets.top + SPACING.lg,
+            minHeight: insets.top + HEADER_HEIGHT,
           },
         ]}
       >
         <View style={styles.headerRow}>
           <AppLogo
             imageUrl={settings ? preferredLogoUrl(settings) : undefined}
-            size={72}
-            iconSize={38}
+            {...LOGO.drawer}
             iconColor={theme.colors.primary}
-            cornerRadius={18}
-            inset={7}
+            tileColor={theme.app.palette.panel}
             name={name}
             decorative
           />
@@ -106,7 +108,7 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
             accessibilityRole="header"
             numberOfLines={nameLines}
             ellipsizeMode="tail"
-            style={styles.headerName}
+            style={[styles.headerName, { color: theme.app.palette.onBrand }]}
           >
             {name}
           </Text>
@@ -150,7 +152,7 @@ function DrawerEntry({
   title: string;
   icon: IconName;
   selected: boolean;
-  theme: MD3Theme;
+  theme: AppTheme;
   onPress: () => void;
 }) {
   const contentColor = selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
@@ -162,14 +164,10 @@ function DrawerEntry({
       accessibilityLabel={title}
       accessibilityState={{ selected }}
       {...(selected ? CURRENT_PAGE : undefined)}
-      style={[
-        styles.entry,
-        { borderRadius: 7 * theme.roundness },
-        selected && { backgroundColor: theme.colors.secondaryContainer },
-      ]}
+      style={[styles.entry, selected && { backgroundColor: theme.colors.secondaryContainer }]}
     >
       <View style={styles.entryContent}>
-        <Icon source={icon} size={24} color={contentColor} />
+        <Icon source={icon} size={ICON_SIZE.sm} color={contentColor} />
         <Text
           variant="labelLarge"
           selectable={false}
@@ -182,7 +180,7 @@ function DrawerEntry({
   );
 }
 
-function DrawerFooter({ theme, bottomInset }: { theme: MD3Theme; bottomInset: number }) {
+function DrawerFooter({ theme, bottomInset }: { theme: AppTheme; bottomInset: number }) {
   return (
     <View style={[styles.footer, { paddingBottom: SPACING.lgPlus + bottomInset }]}>
       <Divider style={styles.divider} />
@@ -202,16 +200,16 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.lg,
   },
   headerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.mdPlus },
-  headerName: {
-    flex: 1,
-    color: APP_PALETTE.onBrand,
-    fontSize: 22,
-    fontWeight: '700',
-  },
+  headerName: { flex: 1, fontSize: FONT_SIZE.xxl, fontWeight: '700' },
   list: { flex: 1 },
   listContent: { paddingVertical: SPACING.sm },
-  // A minimum of 56, not a fixed height, so that larger text grows the entry.
-  entry: { minHeight: 56, justifyContent: 'center', marginHorizontal: SPACING.md },
+  // A minimum height, not a fixed one, so that larger text grows the entry; its ends stay round.
+  entry: {
+    minHeight: TARGET.row,
+    borderRadius: RADIUS.pill,
+    justifyContent: 'center',
+    marginHorizontal: SPACING.md,
+  },
   entryContent: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,6 +219,6 @@ const styles = StyleSheet.create({
   entryTitle: { flex: 1, marginLeft: SPACING.md, marginRight: SPACING.xxxl },
   footer: { alignItems: 'flex-start', paddingHorizontal: SPACING.xl, paddingTop: SPACING.smPlus },
   divider: { alignSelf: 'stretch' },
-  version: { marginTop: SPACING.sm, fontSize: 12, fontWeight: '500', opacity: 0.62 },
-  maker: { marginTop: SPACING.xxs, fontSize: 12, fontWeight: '600' },
+  version: { marginTop: SPACING.sm, fontSize: FONT_SIZE.xs, fontWeight: '500', opacity: 0.62 },
+  maker: { marginTop: SPACING.xxs, fontSize: FONT_SIZE.xs, fontWeight: '600' },
 });

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../app/theme/icons';
-import { APP_PALETTE } from '../app/theme/palette';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { decorativeProps } from './decorative';
 
@@ -16,6 +15,11 @@ export interface AppLogoProps {
   cornerRadius: number;
   /** Space between the tile's edge and the picture or fallback, on every side. */
   inset: number;
+  /**
+   * The tile's colour (white): the caller's, as the splash draws before there is a theme to
+   * take it from.
+   */
+  tileColor: string;
   /** The hospital's name as the caller shows it: what screen readers say for the logo. */
   name?: string;
   /** Beside a text that already says the name: then the logo is not read at all. */
@@ -32,6 +36,7 @@ export function AppLogo({
   iconColor,
   cornerRadius,
   inset,
+  tileColor,
   name = APP_SHORT_NAME,
   decorative = false,
 }: AppLogoProps) {
@@ -48,14 +53,25 @@ export function AppLogo({
         : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name })}
       style={[
         styles.tile,
-        { width: size, height: size, borderRadius: cornerRadius, padding: inset },
+        {
+          width: size,
+          height: size,
+          borderRadius: cornerRadius,
+          padding: inset,
+          backgroundColor: tileColor,
+        },
       ]}
     >
       {/* One image for screen readers, named by the tile: the picture and the cross inside it
           stay out of their way (in the browser too, where they would be unnamed images). */}
       <View style={styles.content} aria-hidden>
         {showFallback ? (
-          <FallbackLogo iconSize={iconSize} iconColor={iconColor} cornerRadius={cornerRadius} />
+          <FallbackLogo
+            iconSize={iconSize}
+            iconColor={iconColor}
+            cornerRadius={cornerRadius}
+            tileColor={tileColor}
+          />
         ) : null}
         {showImage ? (
           <Image
@@ -77,24 +93,28 @@ function FallbackLogo({
   iconSize,
   iconColor,
   cornerRadius,
+  tileColor,
 }: {
   iconSize: number;
   iconColor: string;
   cornerRadius: number;
+  tileColor: string;
 }) {
   return (
-    <View style={[styles.fallback, { borderRadius: cornerRadius }]} testID="app-logo-fallback">
+    <View
+      style={[styles.fallback, { borderRadius: cornerRadius, backgroundColor: tileColor }]}
+      testID="app-logo-fallback"
+    >
       <AppIcon name="hospital-box" size={iconSize} color={iconColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: APP_PALETTE.panel, overflow: 'hidden' },
+  tile: { overflow: 'hidden' },
   content: { flex: 1 },
   fallback: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: APP_PALETTE.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },

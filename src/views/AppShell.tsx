@@ -18,7 +18,8 @@ import {
 
 import { AppTabs, type ShellTabName } from '../app/navigation/appTabs';
 import type { ShellTabParamList, ShellTabScreenProps } from '../app/navigation/rootStackParams';
-import { APP_PALETTE, useAppTheme } from '../app/theme/theme';
+import { useAppTheme } from '../app/theme/theme';
+import { RADIUS } from '../app/theme/tokens';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { DEFAULT_TC_SERVICE_CATEGORY } from '../models/tcServiceCategory';
 import { useAppSettings } from '../providers/appSettings';
@@ -197,7 +198,12 @@ function ShellFrame({
   );
 }
 
-/** A modal side sheet that slides in from the start edge over a scrim. */
+/**
+ * A modal side sheet that slides in from the start edge over a scrim. Drawn here rather than
+ * by React Navigation's drawer, which needs Gesture Handler and Reanimated for its slide and
+ * would keep the drawer's back handling, its focus trap and the page kept out of reach behind
+ * it to be wired into a navigator of its own.
+ */
 function DrawerFrame({
   open,
   onClose,
@@ -211,6 +217,7 @@ function DrawerFrame({
   panelProps: DrawerFocus['panelProps'];
   children: ReactNode;
 }) {
+  const { palette } = useAppTheme().app;
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(304, width * 0.85);
   const [progress] = useState(() => new Animated.Value(0));
@@ -233,7 +240,9 @@ function DrawerFrame({
   if (!rendered && !open) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim, opacity: progress }]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -249,6 +258,7 @@ function DrawerFrame({
         style={[
           styles.drawer,
           {
+            backgroundColor: palette.panel,
             width: panelWidth,
             transform: [
               {
@@ -270,15 +280,13 @@ function DrawerFrame({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  scrim: { backgroundColor: APP_PALETTE.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: APP_PALETTE.panel,
-    borderTopRightRadius: 16,
-    borderBottomRightRadius: 16,
+    borderTopRightRadius: RADIUS.lg,
+    borderBottomRightRadius: RADIUS.lg,
     overflow: 'hidden',
   },
 });

@@ -4,10 +4,9 @@ import { Appbar, Text } from 'react-native-paper';
 import { SPACING } from '../app/theme/spacing';
 import { useAppTheme } from '../app/theme/theme';
 import { useLineLimit } from '../app/theme/textScale';
+import { RADIUS, TARGET } from '../app/theme/tokens';
 import { pageHeading } from './headings';
 import { usePageFocus } from '../hooks/usePageFocus';
-
-const BAR_HEIGHT = 64;
 
 export interface AppTopBarProps {
   title: string;
@@ -68,7 +67,7 @@ export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
 
 const styles = StyleSheet.create({
   // Paper fixes the bar at 64; a minimum lets a wrapped title grow it.
-  bar: { height: 'auto', minHeight: BAR_HEIGHT, paddingVertical: SPACING.xxs },
+  bar: { height: 'auto', minHeight: TARGET.appBar, paddingVertical: SPACING.xxs },
   // 48 dp on every platform; the browser ignores the hit slop that Paper adds on Android.
-  touchTarget: { width: 48, height: 48, borderRadius: 24 },
+  touchTarget: { width: TARGET.touch, height: TARGET.touch, borderRadius: RADIUS.pill },
 });

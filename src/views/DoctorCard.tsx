@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import {
   I18nManager,
-  Platform,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -13,18 +11,21 @@ import { Icon } from 'react-native-paper';
 
 import { lineLimit } from '../app/theme/textScale';
 import type { Doctor } from '../models/doctor';
-import { mixColors, withOpacity } from '../utils/colorHelper';
+import { withOpacity } from '../utils/colorHelper';
 import { RowImage } from './RowImage';
-import { cardShadow, decorativeProps } from './decorative';
+import { decorativeProps } from './decorative';
+import { Panel } from './Panel';
+import { spokenName } from './spokenName';
 import { LABEL_PADDING, SPACING } from '../app/theme/spacing';
+import { FONT_SIZE, ICON_SIZE, LINE_HEIGHT, RADIUS } from '../app/theme/tokens';
 import { useAppTheme, type AppTheme } from '../app/theme/theme';
 
 const CONTENT_HEIGHT = 166;
-const RADIUS = 16;
 const PADDING = SPACING.mdPlus;
 const PHOTO_WIDTH = 96;
 const PHOTO_HEIGHT = CONTENT_HEIGHT - 2 * PADDING;
 const CHIP_MAX_WIDTH = 160;
+const PLACEHOLDER_CIRCLE = 46;
 
 /**
  * The fixed height of the card's content at this font scale, which lists use to place rows
@@ -35,22 +36,20 @@ export function doctorCardHeight(fontScale: number): number | undefined {
   return fontScale > 1 ? undefined : CONTENT_HEIGHT;
 }
 
-/**
- * What TalkBack reads for the card: its texts in the order shown, ending with the button's
- * own words, since a spoken name should hold what is written on the control.
- */
+/** What a screen reader says for the card: its texts in the order shown, ending with the button's. */
 function spokenLabel(doctor: Doctor): string | undefined {
-  // Browsers name the button by its visible texts, word for word, as their checks require.
-  if (Platform.OS === 'web') return undefined;
-  return [doctor.name, doctor.designation, doctor.specialty, doctor.departmentName, 'View Profile']
-    .filter((part) => part !== undefined)
-    .join(', ');
+  return spokenName([
+    doctor.name,
+    doctor.designation,
+    doctor.specialty,
+    doctor.departmentName,
+    'View Profile',
+  ]);
 }
 
-/** The card's colours for one theme: the brand colour, the ripple, and the styles that carry them. */
+/** The card's colours for one theme: the brand colour and the styles that carry it. */
 interface CardLook {
   primary: string;
-  ripple: { color: string; foreground: true };
   styles: ReturnType<typeof lookStyles>;
 }
 
@@ -69,12 +68,7 @@ function fontOf(
 
 function lookStyles(theme: AppTheme) {
   const primary = theme.colors.primary;
-  return StyleSheet.create({
-    card: { backgroundColor: theme.app.card.background },
-    // The state layer laid over the card, so the pressed card stays opaque.
-    pressed: {
-      backgroundColor: mixColors(theme.colors.onSurface, theme.app.card.background, 0.12),
-    },
+  return {
     name: { ...fontOf(theme, 'titleMedium'), color: theme.app.titleText.color },
     designation: { ...fontOf(theme, 'bodyMedium'), ...theme.app.bodyText },
     specialty: { ...fontOf(theme, 'bodyMedium'), color: primary },
@@ -83,12 +77,7 @@ function lookStyles(theme: AppTheme) {
     placeholder: { backgroundColor: withOpacity(primary, 0.08) },
     placeholderCircle: { backgroundColor: withOpacity(primary, 0.12) },
     chip: { backgroundColor: withOpacity(primary, 0.08) },
-  });
-}
-
-/** Material's pressed state layer: the surface's text colour at 12 %. */
-function rippleColor(theme: AppTheme): string {
-  return withOpacity(theme.colors.onSurface, 0.12);
+  } satisfies Record<string, TextStyle>;
 }
 
 // Made once per theme and shared by every card: a search re-renders a screenful of cards per
@@ -100,7 +89,6 @@ function lookOf(theme: AppTheme): CardLook {
   if (look === undefined) {
     look = {
       primary: theme.colors.primary,
-      ripple: { color: rippleColor(theme), foreground: true },
       styles: lookStyles(theme),
     };
     looks.set(theme, look);
@@ -123,20 +111,12 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
   const twoLines = lineLimit(2, fontScale);
 
   return (
-    <Pressable
+    <Panel
       onPress={onTap}
-      android_ripple={look.ripple}
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(doctor)}
       accessibilityHint="Opens the doctor's profile"
-      style={({ pressed }) => [
-        styles.card,
-        cardShadow,
-        look.styles.card,
-        grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent,
-        // Android draws its ripple; the browser shows the same state layer while pressed.
-        pressed && Platform.OS === 'web' && look.styles.pressed,
-      ]}
+      style={[styles.card, grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent]}
       testID="doctor-card"
     >
       <RowImage
@@ -163,7 +143,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
           look={look}
         />
       </View>
-    </Pressable>
+    </Panel>
   );
 });
 
@@ -231,7 +211,7 @@ const DoctorPlaceholder = memo(function DoctorPlaceholder({ look }: { look: Card
         testID="doctor-card-placeholder-circle"
         style={[styles.placeholderCircle, look.styles.placeholderCircle]}
       >
-        <Icon source="hospital-box-outline" size={26} color={look.primary} />
+        <Icon source="hospital-box-outline" size={ICON_SIZE.md} color={look.primary} />
       </View>
     </View>
   );
@@ -263,10 +243,7 @@ function DepartmentChip({
 }
 
 const styles = StyleSheet.create({
-  // The ripple and the pressed state stay inside the rounded corners.
   card: {
-    borderRadius: RADIUS,
-    overflow: 'hidden',
     padding: PADDING,
     flexDirection: 'row',
     gap: PADDING,
@@ -275,21 +252,31 @@ const styles = StyleSheet.create({
   photo: {
     width: PHOTO_WIDTH,
     height: PHOTO_HEIGHT,
-    borderRadius: 14,
+    borderRadius: RADIUS.md,
     overflow: 'hidden',
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderCircle: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: PLACEHOLDER_CIRCLE,
+    height: PLACEHOLDER_CIRCLE,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   details: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
   // Long texts give way before the button row does.
-  name: { fontSize: 16, lineHeight: 16 * 1.18, fontWeight: '800', flexShrink: 1 },
-  body: { fontSize: 13.5, lineHeight: 13.5 * 1.22, marginTop: SPACING.xxs, flexShrink: 1 },
+  name: {
+    fontSize: FONT_SIZE.xl,
+    lineHeight: FONT_SIZE.xl * LINE_HEIGHT.title,
+    fontWeight: '800',
+    flexShrink: 1,
+  },
+  body: {
+    fontSize: FONT_SIZE.md,
+    lineHeight: FONT_SIZE.md * LINE_HEIGHT.body,
+    marginTop: SPACING.xxs,
+    flexShrink: 1,
+  },
   specialty: { fontWeight: '600' },
   // Down at the bottom of the card, whatever the texts above take.
   footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 'auto' },
@@ -298,11 +285,11 @@ const styles = StyleSheet.create({
   chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: SPACING.xxs },
   wrappingChipSlot: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   chip: {
-    borderRadius: 999,
+    borderRadius: RADIUS.pill,
     ...LABEL_PADDING.chip,
     maxWidth: CHIP_MAX_WIDTH,
   },
-  chipText: { fontSize: 12, fontWeight: '700' },
+  chipText: { fontSize: FONT_SIZE.xs, fontWeight: '700' },
   // 36 high: the label's 20 and 8 above and below.
   viewProfile: {
     paddingHorizontal: SPACING.md,

@@ -17,8 +17,6 @@ import { textInputFrame, useAppTheme } from '../app/theme/theme';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
-/** The form's text line height in dp at font scale 1, for fields a few lines high. */
-const LINE_HEIGHT = 24;
 const FIELD_PADDING = SPACING.lg;
 
 /** What the keyboard offers and fills in for each kind of entry. */
@@ -64,8 +62,11 @@ export function FormTextField<T extends FieldValues>({
   lines,
 }: FormTextFieldProps<T>) {
   const { fontScale } = useWindowDimensions();
-  const frame = textInputFrame(useAppTheme());
-  const lineHeight = LINE_HEIGHT * fontScale;
+  const theme = useAppTheme();
+  const frame = textInputFrame(theme);
+  // The field's type sets the height of its lines, so it is as many lines high as it says.
+  const fieldLine = theme.fonts.bodyLarge.lineHeight;
+  const lineHeight = fieldLine * fontScale;
   const messageId = useId();
   return (
     <Controller
@@ -91,13 +92,15 @@ export function FormTextField<T extends FieldValues>({
               {...(kind && KINDS[kind])}
               multiline={lines !== undefined}
               // Lines of exactly this height, so the field is as many lines high as it says.
-              style={[frame.style, lines && { lineHeight: LINE_HEIGHT }]}
+              style={[frame.style, lines && { lineHeight: fieldLine }]}
               contentStyle={
-                lines && {
-                  minHeight: lines.min * lineHeight + FIELD_PADDING,
-                  maxHeight: lines.max * lineHeight + FIELD_PADDING,
-                  textAlignVertical: 'top',
-                }
+                lines && [
+                  styles.fromTop,
+                  {
+                    minHeight: lines.min * lineHeight + FIELD_PADDING,
+                    maxHeight: lines.max * lineHeight + FIELD_PADDING,
+                  },
+                ]
               }
             />
             <View accessibilityLiveRegion="polite" aria-live="polite">
@@ -132,7 +135,7 @@ export function FormPickerField({ label, value, icon, onPress }: FormPickerField
  * 12 apart. Dragging it hides the keyboard; a tap on a control while it shows still lands.
  */
 export function FormList({
-  bottomPadding = 16,
+  bottomPadding = SPACING.lg,
   children,
 }: {
   bottomPadding?: number;
@@ -169,6 +172,7 @@ export function FormSubmitButton({
 }
 
 const styles = StyleSheet.create({
+  fromTop: { textAlignVertical: 'top' },
   list: { padding: SPACING.lg, gap: SPACING.md },
   // The list's 12 plus 6.
   submit: { marginTop: SPACING.xs },

@@ -171,7 +171,11 @@ export function PullRefreshControl({
           <View
             style={[
               styles.arc,
-              { borderTopColor: theme.colors.primary, borderRightColor: theme.colors.primary },
+              {
+                borderColor: theme.app.palette.clear,
+                borderTopColor: theme.colors.primary,
+                borderRightColor: theme.colors.primary,
+              },
             ]}
           />
         </Animated.View>
@@ -213,7 +217,6 @@ const styles = StyleSheet.create({
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
     borderWidth: SPINNER_SIZE / 10,
-    borderColor: 'transparent',
   },
 });
 

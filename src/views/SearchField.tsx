@@ -1,16 +1,16 @@
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { SPACING } from '../app/theme/spacing';
 import { useAppTheme } from '../app/theme/theme';
+import { BORDER_WIDTH, ICON_SIZE, TARGET } from '../app/theme/tokens';
 import { decorativeProps } from './decorative';
+import { noOwnFocusRing } from './focusRing';
 
 // Paper's outlined field: 56 high, its leading icon 24 wide and 12 from the edge, the text
 // 16 after the icon. The outline takes 2 of each of those, focused or not.
-const MIN_HEIGHT = 56;
-const ICON_SIZE = 24;
-const FOCUSED_OUTLINE_WIDTH = 2;
+const FOCUSED_OUTLINE_WIDTH = BORDER_WIDTH.focus;
 
 export interface SearchFieldProps {
   /** The text the field shows when it appears; from then on it keeps what is typed itself. */
@@ -39,6 +39,8 @@ export const SearchField = memo(function SearchField({
   const [focused, setFocused] = useState(false);
   // Read once: Android's input would take a later one for a new text and drop what was typed.
   const [initialText] = useState(defaultValue);
+  // The focused outline is thicker; the padding gives way so the text stays put.
+  const outlineWidth = focused ? FOCUSED_OUTLINE_WIDTH : input.borderWidth;
   return (
     <View
       style={[
@@ -47,14 +49,13 @@ export const SearchField = memo(function SearchField({
           backgroundColor: input.fill,
           borderRadius: input.radius,
           borderColor: focused ? theme.colors.primary : input.borderColor,
-          // The focused outline is thicker; the padding gives way so the text stays put.
-          borderWidth: focused ? FOCUSED_OUTLINE_WIDTH : input.borderWidth,
-          padding: focused ? 0 : FOCUSED_OUTLINE_WIDTH - input.borderWidth,
+          borderWidth: outlineWidth,
+          padding: FOCUSED_OUTLINE_WIDTH - outlineWidth,
         },
       ]}
     >
       <View {...decorativeProps} style={styles.icon}>
-        <Icon source="magnify" size={ICON_SIZE} color={theme.colors.onSurfaceVariant} />
+        <Icon source="magnify" size={ICON_SIZE.sm} color={theme.colors.onSurfaceVariant} />
       </View>
       <TextInput
         defaultValue={initialText}
@@ -78,7 +79,7 @@ export const SearchField = memo(function SearchField({
 });
 
 const styles = StyleSheet.create({
-  field: { minHeight: MIN_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  field: { minHeight: TARGET.field, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: SPACING.smPlus, marginRight: SPACING.lg },
   text: {
     flex: 1,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.mdPlus,
     paddingLeft: 0,
     paddingRight: SPACING.mdPlus,
-    // The frame's outline shows the focus; the browser's own ring would be a second one.
-    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
+    // The frame's outline shows the focus.
+    ...noOwnFocusRing,
   },
 });

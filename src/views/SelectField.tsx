@@ -1,20 +1,20 @@
 import { useState, type ComponentProps } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { useLineLimit } from '../app/theme/textScale';
 import { decorativeProps } from './decorative';
 import { SPACING } from '../app/theme/spacing';
 import { useAppTheme } from '../app/theme/theme';
+import { ICON_SIZE, TARGET } from '../app/theme/tokens';
+import { spokenName } from './spokenName';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
 
 // Paper's outlined field at font scale 1: 56 high, its outline 6 below the top, the floated
-// label's line 16 high.
+// label on the outline in the small body type.
 const OUTLINE_OFFSET = 6;
-const OUTLINE_HEIGHT = 50;
-const FLOATED_LINE_HEIGHT = 16;
-const ICON_SIZE = 24;
+const OUTLINE_HEIGHT = TARGET.field - OUTLINE_OFFSET;
 
 export interface FieldFrameProps {
   label: string;
@@ -49,16 +49,13 @@ export function FieldFrame({
   const floated = value !== '';
   // The floated label's line, and the outline's offset with it, grow with the type, so the label
   // stays centred on the outline and clear of the value below it.
-  const labelLine = FLOATED_LINE_HEIGHT * fontScale;
+  const labelLine = theme.fonts.bodySmall.lineHeight * fontScale;
   const outlineOffset = OUTLINE_OFFSET * fontScale;
   return (
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
-      // Browsers take the name from the visible texts themselves, as their checks require.
-      accessibilityLabel={
-        Platform.OS === 'web' ? undefined : floated ? `${label}, ${value}` : label
-      }
+      accessibilityLabel={spokenName([label, floated ? value : undefined])}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       aria-expanded={expanded}
       onLayout={onLayoutWidth && ((event) => onLayoutWidth(event.nativeEvent.layout.width))}
@@ -112,7 +109,7 @@ export function FieldFrame({
             {value}
           </Text>
           <View {...decorativeProps}>
-            <Icon source={trailingIcon} size={ICON_SIZE} color={theme.colors.onSurfaceVariant} />
+            <Icon source={trailingIcon} size={ICON_SIZE.sm} color={theme.colors.onSurfaceVariant} />
           </View>
         </View>
       </View>
@@ -201,7 +198,7 @@ export function SelectField({
             // Entries may repeat (two doctors of one name), so the position is the key.
             key={index}
             title={entry}
-            chosen={index === selectedIndex}
+            chosen={entry === entries[selectedIndex ?? 0]}
             width={width}
             onPress={() => choose(index)}
           />
@@ -246,7 +243,7 @@ function SelectItem({
 
 const styles = StyleSheet.create({
   outline: { ...StyleSheet.absoluteFill },
-  floatedLabel: { position: 'absolute', left: 12, paddingHorizontal: SPACING.xxs },
+  floatedLabel: { position: 'absolute', left: SPACING.md, paddingHorizontal: SPACING.xxs },
   frameRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,7 +255,7 @@ const styles = StyleSheet.create({
   frameText: { flex: 1 },
   // At least a touch target high; larger type makes an entry taller instead of cutting it.
   menuItem: {
-    minHeight: 48,
+    minHeight: TARGET.touch,
     justifyContent: 'center',
     paddingHorizontal: SPACING.lg,
     paddingVertical: SPACING.xxs,

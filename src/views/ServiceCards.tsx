@@ -9,37 +9,20 @@ import type { ServiceItem } from '../models/serviceItem';
 import { withOpacity } from '../utils/colorHelper';
 import { cabinPriceLine, formatTaka } from '../utils/moneyFormat';
 import { FallbackImage } from './FallbackImage';
-import { cardShadow, decorativeProps } from './decorative';
+import { decorativeProps } from './decorative';
+import { Panel } from './Panel';
 import { LABEL_PADDING, SPACING } from '../app/theme/spacing';
-import { APP_PALETTE, useAppTheme, type AppTheme } from '../app/theme/theme';
+import { FONT_SIZE, ICON_SIZE, RADIUS } from '../app/theme/tokens';
+import { useAppTheme, type AppTheme } from '../app/theme/theme';
 
-const PICTURE_RADIUS = 14;
 const GAP = SPACING.mdPlus;
 
-/** The theme's card: white, elevation 1, corner radius 16, 14 units inside, one row. */
-function Panel({
-  theme,
-  align,
-  children,
-}: {
-  theme: AppTheme;
-  align: ViewStyle['alignItems'];
-  children: ReactNode;
-}) {
+/** The theme's card with 14 units inside, laid out as one row. */
+function CardRow({ align, children }: { align: 'center' | 'top'; children: ReactNode }) {
   return (
-    <View
-      style={[
-        styles.panel,
-        cardShadow,
-        {
-          alignItems: align,
-          backgroundColor: theme.app.card.background,
-          borderRadius: theme.app.card.radius,
-        },
-      ]}
-    >
+    <Panel style={[styles.panel, align === 'top' ? styles.alignTop : styles.alignCentre]}>
       {children}
-    </View>
+    </Panel>
   );
 }
 
@@ -107,7 +90,7 @@ function placeholderView(look: PlaceholderLook, testID: string) {
   return (
     <IconSquare
       icon={look.icon}
-      iconSize={32}
+      iconSize={ICON_SIZE.xl}
       iconColor={look.iconColor}
       background={look.background}
       style={styles.fill}
@@ -149,7 +132,7 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
   return (
-    <Panel theme={theme} align="center">
+    <CardRow align="center">
       <Picture
         url={item.imageUrl}
         size={70}
@@ -174,7 +157,7 @@ export const ServiceCard = memo(function ServiceCard({ item }: { item: ServiceIt
           />
         ) : null}
       </View>
-    </Panel>
+    </CardRow>
   );
 });
 
@@ -183,10 +166,10 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
   const theme = useAppTheme();
   const price = formatTaka(item.price);
   return (
-    <Panel theme={theme} align="center">
+    <CardRow align="center">
       <IconSquare
         icon="microscope"
-        iconSize={28}
+        iconSize={ICON_SIZE.lg}
         iconColor={theme.colors.primary}
         background={theme.app.palette.mint}
         style={styles.diagnosticSquare}
@@ -200,7 +183,7 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
           {price}
         </Text>
       ) : null}
-    </Panel>
+    </CardRow>
   );
 });
 
@@ -208,7 +191,7 @@ export const DiagnosticCard = memo(function DiagnosticCard({ item }: { item: Dia
 export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) {
   const theme = useAppTheme();
   return (
-    <Panel theme={theme} align="flex-start">
+    <CardRow align="top">
       <Picture
         url={item.photoUrl}
         size={82}
@@ -224,7 +207,7 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
           {item.name}
         </Text>
         {item.facility !== '' ? (
-          <View style={styles.tag}>
+          <View style={[styles.tag, { backgroundColor: theme.app.palette.mint }]}>
             <Text style={[styles.tagText, { color: theme.colors.primary }]}>{item.facility}</Text>
           </View>
         ) : null}
@@ -239,7 +222,7 @@ export const CabinCard = memo(function CabinCard({ item }: { item: CabinItem }) 
         ) : null}
         <CabinPriceLine item={item} theme={theme} />
       </View>
-    </Panel>
+    </CardRow>
   );
 });
 
@@ -264,26 +247,29 @@ function CabinPriceLine({ item, theme }: { item: CabinItem; theme: AppTheme }) {
       >
         {line.shown}
       </Text>
-      {discounted ? <Text style={styles.struckPrice}>{line.was}</Text> : null}
+      {discounted ? (
+        <Text style={[styles.struckPrice, { color: theme.app.palette.faintInk }]}>{line.was}</Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', padding: SPACING.mdPlus },
-  picture: { borderRadius: PICTURE_RADIUS, overflow: 'hidden', marginRight: GAP },
+  alignCentre: { alignItems: 'center' },
+  alignTop: { alignItems: 'flex-start' },
+  picture: { borderRadius: RADIUS.md, overflow: 'hidden', marginRight: GAP },
   iconSquare: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  diagnosticSquare: { width: 58, height: 58, borderRadius: PICTURE_RADIUS, marginRight: GAP },
+  diagnosticSquare: { width: 58, height: 58, borderRadius: RADIUS.md, marginRight: GAP },
   column: { flex: 1, alignItems: 'flex-start' },
   description: { marginTop: SPACING.xxs },
   tag: {
     marginTop: SPACING.xs,
-    borderRadius: 999,
-    backgroundColor: APP_PALETTE.mint,
+    borderRadius: RADIUS.pill,
     ...LABEL_PADDING.tag,
   },
-  tagText: { fontSize: 11.5, fontWeight: '700' },
+  tagText: { fontSize: FONT_SIZE.xxs, fontWeight: '700' },
   details: { marginTop: LABEL_PADDING.afterTag },
   priceLine: {
     marginTop: SPACING.sm,
@@ -292,7 +278,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACING.sm,
   },
-  price: { fontSize: 15, fontWeight: '800' },
+  price: { fontSize: FONT_SIZE.lg, fontWeight: '800' },
   diagnosticPrice: { marginLeft: SPACING.smPlus, flexShrink: 0 },
-  struckPrice: { fontSize: 12, color: APP_PALETTE.faintInk, textDecorationLine: 'line-through' },
+  struckPrice: { fontSize: FONT_SIZE.xs, textDecorationLine: 'line-through' },
 });

@@ -1,16 +1,11 @@
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Icon,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { SPACING } from '../app/theme/spacing';
 import { useAppTheme } from '../app/theme/theme';
+import { ICON_SIZE, RADIUS, TARGET } from '../app/theme/tokens';
+import { BusySpinner } from './BusySpinner';
 import { sectionHeading } from './headings';
 
 type IconSource = ComponentProps<typeof Icon>['source'];
@@ -40,7 +35,7 @@ function StateMessage({
   return (
     <View style={styles.fill}>
       <View style={styles.column}>
-        <Icon source={icon} size={48} color={color} />
+        <Icon source={icon} size={ICON_SIZE.page} color={color} />
         <Text variant="bodyLarge" style={[styles.message, theme.app.bodyText]}>
           {message}
         </Text>
@@ -52,13 +47,13 @@ function StateMessage({
 
 /** A result with nothing in it. */
 export function EmptyState({ message }: { message: string }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return <StateMessage icon="inbox-outline" color={theme.colors.primary} message={message} />;
 }
 
 /** A failed load with a way to try again; "Retry" stays enabled whatever the message. */
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <StateMessage icon="alert-circle-outline" color={theme.colors.error} message={message}>
       <Button mode="outlined" onPress={onRetry} contentStyle={styles.touchTarget}>
@@ -78,7 +73,7 @@ export interface PrimaryButtonProps {
 
 /** The main action of a page: a filled button with corners of radius 12. */
 export function PrimaryButton({ label, onPressed, icon, isBusy }: PrimaryButtonProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const containerColor = isBusy ? theme.colors.surfaceDisabled : theme.colors.primary;
   const contentColor = isBusy ? theme.colors.onSurfaceDisabled : theme.colors.onPrimary;
   return (
@@ -97,7 +92,7 @@ export function PrimaryButton({ label, onPressed, icon, isBusy }: PrimaryButtonP
           <BusySpinner color={contentColor} />
         ) : (
           <View style={styles.primaryContent}>
-            <Icon source={icon} size={18} color={contentColor} />
+            <Icon source={icon} size={ICON_SIZE.xs} color={contentColor} />
             <Text variant="labelLarge" style={[styles.primaryLabel, { color: contentColor }]}>
               {label}
             </Text>
@@ -105,38 +100,6 @@ export function PrimaryButton({ label, onPressed, icon, isBusy }: PrimaryButtonP
         )}
       </TouchableRipple>
     </View>
-  );
-}
-
-const SPINNER_SIZE = 18;
-const SPINNER_STROKE = 2;
-
-/** An 18 by 18 ring of stroke 2 turning endlessly; Paper's spinner has no stroke setting. */
-function BusySpinner({ color }: { color: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        // The browser has no native driver to hand the turn to.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      testID="primary-button-spinner"
-      style={[
-        styles.spinner,
-        { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] },
-      ]}
-    />
   );
 }
 
@@ -165,10 +128,10 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
   column: { alignItems: 'center', gap: SPACING.md },
   message: { textAlign: 'center' },
-  touchTarget: { minHeight: 48 },
-  primaryButton: { borderRadius: 12, overflow: 'hidden' },
+  touchTarget: { minHeight: TARGET.touch },
+  primaryButton: { borderRadius: RADIUS.sm, overflow: 'hidden' },
   primaryTouchable: {
-    minHeight: 48,
+    minHeight: TARGET.touch,
     paddingHorizontal: SPACING.xxl,
     paddingVertical: SPACING.smPlus,
     alignItems: 'center',
@@ -176,12 +139,6 @@ const styles = StyleSheet.create({
   },
   primaryContent: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   primaryLabel: { flexShrink: 1, textAlign: 'center' },
-  spinner: {
-    width: SPINNER_SIZE,
-    height: SPINNER_SIZE,
-    borderRadius: SPINNER_SIZE / 2,
-    borderWidth: SPINNER_STROKE,
-  },
   sectionRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   sectionTitle: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useLineLimit } from '../app/theme/textScale';
@@ -11,11 +11,10 @@ import {
 } from '../models/tcServiceCategory';
 import { decorativeProps } from './decorative';
 import { SPACING } from '../app/theme/spacing';
-import { APP_PALETTE, shadowText, useAppTheme } from '../app/theme/theme';
-
-const ANIMATION_MS = 200;
-const RADIUS = 16;
-const BORDER = { normal: 1, chosen: 1.5 } as const;
+import { useAppTheme } from '../app/theme/theme';
+import { FONT_SIZE, ICON_SIZE, LINE_HEIGHT, RADIUS, TARGET } from '../app/theme/tokens';
+import { categoryFrame } from './categoryFrame';
+import { CATEGORY_ANIMATION_MS } from './categoryFrameTypes';
 
 const looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
   cabins: { icon: 'bed-outline' },
@@ -24,8 +23,22 @@ const looks: Readonly<Record<TcServiceCategory, { icon: string }>> = {
 };
 
 const sizes = {
-  normal: { rowHeight: 104, padX: 8, padY: 14, icon: 28, gap: SPACING.sm, label: 12.5 },
-  compact: { rowHeight: 88, padX: 6, padY: 12, icon: 24, gap: SPACING.xs, label: 11.5 },
+  normal: {
+    rowHeight: 104,
+    padX: SPACING.sm,
+    padY: SPACING.mdPlus,
+    icon: ICON_SIZE.lg,
+    gap: SPACING.sm,
+    label: FONT_SIZE.sm,
+  },
+  compact: {
+    rowHeight: 88,
+    padX: SPACING.xs,
+    padY: SPACING.md,
+    icon: ICON_SIZE.sm,
+    gap: SPACING.xs,
+    label: FONT_SIZE.xxs,
+  },
 } as const;
 
 type Size = (typeof sizes)[keyof typeof sizes];
@@ -89,6 +102,7 @@ const CategoryCard = memo(function CategoryCard({
   onChanged: (category: TcServiceCategory) => void;
 }) {
   const theme = useAppTheme();
+  const { palette } = theme.app;
   const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
   // The look it last moved to: a card starts in its look, and moves only when that changes.
   const target = useRef(selected);
@@ -97,7 +111,7 @@ const CategoryCard = memo(function CategoryCard({
     target.current = selected;
     const animation = Animated.timing(look, {
       toValue: selected ? 1 : 0,
-      duration: ANIMATION_MS,
+      duration: CATEGORY_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
@@ -120,16 +134,8 @@ const CategoryCard = memo(function CategoryCard({
       style={[
         styles.card,
         !last && styles.spaced,
-        {
-          backgroundColor: between(APP_PALETTE.panel, APP_PALETTE.mint),
-        },
-        Platform.OS === 'android'
-          ? {
-              borderColor: between(outlineColor, chosenColor),
-              borderWidth: between(BORDER.normal, BORDER.chosen),
-              elevation: between(1, 0),
-            }
-          : browserFrame(selected, outlineColor, chosenColor),
+        { backgroundColor: between(palette.panel, palette.mint) },
+        categoryFrame({ selected, progress: look, outlineColor, chosenColor }),
       ]}
     >
       <TouchableRipple
@@ -148,7 +154,7 @@ const CategoryCard = memo(function CategoryCard({
           <View style={{ width: size.icon, height: size.icon }} {...decorativeProps}>
             {/* The two colours cross-fade, as an icon's colour cannot be animated. */}
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(1, 0) }]}>
-              <Icon source={looks[category].icon} size={size.icon} color={APP_PALETTE.ink} />
+              <Icon source={looks[category].icon} size={size.icon} color={palette.ink} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: look }]}>
               <Icon source={looks[category].icon} size={size.icon} color={theme.colors.primary} />
@@ -159,11 +165,11 @@ const CategoryCard = memo(function CategoryCard({
             ellipsizeMode="tail"
             style={[
               styles.label,
+              selected ? styles.chosenLabel : styles.plainLabel,
               {
                 fontSize: size.label,
-                lineHeight: size.label * 1.15,
-                fontWeight: selected ? '800' : '700',
-                color: between(APP_PALETTE.ink, theme.colors.primary),
+                lineHeight: size.label * LINE_HEIGHT.snug,
+                color: between(palette.ink, theme.colors.primary),
               },
             ]}
           >
@@ -175,32 +181,13 @@ const CategoryCard = memo(function CategoryCard({
   );
 });
 
-/**
- * The browser's frame of a card: its shadow and, drawn inset, its outline, as one box shadow
- * that the browser itself moves between the two looks. Animated cannot move a box shadow there
- * (it takes the shadow's colour for the whole value, which the browser then drops), and
- * Chromium draws a border only in whole device pixels, so a 1.5 border would come out as 1.
- */
-function browserFrame(selected: boolean, outlineColor: string, chosenColor: string): ViewStyle {
-  const ring = (width: number, color: string) => `inset 0px 0px 0px ${width}px ${color}`;
-  return {
-    boxShadow: selected
-      ? `${shadowText(0)}, ${ring(BORDER.chosen, chosenColor)}`
-      : `${shadowText(1)}, ${ring(BORDER.normal, outlineColor)}`,
-    // Style names of React Native for the web, which its types for the phone do not list.
-    ...({
-      transitionProperty: 'box-shadow',
-      transitionDuration: `${ANIMATION_MS}ms`,
-      transitionTimingFunction: 'ease-in-out',
-    } as ViewStyle),
-  };
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  card: { flex: 1, borderRadius: RADIUS, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: RADIUS.lg, overflow: 'hidden' },
   spaced: { marginRight: SPACING.sm },
-  touchable: { flex: 1, minHeight: 48, borderRadius: RADIUS },
+  touchable: { flex: 1, minHeight: TARGET.touch, borderRadius: RADIUS.lg },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', fontFamily: 'Roboto' },
+  chosenLabel: { fontWeight: '800' },
+  plainLabel: { fontWeight: '700' },
 });

@@ -93,7 +93,11 @@ export function SnackBarHost() {
       duration={Number.POSITIVE_INFINITY}
       accessibilityLiveRegion="polite"
       // The bottom bar already keeps clear of the system bar, so its height is all it takes.
-      wrapperStyle={[styles.wrapper, clearance > 0 && { bottom: clearance, paddingBottom: 0 }]}
+      wrapperStyle={[
+        styles.wrapper,
+        clearance > 0 && styles.overBar,
+        clearance > 0 && { bottom: clearance },
+      ]}
     >
       {message.text}
     </Snackbar>
@@ -102,4 +106,5 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
+  overBar: { paddingBottom: 0 },
 });

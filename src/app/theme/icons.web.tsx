@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { WebTwin } from '../../utils/platformTwin';
 import { WEB_FONTS } from './fonts.web';
+import { APP_PALETTE } from './palette';
 import type { AppIconProps, IconsTwin, PaperSettings } from './iconsTypes';
 
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     fontFamily: WEB_FONTS.icons.family,
     fontWeight: 'normal',
     fontStyle: 'normal',
-    backgroundColor: 'transparent',
+    backgroundColor: APP_PALETTE.clear,
     userSelect: 'none',
   },
   mirrored: { transform: [{ scaleX: -1 }] },

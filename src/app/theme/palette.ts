@@ -27,6 +27,8 @@ export interface AppPalette {
   faintInk: string;
   /** The shade laid over the page behind an open drawer. */
   scrim: string;
+  /** No colour: the part of a ring or a frame left undrawn. */
+  clear: string;
 }
 
 /**
@@ -43,4 +45,5 @@ export const APP_PALETTE: AppPalette = Object.freeze({
   offer: colorToHex(DEFAULT_APP_SETTINGS.accentColor),
   faintInk: `rgba(${shadowRgb}, 0.54)`,
   scrim: `rgba(${shadowRgb}, 0.4)`,
+  clear: 'transparent',
 });

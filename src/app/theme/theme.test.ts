@@ -58,6 +58,7 @@ describe('buildAppTheme', () => {
       offer: '#E21331',
       faintInk: 'rgba(0, 0, 0, 0.54)',
       scrim: 'rgba(0, 0, 0, 0.4)',
+      clear: 'transparent',
     });
     expect(paper.app.palette).toBe(APP_PALETTE);
     expect([paper.app.titleText.color, paper.app.bodyText.color]).toEqual(['#1F1B18', '#1F1B18']);

@@ -14,6 +14,7 @@ import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../models/appSettings
 import { colorToHex, mixColors } from '../../utils/colorHelper';
 import { APP_PALETTE, type AppPalette } from './palette';
 import { SPACING } from './spacing';
+import { BORDER_WIDTH, RADIUS } from './tokens';
 
 export { APP_PALETTE, shadowText, type AppPalette } from './palette';
 
@@ -181,8 +182,13 @@ export function buildAppTheme(
       palette: APP_PALETTE,
       spacing: SPACING,
       appBar: { background: primary, foreground: onBrand, elevation: 0 },
-      card: { background: panel, elevation: 1, radius: 16 },
-      input: { fill: panel, radius: 12, borderColor: grey300, borderWidth: 1 },
+      card: { background: panel, elevation: 1, radius: RADIUS.lg },
+      input: {
+        fill: panel,
+        radius: RADIUS.sm,
+        borderColor: grey300,
+        borderWidth: BORDER_WIDTH.thin,
+      },
       titleText: { color: ink, fontWeight: '700' },
       bodyText: { color: ink },
     },

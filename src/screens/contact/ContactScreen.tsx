@@ -1,14 +1,16 @@
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppNavigator } from '../../app/navigation/navigation';
 import { RouteNames } from '../../app/navigation/routeNames';
 import { useAppSettings } from '../../providers/appSettings';
 import { launchLink, openLiveChat, openWhatsapp } from '../../utils/contactActions';
 import { decorativeProps } from '../../views/decorative';
+import { Panel } from '../../views/Panel';
 import { contactLink } from './externalLinks';
 import { SPACING } from '../../app/theme/spacing';
+import { ICON_SIZE, TARGET } from '../../app/theme/tokens';
 import { useAppTheme, type AppTheme } from '../../app/theme/theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
@@ -28,36 +30,30 @@ export function ContactScreen() {
       style={{ backgroundColor: theme.app.pageBackground }}
       contentContainerStyle={styles.content}
     >
-      <Card
-        mode="elevated"
-        elevation={theme.app.card.elevation}
-        style={{ backgroundColor: theme.app.card.background, borderRadius: theme.app.card.radius }}
-      >
-        <View style={styles.cardContent}>
-          <ContactTile
-            icon="phone-outline"
-            label="Phone"
-            theme={theme}
-            value={settings?.contactPhone ?? NOT_AVAILABLE}
-            onTap={phoneLink === undefined ? undefined : () => void launchLink(phoneLink)}
-          />
-          <Divider />
-          <ContactTile
-            icon="email-outline"
-            label="Email"
-            theme={theme}
-            value={settings?.contactEmail ?? NOT_AVAILABLE}
-            onTap={emailLink === undefined ? undefined : () => void launchLink(emailLink)}
-          />
-          <Divider />
-          <ContactTile
-            icon="map-marker-outline"
-            label="Address"
-            theme={theme}
-            value={settings?.contactAddress ?? NOT_AVAILABLE}
-          />
-        </View>
-      </Card>
+      <Panel style={styles.card}>
+        <ContactTile
+          icon="phone-outline"
+          label="Phone"
+          theme={theme}
+          value={settings?.contactPhone ?? NOT_AVAILABLE}
+          onTap={phoneLink === undefined ? undefined : () => void launchLink(phoneLink)}
+        />
+        <Divider />
+        <ContactTile
+          icon="email-outline"
+          label="Email"
+          theme={theme}
+          value={settings?.contactEmail ?? NOT_AVAILABLE}
+          onTap={emailLink === undefined ? undefined : () => void launchLink(emailLink)}
+        />
+        <Divider />
+        <ContactTile
+          icon="map-marker-outline"
+          label="Address"
+          theme={theme}
+          value={settings?.contactAddress ?? NOT_AVAILABLE}
+        />
+      </Panel>
       <Button
         mode="contained"
         icon="chat"
@@ -108,7 +104,7 @@ function ContactTile({
   const row = (
     <View style={styles.row}>
       <View {...decorativeProps}>
-        <Icon source={icon} size={24} color={theme.colors.primary} />
+        <Icon source={icon} size={ICON_SIZE.sm} color={theme.colors.primary} />
       </View>
       <View style={styles.texts}>
         <Text variant="titleMedium" style={theme.app.titleText}>
@@ -131,11 +127,16 @@ function ContactTile({
 
 const styles = StyleSheet.create({
   content: { padding: SPACING.lg },
-  cardContent: { padding: SPACING.lgPlus },
+  card: { padding: SPACING.lgPlus },
   // A two-line Material list row; it grows with larger type.
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.lg, minHeight: 72 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.lg,
+    minHeight: TARGET.twoLineRow,
+  },
   texts: { flex: 1 },
   whatsapp: { marginTop: SPACING.lg },
   nextButton: { marginTop: SPACING.smPlus },
-  touchTarget: { minHeight: 48 },
+  touchTarget: { minHeight: TARGET.touch },
 });

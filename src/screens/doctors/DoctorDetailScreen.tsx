@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Surface, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { TabIndex } from '../../app/navigation/appTabs';
 import { useAppNavigator } from '../../app/navigation/navigation';
@@ -12,10 +12,12 @@ import { useDoctorDetail } from '../../providers/doctors';
 import { withOpacity } from '../../utils/colorHelper';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FallbackImage } from '../../views/FallbackImage';
+import { Panel } from '../../views/Panel';
 import { sectionHeading } from '../../views/headings';
 import { ErrorState, LoadingState, PrimaryButton } from '../../views/StateViews';
 import { SPACING } from '../../app/theme/spacing';
 import { useAppTheme } from '../../app/theme/theme';
+import { ICON_SIZE, RADIUS } from '../../app/theme/tokens';
 
 type InfoRow = readonly [label: string, value: string | undefined];
 
@@ -89,19 +91,9 @@ function DoctorProfile({ slug }: { slug: string }) {
   );
 }
 
+/** The theme's card with 16 units inside. */
 function Card({ children }: { children?: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <Surface
-      elevation={theme.app.card.elevation}
-      style={[
-        styles.card,
-        { backgroundColor: theme.app.card.background, borderRadius: theme.app.card.radius },
-      ]}
-    >
-      {children}
-    </Surface>
-  );
+  return <Panel style={styles.card}>{children}</Panel>;
 }
 
 function DoctorHeader({ doctor }: { doctor: Doctor }) {
@@ -120,7 +112,7 @@ function DoctorHeader({ doctor }: { doctor: Doctor }) {
                 { backgroundColor: withOpacity(theme.colors.primary, 0.08) },
               ]}
             >
-              <Icon source="account" size={40} color={theme.colors.primary} />
+              <Icon source="account" size={ICON_SIZE.xxl} color={theme.colors.primary} />
             </View>
           }
           imageTestID="doctor-portrait"
@@ -174,7 +166,7 @@ const styles = StyleSheet.create({
   content: { padding: SPACING.lg, gap: SPACING.md },
   card: { padding: SPACING.lg },
   headerRow: { flexDirection: 'row', gap: SPACING.lg, alignItems: 'center' },
-  portrait: { width: 96, height: 112, borderRadius: 18, overflow: 'hidden' },
+  portrait: { width: 96, height: 112, borderRadius: RADIUS.xl, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, alignItems: 'flex-start', gap: SPACING.xxs },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.smPlus },

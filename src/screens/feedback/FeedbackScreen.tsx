@@ -4,6 +4,7 @@ import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
 import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { useFormSubmission } from '../../hooks/formSubmission';
+import { SPACING } from '../../app/theme/spacing';
 
 const SUCCESS_MESSAGE = 'Thank you for your feedback.';
 const NO_RATING = 'No rating';
@@ -53,7 +54,7 @@ function FeedbackForm() {
   const selectedRating = extras.rating;
 
   return (
-    <FormList bottomPadding={28}>
+    <FormList bottomPadding={SPACING.xxl + SPACING.xxs}>
       <FormTextField control={control} name="name" label="Name optional" kind="name" />
       <FormTextField control={control} name="phone" label="Phone optional" kind="phone" />
       <FormTextField control={control} name="email" label="Email optional" kind="email" />

@@ -18,9 +18,10 @@ import { SectionHeader } from '../../views/StateViews';
 import { PullRefreshControl } from '../../views/PullRefreshControl';
 import { usePullToRefresh } from '../../hooks/pullToRefresh';
 import { TcServiceCategorySelector } from '../../views/TcServiceCategorySelector';
-import { cardShadow } from '../../views/decorative';
+import { Panel } from '../../views/Panel';
 import { SPACING } from '../../app/theme/spacing';
-import { APP_PALETTE, useAppTheme, type AppTheme } from '../../app/theme/theme';
+import { FONT_SIZE, LINE_HEIGHT, LOGO, RADIUS, TARGET } from '../../app/theme/tokens';
+import { useAppTheme, type AppTheme } from '../../app/theme/theme';
 import { ALL_TILES, HOME_PAGE_PADDING, QuickActions, type TileRoute } from './QuickActions';
 
 const FEATURED_DOCTORS = 3;
@@ -53,7 +54,7 @@ export function HomeScreen() {
       }
       testID="home-list"
     >
-      <HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} />
+      <HeroCard logoUrl={settings ? preferredLogoUrl(settings) : undefined} theme={theme} />
       <QuickActions
         flags={settings ?? ALL_TILES}
         onWhatsapp={openWhatsappTile}
@@ -86,24 +87,25 @@ export function HomeScreen() {
   );
 }
 
-function HeroCard({ logoUrl }: { logoUrl?: string }) {
+/** In the built-in primary colour: the welcome card keeps it whatever colours the settings bring. */
+function HeroCard({ logoUrl, theme }: { logoUrl?: string; theme: AppTheme }) {
+  const { palette } = theme.app;
+  const onBrand = { color: palette.onBrand };
   return (
-    <View style={styles.hero}>
+    <Panel color={palette.builtInPrimary} radius={RADIUS.xxl} elevation={0} style={styles.hero}>
       <AppLogo
         imageUrl={logoUrl}
-        size={82}
-        iconSize={44}
-        iconColor={APP_PALETTE.builtInPrimary}
-        cornerRadius={18}
-        inset={8}
+        {...LOGO.hero}
+        iconColor={palette.builtInPrimary}
+        tileColor={palette.panel}
       />
-      <Text {...sectionHeading} style={styles.heroTitle}>
+      <Text {...sectionHeading} style={[styles.heroTitle, onBrand]}>
         Welcome to Tolvern Hospital
       </Text>
-      <Text style={styles.heroText}>
+      <Text style={[styles.heroText, onBrand]}>
         Find doctors, request appointments, and connect with our care team.
       </Text>
-    </View>
+    </Panel>
   );
 }
 
@@ -127,6 +129,7 @@ function FeaturedDoctors({
   state: QueryView<Doctor[]>;
   onOpen: (doctor: Doctor) => void;
 }) {
+  const ink = { color: useAppTheme().app.palette.ink };
   switch (state.status) {
     case 'loading':
       return (
@@ -134,14 +137,14 @@ function FeaturedDoctors({
       );
     case 'error':
       return (
-        <Text variant="bodyMedium" style={styles.stateText}>
+        <Text variant="bodyMedium" style={ink}>
           Unable to load doctors.
         </Text>
       );
     case 'data':
       if (state.data.length === 0) {
         return (
-          <Text variant="bodyMedium" style={styles.stateText}>
+          <Text variant="bodyMedium" style={ink}>
             No doctors available right now.
           </Text>
         );
@@ -156,7 +159,7 @@ function FeaturedDoctors({
 
 function HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTheme }) {
   return (
-    <View style={[styles.card, styles.help, cardShadow]}>
+    <Panel style={styles.help}>
       <Text variant="titleMedium" {...sectionHeading} style={theme.app.titleText}>
         Need help?
       </Text>
@@ -173,34 +176,24 @@ function HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppThe
           Send Feedback
         </Button>
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: HOME_PAGE_PADDING },
-  // The built-in primary colour: the welcome card keeps it whatever colours the settings bring.
-  hero: {
-    backgroundColor: APP_PALETTE.builtInPrimary,
-    borderRadius: 22,
-    padding: SPACING.xl,
-    alignItems: 'flex-start',
-    marginBottom: SPACING.lgPlus,
-  },
+  hero: { padding: SPACING.xl, alignItems: 'flex-start', marginBottom: SPACING.lgPlus },
   heroTitle: {
     marginTop: SPACING.lgPlus,
-    color: APP_PALETTE.onBrand,
-    fontSize: 24,
-    lineHeight: 30,
+    fontSize: FONT_SIZE.xxxl,
+    lineHeight: FONT_SIZE.xxxl * LINE_HEIGHT.display,
     fontWeight: '800',
   },
-  heroText: { marginTop: SPACING.sm, color: APP_PALETTE.onBrand },
-  card: { backgroundColor: APP_PALETTE.panel, borderRadius: 16 },
-  touchTarget: { minHeight: 48 },
+  heroText: { marginTop: SPACING.sm },
+  touchTarget: { minHeight: TARGET.touch },
   featured: { marginTop: SPACING.smPlus, marginBottom: SPACING.xlPlus },
-  progress: { height: 4 },
+  progress: { height: SPACING.xxs },
   doctor: { marginBottom: SPACING.md },
-  stateText: { color: APP_PALETTE.ink },
   categories: { marginTop: SPACING.smPlus, marginBottom: SPACING.lgPlus },
   help: { padding: SPACING.lgPlus },
   helpText: { marginTop: SPACING.sm },

@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { RouteNames } from '../../app/navigation/routeNames';
 import { SPACING } from '../../app/theme/spacing';
 import type { AppTheme } from '../../app/theme/theme';
-import { cardShadow, decorativeProps } from '../../views/decorative';
+import { ICON_SIZE, TARGET } from '../../app/theme/tokens';
+import { decorativeProps } from '../../views/decorative';
+import { Panel } from '../../views/Panel';
 
 /** The padding of the home page, which the tile grid's width leaves out. */
 export const HOME_PAGE_PADDING = SPACING.lg;
@@ -114,26 +116,21 @@ function QuickActionTile({
   minHeight: number;
   theme: AppTheme;
 }) {
-  const { background, radius } = theme.app.card;
   return (
-    <View
-      style={[styles.tileSlot, { backgroundColor: background, borderRadius: radius }, cardShadow]}
+    <Panel
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      // Grows with large text instead of cutting the label.
+      style={[styles.tile, { minHeight: Math.max(TARGET.touch, minHeight) }]}
     >
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        // Grows with large text instead of cutting the label.
-        style={[styles.tile, { borderRadius: radius, minHeight: Math.max(48, minHeight) }]}
-      >
-        <View style={styles.tileContent}>
-          <View {...decorativeProps}>
-            <Icon source={icon} size={26} color={theme.colors.primary} />
-          </View>
-          <Text style={[styles.tileLabel, theme.app.titleText]}>{label}</Text>
+      <View style={styles.tileContent}>
+        <View {...decorativeProps}>
+          <Icon source={icon} size={ICON_SIZE.md} color={theme.colors.primary} />
         </View>
-      </TouchableRipple>
-    </View>
+        <Text style={[styles.tileLabel, theme.app.titleText]}>{label}</Text>
+      </View>
+    </Panel>
   );
 }
 

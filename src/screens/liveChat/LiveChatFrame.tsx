@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { TabIndex } from '../../app/navigation/appTabs';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
@@ -8,7 +8,8 @@ import { decorativeProps } from '../../views/decorative';
 import { useLiveChatLoad, type LiveChatLoad } from './liveChatLoad';
 import { chatPageFor, type ChatPage } from './liveChatPage';
 import { SPACING } from '../../app/theme/spacing';
-import { APP_PALETTE } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
+import { ICON_SIZE, TARGET } from '../../app/theme/tokens';
 
 /** The web view (or the browser's frame) that runs `page`. */
 export type ChatViewComponent = ComponentType<{ page: ChatPage; chat: LiveChatLoad }>;
@@ -47,15 +48,16 @@ export function LiveChatFrame({
 function LiveChatBody({ embedCode, ChatView }: { embedCode: string; ChatView: ChatViewComponent }) {
   const page = useMemo(() => chatPageFor(embedCode), [embedCode]);
   const chat = useLiveChatLoad();
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const panel = { backgroundColor: theme.app.palette.panel };
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, panel]}>
       {/* A fresh view for every load: reloading a web view that was given page text shows an
           empty page on some systems. */}
       <ChatView key={chat.loads} page={page} chat={chat} />
       {chat.phase === 'loading' && (
         <View
-          style={[styles.panel, styles.panelContent]}
+          style={[styles.panel, panel, styles.panelContent]}
           accessibilityLiveRegion="polite"
           testID="live-chat-loading"
         >
@@ -63,22 +65,34 @@ function LiveChatBody({ embedCode, ChatView }: { embedCode: string; ChatView: Ch
         </View>
       )}
       {chat.phase === 'failed' && (
-        <LoadError onReload={chat.reload} iconColor={theme.colors.primary} />
+        <LoadError
+          onReload={chat.reload}
+          iconColor={theme.colors.primary}
+          panelColor={theme.app.palette.panel}
+        />
       )}
     </View>
   );
 }
 
-function LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: string }) {
+function LoadError({
+  onReload,
+  iconColor,
+  panelColor,
+}: {
+  onReload: () => void;
+  iconColor: string;
+  panelColor: string;
+}) {
   return (
     // Scrolls only when large type makes it taller than the page.
     <ScrollView
-      style={styles.panel}
+      style={[styles.panel, { backgroundColor: panelColor }]}
       contentContainerStyle={[styles.panelContent, styles.errorPanel]}
       accessibilityLiveRegion="polite"
     >
       <View {...decorativeProps}>
-        <Icon source="face-agent" size={44} color={iconColor} />
+        <Icon source="face-agent" size={ICON_SIZE.xxxl} color={iconColor} />
       </View>
       <Text variant="bodyLarge" style={[styles.message, styles.errorText]}>
         Live chat could not be loaded.
@@ -97,12 +111,12 @@ function LoadError({ onReload, iconColor }: { onReload: () => void; iconColor: s
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: APP_PALETTE.panel },
+  body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
   message: { textAlign: 'center' },
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: APP_PALETTE.panel },
+  panel: { ...StyleSheet.absoluteFill },
   panelContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   errorPanel: { padding: SPACING.xxl },
   errorText: { marginTop: SPACING.md, marginBottom: SPACING.lg },
-  touchTarget: { minHeight: 48 },
+  touchTarget: { minHeight: TARGET.touch },
 });

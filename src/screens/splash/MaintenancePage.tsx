@@ -5,7 +5,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
 import { SPACING } from '../../app/theme/spacing';
-import { APP_PALETTE, useAppTheme } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
+import { ICON_SIZE } from '../../app/theme/tokens';
 
 /** The maintenance page; no way leads on from it. */
 export function MaintenancePage({ route }: RootStackScreenProps<'Maintenance'>) {
@@ -18,7 +19,11 @@ const MaintenanceScreen = memo(function MaintenanceScreen({ message }: { message
     <View style={[styles.maintenance, { backgroundColor: theme.app.pageBackground }]}>
       <StatusBar style="dark" />
       <View style={styles.maintenanceGroup}>
-        <Icon source="hammer-wrench" size={48} color={APP_PALETTE.builtInPrimary} />
+        <Icon
+          source="hammer-wrench"
+          size={ICON_SIZE.page}
+          color={theme.app.palette.builtInPrimary}
+        />
         <Text
           variant="titleLarge"
           accessibilityRole="header"

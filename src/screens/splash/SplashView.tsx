@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_PALETTE } from '../../app/theme/palette';
 import { SPACING } from '../../app/theme/spacing';
+import { FONT_SIZE, LOGO } from '../../app/theme/tokens';
 import { preferredLogoUrl, type AppSettings } from '../../models/appSettings';
 import { AppLogo } from '../../views/AppLogo';
 import { splashName } from './splashRun';
@@ -23,11 +24,9 @@ export function SplashView({
       <View style={styles.column}>
         <AppLogo
           imageUrl={settings ? preferredLogoUrl(settings) : undefined}
-          size={104}
-          iconSize={52}
+          {...LOGO.splash}
           iconColor={APP_PALETTE.builtInPrimary}
-          cornerRadius={24}
-          inset={10}
+          tileColor={APP_PALETTE.panel}
           name={name}
         />
         <Text style={styles.name} accessibilityRole="header">
@@ -50,7 +49,7 @@ const styles = StyleSheet.create({
   name: {
     marginTop: SPACING.lgPlus,
     color: APP_PALETTE.onBrand,
-    fontSize: 24,
+    fontSize: FONT_SIZE.xxxl,
     fontWeight: '800',
     fontFamily: 'Roboto',
     textAlign: 'center',
