@@ -188,6 +188,11 @@ export function accessibilityProblems(root: ReactTestInstance = screen.root): st
   return problems;
 }
 
+/** The role TalkBack gives `element`, also to a container that is not read as one element. */
+export function roleOf(element: ReactTestInstance): string {
+  return a11y.getRole(element);
+}
+
 /** What TalkBack reads as the name of each element, in order. */
 export function accessibleNames(elements: ReactTestInstance[]): string[] {
   return elements.map(accessibleName);

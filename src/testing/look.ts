@@ -12,3 +12,10 @@ export function shownStyle(element: ReactTestInstance): ViewStyle & TextStyle {
   return (StyleSheet.flatten((element.props as { style?: never }).style) ?? {}) as ViewStyle &
     TextStyle;
 }
+
+/** The text drawn inside `element`, its pieces joined as they are drawn. */
+export function shownText(element: ReactTestInstance): string {
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : shownText(child)))
+    .join('');
+}

@@ -1,10 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { expectAccessibleControls } from '../testing/accessibility';
+import { shownText } from '../testing/look';
+import { renderWithUser, type User } from '../testing/user';
 import { chosenEntryIndex, SelectField } from './SelectField';
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
@@ -33,14 +35,14 @@ function Host({ onSelect }: { onSelect: (index: number) => void }) {
 const field = () => screen.getByRole('button', { name: /^Department, / });
 const items = () => screen.queryAllByRole('menuitem');
 
-async function open() {
-  fireEvent.press(field());
+async function open(user: User) {
+  await user.press(field());
   await act(async () => {});
 }
 
 it('opens as often as it is tapped, names what it shows, and marks the chosen entry', async () => {
   const onSelect = jest.fn();
-  render(<Host onSelect={onSelect} />);
+  const { user } = renderWithUser(<Host onSelect={onSelect} />);
   expect(field()).toHaveAccessibleName('Department, All Departments');
   expect(field()).toBeCollapsed();
 
@@ -50,13 +52,11 @@ it('opens as often as it is tapped, names what it shows, and marks the chosen en
     [0, 'All Departments'],
     [3, 'Cardiology'],
   ] as const) {
-    await open();
+    await open(user);
     expect(field()).toBeExpanded();
-    expect(
-      items().map((item) => within(item).getByTestId('menu-item-title').props.children),
-    ).toEqual(ENTRIES);
+    expect(items().map(shownText)).toEqual(ENTRIES);
     expectAccessibleControls();
-    fireEvent.press(items()[index]);
+    await user.press(items()[index]);
     await act(async () => {});
     expect(onSelect).toHaveBeenLastCalledWith(index);
     expect(field()).toHaveAccessibleName(`Department, ${name}`);
@@ -65,9 +65,9 @@ it('opens as often as it is tapped, names what it shows, and marks the chosen en
   expect(onSelect).toHaveBeenCalledTimes(4);
 
   // A repeated name is still its own entry: the one chosen is the one marked.
-  await open();
-  const selected = items().map((item) => item.props.accessibilityState?.selected);
-  expect(selected).toEqual([false, false, false, true]);
+  await open(user);
+  expect(screen.getAllByRole('menuitem', { selected: true })).toHaveLength(1);
+  expect(items()[3]).toBeSelected();
 });
 
 const cardiology = { name: 'Cardiology' };

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { cleanup, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +10,8 @@ import { CabinItem } from '../models/cabinItem';
 import { DiagnosticItem } from '../models/diagnosticItem';
 import { ServiceItem } from '../models/serviceItem';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import { shownStyle, shownText } from '../testing/look';
+import { imageFails } from '../testing/nativeEvents';
 import { withOpacity } from '../utils/colorHelper';
 import { CabinCard, DiagnosticCard, ServiceCard } from './ServiceCards';
 
@@ -30,7 +32,7 @@ const show = (card: ReactElement) =>
 
 // Pictures and icons are hidden from TalkBack, so their parts are looked up with this.
 const hidden = { includeHiddenElements: true };
-const shownTexts = () => screen.getAllByText(/./).map((t) => t.props.children);
+const shownTexts = () => screen.getAllByText(/./).map(shownText);
 
 const cabin = (json: Record<string, unknown>) =>
   CabinItem.fromJson({ name: 'Deluxe Cabin', facility: 'AC', ...json });
@@ -50,10 +52,13 @@ describe('CabinCard price line', () => {
     await show(<CabinCard item={cabin({ regular_price: 5000, offer_price: offer })} />);
     const line = screen.getByTestId('cabin-price-line');
     const texts = within(line).getAllByText(/৳/, { includeHiddenElements: true });
-    expect(texts.map((t) => t.props.children)).toEqual(was ? [shown, was] : [shown]);
-    expect(texts[0]).toHaveStyle({ color: colour, fontWeight: '800' });
+    expect(texts.map(shownText)).toEqual(was ? [shown, was] : [shown]);
+    expect(shownStyle(texts[0])).toMatchObject({ color: colour, fontWeight: '800' });
     if (was) {
-      expect(texts[1]).toHaveStyle({ textDecorationLine: 'line-through', fontSize: 12 });
+      expect(shownStyle(texts[1])).toMatchObject({
+        textDecorationLine: 'line-through',
+        fontSize: 12,
+      });
     }
     expect(line).toHaveAccessibleName(was ? `${shown}, was ${was}` : shown);
   });
@@ -68,7 +73,7 @@ describe('CabinCard', () => {
     async (fontScale, lines) => {
       setFontScale(fontScale);
       await show(<CabinCard item={cabin({ details: '<p>Sea view</p>', regular_price: 1 })} />);
-      expect(screen.getByText('AC')).toHaveStyle({ color: primary, fontSize: 11.5 });
+      expect(shownStyle(screen.getByText('AC'))).toMatchObject({ color: primary, fontSize: 11.5 });
       expect(screen.getByText('Sea view')).toHaveProp('numberOfLines', lines);
     },
   );
@@ -93,11 +98,11 @@ describe('pictures', () => {
     'a %s without a picture shows its placeholder in the %d-unit square',
     async (kind, size, background, card) => {
       await show(card(undefined));
-      expect(screen.getByTestId(`${kind}-picture`, hidden)).toHaveStyle({
+      expect(shownStyle(screen.getByTestId(`${kind}-picture`, hidden))).toMatchObject({
         width: size,
         height: size,
       });
-      expect(screen.getByTestId(`${kind}-placeholder`, hidden)).toHaveStyle({
+      expect(shownStyle(screen.getByTestId(`${kind}-placeholder`, hidden))).toMatchObject({
         backgroundColor: background,
       });
       expect(screen.queryByTestId(`${kind}-image`, hidden)).toBeNull();
@@ -111,9 +116,7 @@ describe('pictures', () => {
     // An address of its own per row: a picture that failed a moment ago is not asked for again.
     await show(card(`https://example.com/${kind}-missing.png`));
     expect(screen.queryByTestId(`${kind}-placeholder`, hidden)).toBeNull();
-    fireEvent(screen.getByTestId(`${kind}-image`, hidden), 'error', {
-      nativeEvent: { error: 'HTTP 404' },
-    });
+    imageFails(screen.getByTestId(`${kind}-image`, hidden));
     expect(screen.getByTestId(`${kind}-placeholder`, hidden)).toBeOnTheScreen();
     expect(screen.queryByTestId(`${kind}-image`, hidden)).toBeNull();
   });
@@ -174,8 +177,8 @@ describe('a price that cannot be read', () => {
     );
     const line = screen.getByTestId('cabin-price-line');
     const texts = within(line).getAllByText(/৳/, { includeHiddenElements: true });
-    expect(texts.map((t) => t.props.children)).toEqual([shown]);
-    expect(texts[0]).toHaveStyle({ color: primary });
+    expect(texts.map(shownText)).toEqual([shown]);
+    expect(shownStyle(texts[0])).toMatchObject({ color: primary });
     expect(screen.queryByText(/∞/)).toBeNull();
   });
 });
@@ -191,13 +194,14 @@ describe('DiagnosticCard', () => {
     async (price, text) => {
       const name = 'Ultrasonography of Whole Abdomen with Doppler Study of Both Kidneys';
       await show(<DiagnosticCard item={DiagnosticItem.fromJson({ name, price })} />);
-      expect(screen.getByText(text)).toHaveStyle({
+      // The price never gives up width; the name takes what is left and wraps in it.
+      expect(shownStyle(screen.getByText(text))).toMatchObject({
         color: primary,
         fontWeight: '800',
         flexShrink: 0,
       });
-      expect(screen.getByText(name)).toHaveStyle({ flex: 1 });
-      expect(screen.getByTestId('diagnostic-icon', hidden)).toHaveStyle({
+      expect(shownStyle(screen.getByText(name))).toMatchObject({ flex: 1 });
+      expect(shownStyle(screen.getByTestId('diagnostic-icon', hidden))).toMatchObject({
         width: 58,
         height: 58,
         backgroundColor: '#F0FAF7',

@@ -1,18 +1,18 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import type { TcServiceCategory } from '../models/tcServiceCategory';
-import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import {
+  accessibleNames,
+  expectAccessibleControls,
+  expectTextToScale,
+  roleOf,
+} from '../testing/accessibility';
+import { shownStyle } from '../testing/look';
+import { renderAsyncWithUser } from '../testing/user';
 import { TcServiceCategorySelector } from './TcServiceCategorySelector';
 
 // Tests set the font scale they are about; others run at the test renderer's own.
@@ -41,8 +41,9 @@ function renderSelector(props: { selected?: TcServiceCategory; compact?: boolean
       <TcServiceCategorySelector {...props} selected={selected} onChanged={onChanged} />
     </PaperProvider>
   );
-  return renderAsync(element(props.selected)).then((view) => ({
+  return renderAsyncWithUser(element(props.selected)).then((view) => ({
     onChanged,
+    user: view.user,
     select: (selected?: TcServiceCategory) => view.rerenderAsync(element(selected)),
   }));
 }
@@ -61,8 +62,10 @@ it.each([
   [true, 88, 11.5],
 ])('with compact %p is %d high with labels of size %d', async (compact, height, size) => {
   await renderSelector({ compact });
-  expect(screen.getByTestId('tc-service-category-selector')).toHaveStyle({ minHeight: height });
-  expect(label('cabins')).toHaveStyle({ fontSize: size, lineHeight: size * 1.15 });
+  expect(shownStyle(screen.getByTestId('tc-service-category-selector'))).toMatchObject({
+    minHeight: height,
+  });
+  expect(shownStyle(label('cabins'))).toMatchObject({ fontSize: size, lineHeight: size * 1.15 });
 });
 
 it.each([
@@ -76,7 +79,7 @@ it.each([
     await renderSelector({ compact, selected: compact ? undefined : 'cabins' });
     expect(screen.getByText('Corporate\nServices')).toHaveProp('numberOfLines', lines);
     // The row's height is a minimum: larger type makes it taller.
-    expect(screen.getByTestId('tc-service-category-selector')).toHaveStyle({
+    expect(shownStyle(screen.getByTestId('tc-service-category-selector'))).toMatchObject({
       minHeight: compact ? 88 : 104,
     });
     expectTextToScale();
@@ -85,37 +88,37 @@ it.each([
 );
 
 it('shows the three categories as buttons in order, none selected without a choice', async () => {
-  const { onChanged } = await renderSelector({ compact: true });
-  const buttons = screen.getAllByRole('button');
-  expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+  const { onChanged, user } = await renderSelector({ compact: true });
+  expect(accessibleNames(screen.getAllByRole('button'))).toEqual([
     'Cabins',
     'Diagnostics',
     'Corporate Services',
   ]);
   expect(screen.getByText('Corporate\nServices')).toBeOnTheScreen();
   for (const category of ['cabins', 'diagnostics', 'corporateServices'] as const) {
-    expect(card(category)).toHaveStyle({ backgroundColor: white, borderWidth: 1 });
-    expect(label(category)).toHaveStyle({ color: ink, fontWeight: '700' });
+    expect(shownStyle(card(category))).toMatchObject({ backgroundColor: white, borderWidth: 1 });
+    expect(shownStyle(label(category))).toMatchObject({ color: ink, fontWeight: '700' });
   }
-  fireEvent.press(screen.getByRole('button', { name: 'Diagnostics' }));
+  await user.press(screen.getByRole('button', { name: 'Diagnostics' }));
   expect(onChanged).toHaveBeenCalledWith('diagnostics');
   expectAccessibleControls();
 });
 
 it('draws the chosen category as the selected tab and reports every tap', async () => {
-  const { onChanged } = await renderSelector({ selected: 'diagnostics' });
+  const { onChanged, user } = await renderSelector({ selected: 'diagnostics' });
   // The row is not one element for TalkBack, only the container of the tabs.
-  expect(screen.getByTestId('tc-service-category-selector').props.accessibilityRole).toBe(
-    'tablist',
-  );
+  expect(roleOf(screen.getByTestId('tc-service-category-selector'))).toBe('tablist');
   expect(screen.getByRole('tab', { name: 'Diagnostics' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Cabins' })).not.toBeSelected();
-  expect(card('diagnostics')).toHaveStyle({ backgroundColor: mint, borderWidth: 1.5 });
-  expect(label('diagnostics')).toHaveStyle({ color: primary, fontWeight: '800' });
-  expect(card('cabins')).toHaveStyle({ backgroundColor: white });
+  expect(shownStyle(card('diagnostics'))).toMatchObject({
+    backgroundColor: mint,
+    borderWidth: 1.5,
+  });
+  expect(shownStyle(label('diagnostics'))).toMatchObject({ color: primary, fontWeight: '800' });
+  expect(shownStyle(card('cabins'))).toMatchObject({ backgroundColor: white });
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Corporate Services' }));
-  fireEvent.press(screen.getByRole('tab', { name: 'Diagnostics' }));
+  await user.press(screen.getByRole('tab', { name: 'Corporate Services' }));
+  await user.press(screen.getByRole('tab', { name: 'Diagnostics' }));
   expect(onChanged.mock.calls).toEqual([['corporateServices'], ['diagnostics']]);
   expectAccessibleControls();
 });
@@ -124,10 +127,11 @@ it('moves between the two looks over 200 ms', async () => {
   const { select } = await renderSelector({ selected: 'cabins' });
   await select('diagnostics');
   advance(100);
-  const halfway = card('diagnostics').props.style;
-  const flat = Object.assign({}, ...[halfway].flat(3).filter(Boolean));
-  expect([white, mint]).not.toContain(flat.backgroundColor);
+  expect([white, mint]).not.toContain(shownStyle(card('diagnostics')).backgroundColor);
   advance(120);
-  expect(card('diagnostics')).toHaveStyle({ backgroundColor: mint, borderWidth: 1.5 });
-  expect(card('cabins')).toHaveStyle({ backgroundColor: white, borderWidth: 1 });
+  expect(shownStyle(card('diagnostics'))).toMatchObject({
+    backgroundColor: mint,
+    borderWidth: 1.5,
+  });
+  expect(shownStyle(card('cabins'))).toMatchObject({ backgroundColor: white, borderWidth: 1 });
 });

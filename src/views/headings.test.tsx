@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { accessibleNames } from '../testing/accessibility';
 import { cleanupApp, renderApp, settingsWith } from '../testing/renderApp';
 import { scriptedApi, until } from '../testing/scriptedApi';
 import type { RouteSettings } from '../app/navigation/routeNames';
@@ -22,7 +23,7 @@ const doctor = {
 const appName = 'Tolvern Hospital Ltd';
 
 /** What TalkBack offers as headings, in order; the tabs and pages not shown are left out. */
-const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
+const headers = () => accessibleNames(screen.queryAllByRole('header'));
 
 it.each<[string, RouteSettings, string[]]>([
   [

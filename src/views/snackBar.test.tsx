@@ -1,18 +1,12 @@
-import { act, cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, cleanup, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { shownStyle } from '../testing/look';
+import { layOut } from '../testing/nativeEvents';
 import { AppBottomNav } from './AppBottomNav';
 import { showSnackBar, SnackBarHost } from './snackBar';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-});
+afterEach(cleanup);
 
 const renderHost = (withBottomBar = false) => {
   const tree = (bottomBar: boolean) => (
@@ -72,20 +66,16 @@ it('shows the same text again when it is sent again', async () => {
 });
 
 describe('with a bottom navigation bar on screen', () => {
-  /** The absolutely placed box that holds the message. */
+  /** How far above the screen's bottom edge the message is placed. */
   const placement = (text: string) => {
     let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
-    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
-      node = node.parent;
-    }
-    return StyleSheet.flatten(node?.props.style);
+    while (node && shownStyle(node).position !== 'absolute') node = node.parent;
+    return node ? shownStyle(node) : {};
   };
 
   it('shows messages above the bar, and at the bottom again once the bar is gone', async () => {
     const showBottomBar = await renderHost(true);
-    fireEvent(screen.getByTestId('app-bottom-nav'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 720, width: 360, height: 80 } },
-    });
+    layOut(screen.getByTestId('app-bottom-nav'), { y: 720, width: 360, height: 80 });
     act(() => showSnackBar('Feedback sent.'));
     expect(placement('Feedback sent.')).toMatchObject({ bottom: 80 });
 
