@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { withFontScale } from '../testing/fontScale';
 import {
+  advanceTime,
   appBarTitle as title,
   bottomTab as tab,
   pressBack,
@@ -22,7 +23,6 @@ jest.mock('../screens/appointment/AppointmentScreen', () => ({
   },
 }));
 
-// The drawer slides on animation frames; fake timers keep them inside the test's own steps.
 setUpAppTests({ captureBack: true });
 
 const api = scriptedApi({ body: { data: [] } });
@@ -55,13 +55,13 @@ describe('AppShell', () => {
   it.each(tabControls.map(([name]) => name))(
     'lets TalkBack reach the %s tab alone while it is shown, the others kept beneath',
     async (shown) => {
-      renderApp({
+      const { user } = renderApp({
         settings: settingsWith({}),
         route: { name: '/home' },
         apiBaseUrl: api.server.baseUrl,
       });
-      for (const [name] of tabControls) fireEvent.press(tab(name));
-      fireEvent.press(tab(shown));
+      for (const [name] of tabControls) await user.press(tab(name));
+      await user.press(tab(shown));
       await until(() =>
         tabControls.every(([, control]) => control({ includeHiddenElements: true })),
       );
@@ -72,10 +72,10 @@ describe('AppShell', () => {
     },
   );
 
-  it('is titled "Tolvern Hospital" on Home until the settings arrive', () => {
-    renderApp({ route: { name: '/home' } });
+  it('is titled "Tolvern Hospital" on Home until the settings arrive', async () => {
+    const { user } = renderApp({ route: { name: '/home' } });
     expect(title()).toHaveTextContent('Tolvern Hospital');
-    fireEvent.press(tab('Doctors'));
+    await user.press(tab('Doctors'));
     expect(title()).toHaveTextContent('Doctors');
   });
 
@@ -92,12 +92,12 @@ describe('AppShell', () => {
     expect(title()).toHaveTextContent(expected);
   });
 
-  it('keeps what a tab holds while another tab is shown', () => {
-    renderApp({ settings: settingsWith({}), route: { name: '/appointment' } });
-    fireEvent.changeText(screen.getByLabelText('Patient name'), 'Amina');
-    fireEvent.press(tab('Doctors'));
-    fireEvent.press(tab('Appointment'));
-    expect(screen.getByLabelText('Patient name').props.value).toBe('Amina');
+  it('keeps what a tab holds while another tab is shown', async () => {
+    const { user } = renderApp({ settings: settingsWith({}), route: { name: '/appointment' } });
+    await user.type(screen.getByLabelText('Patient name'), 'Amina');
+    await user.press(tab('Doctors'));
+    await user.press(tab('Appointment'));
+    expect(screen.getByLabelText('Patient name')).toHaveDisplayValue('Amina');
   });
 
   it('goes back to Home from another tab, then lets the app close', () => {
@@ -109,10 +109,10 @@ describe('AppShell', () => {
     expect(pressBack()).toBe(false);
   });
 
-  it('opens a pushed /doctors on a new shell over the current one; back leaves it by its Home', () => {
-    renderApp({ settings: settingsWith({}), route: { name: '/services' } });
-    fireEvent.press(tab('Home'));
-    fireEvent.press(screen.getByRole('button', { name: 'See all doctors' }));
+  it('opens a pushed /doctors on a new shell over the current one; back leaves it by its Home', async () => {
+    const { user } = renderApp({ settings: settingsWith({}), route: { name: '/services' } });
+    await user.press(tab('Home'));
+    await user.press(screen.getByRole('button', { name: 'See all doctors' }));
     expect(title()).toHaveTextContent('Doctors');
     expect(tab('Doctors')).toBeSelected();
     expect(pressBack()).toBe(true);
@@ -124,62 +124,54 @@ describe('AppShell', () => {
     expect(pressBack()).toBe(false);
   });
 
-  it('ignores a tap on the tab already shown', () => {
-    renderApp({ settings: settingsWith({}), route: { name: '/doctors' } });
-    fireEvent.press(tab('Doctors'));
+  it('ignores a tap on the tab already shown', async () => {
+    const { user } = renderApp({ settings: settingsWith({}), route: { name: '/doctors' } });
+    await user.press(tab('Doctors'));
     expect(title()).toHaveTextContent('Doctors');
     expect(pressBack()).toBe(true);
     expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
   });
 
-  it('switches tabs from the drawer and closes it first', () => {
-    renderApp({ settings: settingsWith({}), route: { name: '/home' } });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    expect(screen.getByText('Powered by Zelto')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'TC Services' }));
+  it('switches tabs from the drawer and closes it first', async () => {
+    const { user } = renderApp({ settings: settingsWith({}), route: { name: '/home' } });
+    await user.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByText('Powered by Zelto')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'TC Services' }));
     // The tab stays put beneath the drawer while it slides out.
     expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
-    act(() => {
-      jest.advanceTimersByTime(300);
-    });
+    await advanceTime(300);
     expect(screen.queryByText('Powered by Zelto')).toBeNull();
     expect(title()).toHaveTextContent('TC Services');
   });
 
-  it('closes the drawer from its scrim', () => {
-    renderApp({ settings: settingsWith({}), route: { name: '/home' } });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    act(() => {
-      jest.advanceTimersByTime(300);
-    });
+  it('closes the drawer from its scrim', async () => {
+    const { user } = renderApp({ settings: settingsWith({}), route: { name: '/home' } });
+    await user.press(screen.getByLabelText('Open navigation menu'));
+    await advanceTime(300);
     // Screen readers stay inside the open drawer; the scrim is for a tap beside it.
-    fireEvent.press(
+    await user.press(
       screen.getByLabelText('Close navigation menu', { includeHiddenElements: true }),
     );
-    act(() => {
-      jest.advanceTimersByTime(300);
-    });
+    await advanceTime(300);
     expect(screen.queryByText('Powered by Zelto')).toBeNull();
     expect(title()).toHaveTextContent('Tolvern Hospital Ltd');
   });
 
-  it('closes an open drawer on back before anything else', () => {
-    renderApp({ settings: settingsWith({}), route: { name: '/doctors' } });
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  it('closes an open drawer on back before anything else', async () => {
+    const { user } = renderApp({ settings: settingsWith({}), route: { name: '/doctors' } });
+    await user.press(screen.getByLabelText('Open navigation menu'));
     expect(pressBack()).toBe(true);
     expect(title()).toHaveTextContent('Doctors');
   });
 
-  it('reads only the drawer while it is open; the frame passes the accessibility checks', () => {
-    renderApp({ settings: settingsWith({}), route: { name: '/home' } });
+  it('reads only the drawer while it is open; the frame passes the accessibility checks', async () => {
+    const { user } = renderApp({ settings: settingsWith({}), route: { name: '/home' } });
     for (const part of [screen.getByTestId('app-bar'), screen.getByTestId('app-bottom-nav')]) {
       expectAccessibleControls(part);
       expectTextToScale(part);
     }
-    fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    act(() => {
-      jest.advanceTimersByTime(300);
-    });
+    await user.press(screen.getByLabelText('Open navigation menu'));
+    await advanceTime(300);
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
     expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
     expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeOnTheScreen();

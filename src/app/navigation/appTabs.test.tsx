@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { accessibleNames } from '../../testing/accessibility';
 import {
   appBarTitle as title,
   bottomTab,
@@ -26,7 +27,6 @@ jest.mock('./appTabs', () => {
   };
 });
 
-// The drawer slides on animation frames; fake timers keep them inside the test's own steps.
 setUpAppTests({ captureBack: true });
 
 const APP_NAME = 'Tolvern Test';
@@ -38,14 +38,13 @@ it('runs on the table in reverse order', () => {
   expect(TabIndex.home).toBe(AppTabs.length - 1);
 });
 
-it('the bottom bar and the drawer list the tabs in table order', () => {
-  renderApp({ settings, route: { name: '/home' } });
-  const names = (role: 'tab' | 'button') =>
-    screen.getAllByRole(role).map((item) => item.props.accessibilityLabel as string);
+it('the bottom bar and the drawer list the tabs in table order', async () => {
+  const { user } = renderApp({ settings, route: { name: '/home' } });
+  const names = (role: 'tab' | 'button') => accessibleNames(screen.getAllByRole(role));
   expect(names('tab')).toEqual(AppTabs.map((tab) => tab.label));
   expect(bottomTab('Home')).toBeSelected();
 
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await user.press(screen.getByLabelText('Open navigation menu'));
   const drawerTitles = AppTabs.map((tab) => tab.drawerTitle);
   expect(names('button').filter((name) => drawerTitles.includes(name))).toEqual(drawerTitles);
   expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeOnTheScreen();
@@ -53,9 +52,9 @@ it('the bottom bar and the drawer list the tabs in table order', () => {
 
 it.each(AppTabs.map((tab) => [tab.label, tab] as const))(
   'the detail frame opens the %s tab from its row',
-  (_label, tab) => {
-    renderApp({ settings, route: { name: '/feedback' } });
-    fireEvent.press(bottomTab(tab.label));
+  async (_label, tab) => {
+    const { user } = renderApp({ settings, route: { name: '/feedback' } });
+    await user.press(bottomTab(tab.label));
     expect(title()).toHaveTextContent(shownTitle(tab));
     expect(bottomTab(tab.label)).toBeSelected();
   },

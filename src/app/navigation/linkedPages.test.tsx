@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
@@ -61,8 +61,8 @@ it.each([
   expect(screen.getByText(`live chat ${JSON.stringify(shown)}`)).toBeOnTheScreen();
 });
 
-it("opens live chat from the Contact tab in embed mode with the settings' embed code", () => {
-  renderApp({ settings: embedMode, route: { name: '/contact' } });
-  fireEvent.press(screen.getByRole('button', { name: 'Live Chat' }));
+it("opens live chat from the Contact tab in embed mode with the settings' embed code", async () => {
+  const { user } = renderApp({ settings: embedMode, route: { name: '/contact' } });
+  await user.press(screen.getByRole('button', { name: 'Live Chat' }));
   expect(screen.getByText(`live chat ${JSON.stringify(EMBED)}`)).toBeOnTheScreen();
 });
