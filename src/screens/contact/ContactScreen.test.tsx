@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../../server/demoServer';
@@ -7,10 +7,9 @@ import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import { AppRepository } from '../../repositories/appRepository';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
 import { withFontScale } from '../../testing/fontScale';
+import { shownText } from '../../testing/look';
 import { appBarTitle, cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
-
-// Paper's ripples and the snack bar animate on timers; fake ones keep them inside each step.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+import type { User } from '../../testing/user';
 
 let openURL: jest.SpyInstance;
 
@@ -26,14 +25,15 @@ const buttonNames = () =>
   screen
     .getAllByRole('button')
     .map((button) => within(button).queryByText(/^(WhatsApp|Live Chat|Feedback)$/))
-    .flatMap((label) => (label === null ? [] : [String(label.props.children)]));
+    .flatMap((label) => (label === null ? [] : [shownText(label)]));
 
 describe('ContactScreen with the built-in settings', () => {
+  let user: User;
   beforeEach(() => {
-    renderApp({ settings: DEFAULT_APP_SETTINGS, route: { name: '/contact' } });
+    ({ user } = renderApp({ settings: DEFAULT_APP_SETTINGS, route: { name: '/contact' } }));
   });
 
-  it('shows three rows that are not available and react to nothing', () => {
+  it('shows three rows that are not available and react to nothing', async () => {
     expect(appBarTitle()).toHaveTextContent('Contact');
     const missing = screen.getAllByText('Not available');
     expect(missing).toHaveLength(3);
@@ -42,7 +42,7 @@ describe('ContactScreen with the built-in settings', () => {
       expect(screen.queryByRole('button', { name: new RegExp(`^${label}`) })).toBeNull();
     }
     for (const row of [...missing, ...screen.getAllByText(/^(Phone|Email|Address)$/)]) {
-      fireEvent.press(row);
+      await user.press(row);
     }
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -52,37 +52,37 @@ describe('ContactScreen with the built-in settings', () => {
     expectAccessibleControls();
   });
 
-  it('says WhatsApp is not configured', () => {
-    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+  it('says WhatsApp is not configured', async () => {
+    await user.press(screen.getByRole('button', { name: 'WhatsApp' }));
     expect(screen.getByText('WhatsApp is not configured yet.')).toBeOnTheScreen();
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('opens the feedback page', () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Feedback' }));
+  it('opens the feedback page', async () => {
+    await user.press(screen.getByRole('button', { name: 'Feedback' }));
     expect(appBarTitle()).toHaveTextContent('Feedback');
   });
 });
 
 describe('ContactScreen with contact details', () => {
-  it('calls the stored number and leaves the missing e-mail inert', () => {
+  it('calls the stored number and leaves the missing e-mail inert', async () => {
     const settings = settingsWith({ contactPhone: '+880 1711-402 550' });
-    renderApp({ settings, route: { name: '/contact' } });
-    fireEvent.press(screen.getByRole('button', { name: '+880 1711-402 550' }));
-    fireEvent.press(screen.getByText('Email'));
+    const { user } = renderApp({ settings, route: { name: '/contact' } });
+    await user.press(screen.getByRole('button', { name: '+880 1711-402 550' }));
+    await user.press(screen.getByText('Email'));
     expect(openURL.mock.calls).toEqual([['tel:+880 1711-402 550']]);
   });
 
-  it('shows a phone and an e-mail that would do more than call or write, but opens neither', () => {
+  it('shows a phone and an e-mail that would do more than call or write, but opens neither', async () => {
     const contactPhone = '10655\njavascript:alert(1)';
     const contactEmail = 'care@tolvern.example?bcc=attacker@evil.example';
-    renderApp({
+    const { user } = renderApp({
       settings: settingsWith({ contactPhone, contactEmail }),
       route: { name: '/contact' },
     });
     for (const text of [contactPhone, contactEmail]) {
       expect(screen.queryByRole('button', { name: text })).toBeNull();
-      fireEvent.press(screen.getByText(text));
+      await user.press(screen.getByText(text));
     }
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -101,19 +101,20 @@ describe('ContactScreen with contact details', () => {
 
     it('shows what the settings hold and opens the dialler and the mail app', async () => {
       const repository = new AppRepository(new ApiClient({ baseUrl: server.url }));
-      renderApp({ repositories: { app: repository }, route: { name: '/contact' } });
+      const { user } = renderApp({
+        repositories: { app: repository },
+        route: { name: '/contact' },
+      });
       // Until the settings arrive there are no details and no live chat.
       expect(screen.getAllByText('Not available')).toHaveLength(3);
       await screen.findByText('+880 2-5501-4400');
       expect(screen.getByText('Plot 17, Lakeview Avenue, Tolvern, Dhaka 1212')).toBeOnTheScreen();
       expect(buttonNames()).toEqual(['WhatsApp', 'Live Chat', 'Feedback']);
 
-      fireEvent.press(screen.getByRole('button', { name: '+880 2-5501-4400' }));
-      fireEvent.press(screen.getByRole('button', { name: 'care@tolvernhospital.com' }));
-      fireEvent.press(screen.getByText('Address'));
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
-      });
+      await user.press(screen.getByRole('button', { name: '+880 2-5501-4400' }));
+      await user.press(screen.getByRole('button', { name: 'care@tolvernhospital.com' }));
+      await user.press(screen.getByText('Address'));
+      await user.press(screen.getByRole('button', { name: 'WhatsApp' }));
       expect(openURL.mock.calls).toEqual([
         ['tel:+880 2-5501-4400'],
         ['mailto:care@tolvernhospital.com'],

@@ -1,8 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
 import type { AppSettings } from '../../models/appSettings';
-import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import {
+  accessibleNames,
+  expectAccessibleControls,
+  expectTextToScale,
+} from '../../testing/accessibility';
+import { shownStyle } from '../../testing/look';
+import { isRefreshing, pullToRefresh } from '../../testing/nativeEvents';
 import {
   appBarTitle,
   cleanupApp,
@@ -15,9 +21,6 @@ import { scriptedApi, settle, until } from '../../testing/scriptedApi';
 
 // The live chat page is in the route table; these tests never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-// Retries wait up to 38 s in all; fake time lets the tests pass through them.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 // The other tabs' lists load empty, so no retries of theirs run behind these tests.
 const api = scriptedApi({ body: { data: [] } });
@@ -53,11 +56,9 @@ const doctor = (n: number) => ({
 const doctorCards = () => screen.queryAllByTestId('doctor-card');
 const homeList = () => screen.getByTestId('home-list');
 const tileRows = () =>
-  screen.getAllByTestId('quick-actions-row').map((row) =>
-    within(row)
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel),
-  );
+  screen
+    .getAllByTestId('quick-actions-row')
+    .map((row) => accessibleNames(within(row).getAllByRole('button')));
 
 describe('HomeScreen', () => {
   it.each([
@@ -97,7 +98,7 @@ describe('HomeScreen', () => {
       setWindow({ width: 392, fontScale });
       openHome();
       for (const name of ['Find Doctor', 'Book Appointment', 'TC Services', 'WhatsApp']) {
-        expect(screen.getByRole('button', { name })).toHaveStyle({ minHeight: 120 });
+        expect(shownStyle(screen.getByRole('button', { name }))).toMatchObject({ minHeight: 120 });
       }
       await until(() => screen.getByText('No doctors available right now.'));
     },
@@ -133,7 +134,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
 
     serve('/doctors', { data: [doctor(1)] });
-    await act(() => homeList().props.refreshControl.props.onRefresh());
+    await pullToRefresh(homeList()).settled();
     expect(doctorCards()).toHaveLength(1);
     expect(screen.queryByText('Unable to load doctors.')).toBeNull();
   });
@@ -147,17 +148,14 @@ describe('HomeScreen', () => {
 
     serve('/doctors', { data: [doctor(3)] });
     const release = hold('/doctors');
-    let refreshed: Promise<void> = Promise.resolve();
-    act(() => {
-      refreshed = homeList().props.refreshControl.props.onRefresh();
-    });
+    const refresh = pullToRefresh(homeList());
     await until(() => paths().length > before);
-    expect(homeList().props.refreshControl.props.refreshing).toBe(true);
+    expect(isRefreshing(homeList())).toBe(true);
     expect(doctorCards()).toHaveLength(2);
 
     release();
-    await act(() => refreshed);
-    expect(homeList().props.refreshControl.props.refreshing).toBe(false);
+    await refresh.settled();
+    expect(isRefreshing(homeList())).toBe(false);
     expect(screen.getByText('Dr. Number 3')).toBeOnTheScreen();
     await settle();
     expect(paths().slice(before)).toEqual(['/doctors']);
@@ -165,9 +163,9 @@ describe('HomeScreen', () => {
 
   it('opens a doctor profile by the slug', async () => {
     serve('/doctors', { data: [{ ...doctor(7), slug: 'amina-rahman' }] });
-    openHome();
+    const { user } = openHome();
     await until(() => doctorCards().length === 1);
-    fireEvent.press(doctorCards()[0]);
+    await user.press(doctorCards()[0]);
     await until(() => paths().includes('/doctors/amina-rahman'));
     expect(paths()).not.toContain('/doctors/7');
   });
@@ -177,16 +175,16 @@ describe('HomeScreen', () => {
     ['See all TC Services', 'Cabins'],
   ])('"%s" opens the Services tab on %s', async (control, selected) => {
     serve('/doctors', { data: [] });
-    openHome();
-    fireEvent.press(screen.getByRole('button', { name: control }));
+    const { user } = openHome();
+    await user.press(screen.getByRole('button', { name: control }));
     expect(appBarTitle()).toHaveTextContent('TC Services');
     expect(screen.getByRole('tab', { name: selected })).toBeSelected();
   });
 
   it('opens Doctors on a new page: back shows its Home, then the Home it came from', async () => {
     serve('/doctors', { data: [] });
-    openHome(settingsWith({ appName: 'Tolvern Test' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Find Doctor' }));
+    const { user } = openHome(settingsWith({ appName: 'Tolvern Test' }));
+    await user.press(screen.getByRole('button', { name: 'Find Doctor' }));
     expect(appBarTitle()).toHaveTextContent('Doctors');
     expect(pressBack()).toBe(true);
     expect(appBarTitle()).toHaveTextContent('Tolvern Test');
@@ -205,8 +203,8 @@ describe('HomeScreen', () => {
   ])('"WhatsApp" with %s', async (_case, settings, link) => {
     serve('/doctors', { data: [] });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openHome(settings);
-    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    const { user } = openHome(settings);
+    await user.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await settle();
     if (link === undefined) {
       expect(openURL).not.toHaveBeenCalled();
@@ -218,8 +216,8 @@ describe('HomeScreen', () => {
 
   it('"Send Feedback" opens the feedback page', async () => {
     serve('/doctors', { data: [] });
-    openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Send Feedback' }));
+    const { user } = openHome();
+    await user.press(screen.getByRole('button', { name: 'Send Feedback' }));
     expect(appBarTitle()).toHaveTextContent('Feedback');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -30,8 +30,6 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
 beforeEach(() => {
   mockWebViews.length = 0;
   installBackCapture();
@@ -44,14 +42,15 @@ afterEach(() => {
 const EMBED = '<script src="https://cdn.example.test/inject.js"></script>';
 
 /** Opens the chat from the Contact tab, as a patient does. */
-function openLiveChat(embedCode: string | undefined) {
+async function openLiveChat(embedCode: string | undefined) {
   const settings = settingsWith({
     liveChatEnabled: true,
     liveChatMode: 'embed',
     liveChatEmbedCode: embedCode,
   });
-  renderApp({ settings, route: { name: '/contact' } });
-  fireEvent.press(screen.getByRole('button', { name: 'Live Chat' }));
+  const { user } = renderApp({ settings, route: { name: '/contact' } });
+  await user.press(screen.getByRole('button', { name: 'Live Chat' }));
+  return user;
 }
 
 const webView = () => mockWebViews[mockWebViews.length - 1];
@@ -90,8 +89,8 @@ function expectPhase(phase: 'loading' | 'ready' | 'failed') {
 }
 
 describe('LiveChatScreen', () => {
-  it('sits in the detail frame with Contact current', () => {
-    openLiveChat(EMBED);
+  it('sits in the detail frame with Contact current', async () => {
+    await openLiveChat(EMBED);
     expect(appBarTitle()).toHaveTextContent('Live Chat');
     expect(bottomTab('Contact')).toBeSelected();
   });
@@ -100,23 +99,23 @@ describe('LiveChatScreen', () => {
     ['no embed code', undefined],
     ['an empty one', ''],
     ['white space only', ' \n\t '],
-  ])('with %s says live chat comes soon and makes no web view', (_name, embedCode) => {
-    openLiveChat(embedCode);
+  ])('with %s says live chat comes soon and makes no web view', async (_name, embedCode) => {
+    await openLiveChat(embedCode);
     expect(screen.getByText('Live chat will be available soon.')).toBeOnTheScreen();
     expect(mockWebViews).toHaveLength(0);
     expect(loading()).toBeNull();
   });
 
-  it('loads the page text of the trimmed embed code under the hospital site', () => {
-    openLiveChat(`\n  ${EMBED}  \n`);
+  it('loads the page text of the trimmed embed code under the hospital site', async () => {
+    await openLiveChat(`\n  ${EMBED}  \n`);
     const source = webView().source as { html: string; baseUrl: string };
     expect(source.baseUrl).toBe('https://www.tolvernhospital.com/');
     expect(source.html.split('\n')).toContain(EMBED);
     expect(webView().injectedJavaScriptBeforeContentLoaded).toBe(androidChannelScript);
   });
 
-  it('keeps the web view to web pages, without files, mixed content or windows of its own', () => {
-    openLiveChat(EMBED);
+  it('keeps the web view to web pages, without files, mixed content or windows of its own', async () => {
+    await openLiveChat(EMBED);
     expect(webView()).toMatchObject({
       javaScriptEnabled: true,
       allowFileAccess: false,
@@ -144,8 +143,8 @@ describe('LiveChatScreen', () => {
     expect(openURL.mock.calls).toEqual([['tel:10655'], ['https://tolvern.example/']]);
   });
 
-  it('shows the chat at the first tick of the poll', () => {
-    openLiveChat(EMBED);
+  it('shows the chat at the first tick of the poll', async () => {
+    await openLiveChat(EMBED);
     expectPhase('loading');
     advance(200);
     post('ready');
@@ -153,8 +152,8 @@ describe('LiveChatScreen', () => {
     expect(screen.getByTestId('live-chat-web-view')).toBeOnTheScreen();
   });
 
-  it('loads for 12 seconds, then offers to reload', () => {
-    openLiveChat(EMBED);
+  it('loads for 12 seconds, then offers to reload', async () => {
+    await openLiveChat(EMBED);
     advance(11_999);
     expectPhase('loading');
     advance(1);
@@ -162,11 +161,11 @@ describe('LiveChatScreen', () => {
     expectAccessibleControls();
   });
 
-  it('starts over on "Reload" with a new web view and a new 12 seconds', () => {
-    openLiveChat(EMBED);
+  it('starts over on "Reload" with a new web view and a new 12 seconds', async () => {
+    const user = await openLiveChat(EMBED);
     advance(12_000);
     const first = webView();
-    fireEvent.press(reload());
+    await user.press(reload());
     expectPhase('loading');
     expect(mockWebViews).toHaveLength(2);
     expect(webView().source).toEqual(first.source);
@@ -176,22 +175,22 @@ describe('LiveChatScreen', () => {
     expectPhase('failed');
   });
 
-  it('shows the chat when "ready" comes after the error', () => {
-    openLiveChat(EMBED);
+  it('shows the chat when "ready" comes after the error', async () => {
+    await openLiveChat(EMBED);
     advance(12_000);
     post('ready');
     expectPhase('ready');
   });
 
-  it('fails at once on a main-frame error while loading, and its own error view stays away', () => {
-    openLiveChat(EMBED);
+  it('fails at once on a main-frame error while loading, and its own error view stays away', async () => {
+    await openLiveChat(EMBED);
     const event = mainFrameError();
     expect(event.preventDefault).toHaveBeenCalled();
     expectPhase('failed');
   });
 
-  it('stays on the chat after it was ready, whatever comes', () => {
-    openLiveChat(EMBED);
+  it('stays on the chat after it was ready, whatever comes', async () => {
+    await openLiveChat(EMBED);
     post('ready');
     mainFrameError();
     advance(12_000);
@@ -203,8 +202,8 @@ describe('LiveChatScreen', () => {
     ['another text', 'Ready'],
     ['a text with spaces', ' ready'],
     ['a number', 1],
-  ])('ignores %s on the channel', (_name, message) => {
-    openLiveChat(EMBED);
+  ])('ignores %s on the channel', async (_name, message) => {
+    await openLiveChat(EMBED);
     post(message);
     expectPhase('loading');
   });
@@ -213,14 +212,14 @@ describe('LiveChatScreen', () => {
     ['untagged text', 'ready'],
     ['another channel', JSON.stringify({ channel: 'Other', message: 'ready' })],
     ['broken JSON', '{"channel":"ChatStatus"'],
-  ])('ignores %s from the bridge', (_name, data) => {
-    openLiveChat(EMBED);
+  ])('ignores %s from the bridge', async (_name, data) => {
+    await openLiveChat(EMBED);
     act(() => webView().onMessage?.({ nativeEvent: { data } } as never));
     expectPhase('loading');
   });
 
-  it('leaves no timer behind when the page goes away', () => {
-    renderApp({
+  it('leaves no timer behind when the page goes away', async () => {
+    const { user } = renderApp({
       settings: settingsWith({
         liveChatEnabled: true,
         liveChatMode: 'embed',
@@ -232,7 +231,7 @@ describe('LiveChatScreen', () => {
     // Other pages retry their own fetches meanwhile, so only the chat's 12 s timer is followed.
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
-    fireEvent.press(screen.getByRole('button', { name: 'Live Chat' }));
+    await user.press(screen.getByRole('button', { name: 'Live Chat' }));
     advance(1000);
     const loadTimers = setTimer.mock.results.filter(
       (_result, call) => setTimer.mock.calls[call][1] === 12_000,
@@ -251,8 +250,8 @@ describe('LiveChatScreen at font scale 2', () => {
   const setFontScale = withFontScale();
   beforeEach(() => setFontScale(2));
 
-  it('lets the text grow without embed code', () => {
-    openLiveChat(undefined);
+  it('lets the text grow without embed code', async () => {
+    await openLiveChat(undefined);
     expect(screen.getByText('Live chat will be available soon.')).toBeOnTheScreen();
     expectTextToScale();
   });
@@ -261,8 +260,8 @@ describe('LiveChatScreen at font scale 2', () => {
     ['loading', () => {}],
     ['failed', () => advance(12_000)],
     ['ready', () => post('ready')],
-  ])('lets every text grow while %s', (phase, reach) => {
-    openLiveChat(EMBED);
+  ])('lets every text grow while %s', async (phase, reach) => {
+    await openLiveChat(EMBED);
     reach();
     expectPhase(phase);
     expectTextToScale();

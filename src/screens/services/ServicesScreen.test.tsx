@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { cleanup, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,15 +7,15 @@ import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import type { TcServiceCategory } from '../../models/tcServiceCategory';
 import { AppDataProvider, createAppData, type AppData } from '../../providers/appData';
 import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import { shownStyle } from '../../testing/look';
+import { isRefreshing, pullToRefresh } from '../../testing/nativeEvents';
 import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
 import { scriptedApi, settle, until } from '../../testing/scriptedApi';
+import { renderWithUser } from '../../testing/user';
 import { ServicesScreen } from './ServicesScreen';
 
 // The live chat page is in the route table; these tests never open it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-// Retries wait up to 38 s in all; fake time lets the tests pass through them.
-jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const api = scriptedApi({ status: 404, body: { message: 'Not here.' } });
 const { serve, hold } = api;
@@ -34,7 +34,7 @@ const fetches = () => catalogue.map((path) => api.requestsTo(path));
 function renderServices(initialCategory: TcServiceCategory) {
   const data = createAppData({ apiBaseUrl: api.server.baseUrl });
   appData.push(data);
-  render(
+  return renderWithUser(
     <AppDataProvider data={data}>
       <PaperProvider theme={buildAppTheme(DEFAULT_APP_SETTINGS).paper}>
         <ServicesScreen initialCategory={initialCategory} />
@@ -44,7 +44,7 @@ function renderServices(initialCategory: TcServiceCategory) {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const refreshControl = () => screen.getByTestId('services-list').props.refreshControl;
+const list = () => screen.getByTestId('services-list');
 
 const cabins = [
   { name: 'Deluxe Single Cabin', facility: 'AC', regular_price: 6500, offer_price: 5800 },
@@ -77,18 +77,18 @@ describe('ServicesScreen', () => {
   it('fetches a category only the first time it is shown', async () => {
     serve('/cabins', { data: cabins });
     serve('/services', { data: services });
-    renderServices('cabins');
+    const { user } = renderServices('cabins');
     await until(() => screen.getByText('Deluxe Single Cabin'));
 
-    fireEvent.press(tab('Cabins'));
-    fireEvent.press(tab('Corporate Services'));
+    await user.press(tab('Cabins'));
+    await user.press(tab('Corporate Services'));
     expect(tab('Corporate Services')).toBeSelected();
     await until(() => screen.getByText('On-site Clinic'));
     expect(screen.queryByText('Deluxe Single Cabin')).toBeNull();
 
-    fireEvent.press(tab('Cabins'));
+    await user.press(tab('Cabins'));
     expect(screen.getByText('Deluxe Single Cabin')).toBeOnTheScreen();
-    fireEvent.press(tab('Corporate Services'));
+    await user.press(tab('Corporate Services'));
     expect(screen.getByText('On-site Clinic')).toBeOnTheScreen();
     await settle(20);
     expect(fetches()).toEqual([1, 0, 1]);
@@ -98,25 +98,22 @@ describe('ServicesScreen', () => {
   it('refreshes only the diagnostics, keeping the old list until the new one is in', async () => {
     serve('/cabins', { data: cabins });
     serve('/diagnostics', { data: diagnostics });
-    renderServices('cabins');
+    const { user } = renderServices('cabins');
     await until(() => screen.getByText('Deluxe Single Cabin'));
-    fireEvent.press(tab('Diagnostics'));
+    await user.press(tab('Diagnostics'));
     await until(() => screen.getByText('Lipid Profile'));
 
     serve('/diagnostics', { data: [{ name: 'HbA1c', price: 1200 }] });
     const release = hold('/diagnostics');
-    let refreshed: Promise<void> = Promise.resolve();
-    act(() => {
-      refreshed = refreshControl().props.onRefresh();
-    });
+    const refresh = pullToRefresh(list());
     await until(() => fetches()[1] === 2);
-    expect(refreshControl().props.refreshing).toBe(true);
+    expect(isRefreshing(list())).toBe(true);
     expect(screen.getByText('Lipid Profile')).toBeOnTheScreen();
 
     release();
     await until(() => screen.getByText('HbA1c'));
-    await act(() => refreshed);
-    expect(refreshControl().props.refreshing).toBe(false);
+    await refresh.settled();
+    expect(isRefreshing(list())).toBe(false);
     expect(screen.getByText('৳1,200.00')).toBeOnTheScreen();
     expect(fetches()).toEqual([1, 2, 0]);
   });
@@ -132,11 +129,13 @@ describe('ServicesScreen', () => {
       renderServices(category);
       await until(() => screen.getByText(text));
       expect(within(screen.getByTestId('services-empty-area')).getByText(text)).toBeOnTheScreen();
-      expect(screen.getByTestId('services-empty-area')).toHaveStyle({ minHeight: 260 });
+      expect(shownStyle(screen.getByTestId('services-empty-area'))).toMatchObject({
+        minHeight: 260,
+      });
 
       // A record with every field missing still makes a card.
       serve(path, { data: [{}] });
-      await act(() => refreshControl().props.onRefresh());
+      await pullToRefresh(list()).settled();
       expect(screen.queryByText(text)).toBeNull();
     },
   );
@@ -183,26 +182,23 @@ describe('ServicesScreen', () => {
     await until(() => screen.getByText('Lipid Profile'));
 
     serve('/diagnostics', { message: 'Diagnostics are being updated.' }, 503);
-    let refreshed: Promise<void> = Promise.resolve();
-    act(() => {
-      refreshed = refreshControl().props.onRefresh();
-    });
+    const refresh = pullToRefresh(list());
     await until(() => screen.getByText('Diagnostics are being updated.'), 500);
-    await act(() => refreshed);
+    await refresh.settled();
     expect(screen.queryByText('Lipid Profile')).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   });
 
   it('keeps the error on screen after Retry until the list arrives', async () => {
     serve('/cabins', { message: 'Cabins are being updated.' }, 503);
-    renderServices('cabins');
+    const { user } = renderServices('cabins');
     await until(() => screen.getByText('Cabins are being updated.'), 500);
     // the first try and its ten retries
     expect(fetches()).toEqual([11, 0, 0]);
 
     serve('/cabins', { data: cabins });
     const release = hold('/cabins');
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     await until(() => fetches()[0] === 12);
     expect(screen.getByText('Cabins are being updated.')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
