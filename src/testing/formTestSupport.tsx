@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../server/demoServer';
+import { shownStyle, shownText } from './look';
+import type { User } from './user';
 
 type ReactTestInstance = typeof screen.root;
 
@@ -36,19 +37,6 @@ export function withDemoApi(): { readonly server: DemoServer; demo: typeof demo 
     },
     demo,
   };
-}
-
-/**
- * Fake timers with real sockets: the provider retries and the snack bar run on the test's
- * clock, while loopback traffic gets real event-loop turns between the clock's steps.
- */
-export function withFormClock(): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
 }
 
 const STEP_MS = 50;
@@ -87,9 +75,9 @@ export async function received(
 }
 
 /** Opens the drop-down whose label is `label` and chooses `entry`. */
-export async function choose(label: string, entry: string): Promise<void> {
-  fireEvent.press(dropdown(label));
-  fireEvent.press(await until(() => screen.getByRole('menuitem', { name: entry })));
+export async function choose(user: User, label: string, entry: string): Promise<void> {
+  await user.press(dropdown(label));
+  await user.press(await until(() => screen.getByRole('menuitem', { name: entry })));
   await until(() => expect(screen.queryByRole('menuitem')).toBeNull());
 }
 
@@ -100,19 +88,29 @@ export function dropdown(label: string): ReactTestInstance {
 
 /** What a drop-down or picker field shows under its label. */
 export function shownIn(label: string): string {
-  return String(within(dropdown(label)).getByTestId('form-field-value').props.children);
+  return shownText(within(dropdown(label)).getByTestId('form-field-value'));
 }
 
-/** The entries of the open drop-down menu. */
+/** The entries of the open drop-down menu, as they read. */
 export function menuEntries(): string[] {
   return screen
     .getAllByRole('menuitem')
-    .map((item) => String(within(item).getByTestId('menu-item-title').props.children));
+    .map((item) => shownText(within(item).getByTestId('menu-item-title')));
 }
 
-/** The text typed in the field named `label`. */
-export function valueOf(label: string): string {
-  return String(screen.getByLabelText(label).props.value);
+/** The text field named `label`. */
+export const field = (label: string) => screen.getByLabelText(label);
+
+/** Types `text` into the field named `label` in place of what it held. */
+export async function fillIn(user: User, label: string, text: string): Promise<void> {
+  await user.clear(field(label));
+  await user.type(field(label), text);
+}
+
+/** Expects each field of `labels` to show the text at its place in `texts`. */
+export function expectFieldsShowing(labels: readonly string[], texts: readonly string[]): void {
+  expect(labels.length).toBe(texts.length);
+  labels.forEach((label, i) => expect(field(label)).toHaveDisplayValue(texts[i]));
 }
 
 /** Whether `element` sits in a region that a screen reader announces when it changes. */
@@ -125,6 +123,6 @@ export function isAnnounced(element: ReactTestInstance): boolean {
 
 /** The height bounds of the multi-line field named `label`. */
 export function heightBoundsOf(label: string): { minHeight: unknown; maxHeight: unknown } {
-  const style = StyleSheet.flatten(screen.getByLabelText(label).props.style) as ViewStyle;
-  return { minHeight: style.minHeight, maxHeight: style.maxHeight };
+  const { minHeight, maxHeight } = shownStyle(field(label));
+  return { minHeight, maxHeight };
 }

@@ -16,6 +16,8 @@ export function shownStyle(element: ReactTestInstance): ViewStyle & TextStyle {
 /** The text drawn inside `element`, its pieces joined as they are drawn. */
 export function shownText(element: ReactTestInstance): string {
   return element.children
-    .map((child) => (typeof child === 'string' ? child : shownText(child)))
+    .map((child: ReactTestInstance | string) =>
+      typeof child === 'string' ? child : shownText(child),
+    )
     .join('');
 }

@@ -25,6 +25,15 @@ export function layOut(
   fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
 }
 
+/** The platform lays out every view on screen that asks for its layout, at this size. */
+export function layOutEverything(size: { width: number; height: number }): void {
+  const asking = screen.root.findAll(
+    (node: ReactTestInstance) =>
+      typeof (node.props as { onLayout?: unknown }).onLayout === 'function',
+  );
+  for (const view of asking) layOut(view, size);
+}
+
 interface RefreshControlProps {
   refreshing: boolean;
   onRefresh: () => Promise<void> | void;

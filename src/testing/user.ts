@@ -1,4 +1,4 @@
-import { render, renderAsync, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 /**
@@ -19,4 +19,14 @@ export function renderWithUser(element: ReactElement) {
 /** Renders `element` and lets its first effects settle, with the hands to use on it. */
 export async function renderAsyncWithUser(element: ReactElement) {
   return { ...(await renderAsync(element)), user: newUser() };
+}
+
+/**
+ * Two taps on `element` so close together that the second comes before the app has handled
+ * the first. userEvent holds every tap down for 130 ms of the clock and lets the app work in
+ * between, so it cannot bring them this close; these two go straight to the press handler.
+ */
+export function doubleTapWithinOneFrame(element: typeof screen.root): void {
+  fireEvent.press(element);
+  fireEvent.press(element);
 }

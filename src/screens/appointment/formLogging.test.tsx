@@ -1,14 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { cleanupApp, renderApp, settingsWith } from '../../testing/renderApp';
-import { until, withDemoApi, withFormClock } from '../../testing/formTestSupport';
+import { fillIn, until, withDemoApi } from '../../testing/formTestSupport';
 
 // The app's live chat page needs a web view that only a device has.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const api = withDemoApi();
-withFormClock();
 
 const PATIENT = {
   name: 'Zarina Quettabyte',
@@ -36,15 +35,12 @@ afterEach(() => {
 });
 
 function openPage(route: string) {
-  renderApp({
+  return renderApp({
     settings: settingsWith({}),
     route: { name: route },
     apiBaseUrl: api.server.url,
-  });
+  }).user;
 }
-
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
 
 /** Each form's page, its fields filled with the patient's details, and its button. */
 const forms = {
@@ -90,10 +86,10 @@ describe('what a patient types never reaches a log', () => {
       method: 'POST',
       fault,
     });
-    openPage(route);
+    const user = openPage(route);
     await until(() => screen.getByRole('button', { name: submit }), 10_000);
-    for (const [label, text] of fields) type(label, text);
-    fireEvent.press(screen.getByRole('button', { name: submit }));
+    for (const [label, text] of fields) await fillIn(user, label, text);
+    await user.press(screen.getByRole('button', { name: submit }));
     await until(() => screen.getByText(shown));
 
     const text = logged.map((args) => inspect(args, { depth: 8 })).join('\n');

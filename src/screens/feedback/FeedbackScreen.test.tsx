@@ -1,6 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { expectAccessibleControls, expectTextToScale } from '../../testing/accessibility';
+import {
+  accessibleNames,
+  expectAccessibleControls,
+  expectTextToScale,
+} from '../../testing/accessibility';
 import { withFontScale } from '../../testing/fontScale';
 import {
   appBarTitle,
@@ -12,6 +16,9 @@ import {
 import {
   choose,
   dropdown,
+  expectFieldsShowing,
+  field,
+  fillIn,
   heightBoundsOf,
   isAnnounced,
   menuEntries,
@@ -19,61 +26,57 @@ import {
   runClock,
   shownIn,
   until,
-  valueOf,
   withDemoApi,
-  withFormClock,
 } from '../../testing/formTestSupport';
+import { doubleTapWithinOneFrame, type User } from '../../testing/user';
 
 // The app's live chat page needs a web view that only a device has.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const api = withDemoApi();
-withFormClock();
 afterEach(cleanupApp);
 
 const THANKS = 'Thank you for your feedback.';
 const TEXT_FIELDS = ['Name optional', 'Phone optional', 'Email optional', 'Message required'];
+const ENTRIES = ['Amina', '01711000000', 'amina@example.com', 'Kind nurses'];
 
-function openFeedback() {
-  renderApp({
+function openFeedback(): User {
+  return renderApp({
     settings: settingsWith({}),
     route: { name: '/feedback' },
     apiBaseUrl: api.server.url,
-  });
+  }).user;
 }
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit Feedback' });
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const submit = () => fireEvent.press(submitButton());
 const feedback = () => received(api, 'feedback');
 const snackBar = (text: string) => until(() => screen.getByText(text));
+async function fillAll(user: User, texts: readonly string[]) {
+  for (const [i, label] of TEXT_FIELDS.entries()) await fillIn(user, label, texts[i]);
+}
 
 describe('FeedbackScreen', () => {
   it('is the "Feedback" page under the Contact tab, with its six controls', async () => {
-    openFeedback();
+    const user = openFeedback();
     expect(appBarTitle()).toHaveTextContent('Feedback');
     expect(bottomTab('Contact')).toBeSelected();
-    for (const label of TEXT_FIELDS) expect(valueOf(label)).toBe('');
+    expectFieldsShowing(TEXT_FIELDS, ['', '', '', '']);
     expect(shownIn('Rating optional')).toBe('No rating');
     expect(submitButton()).toBeEnabled();
     expectAccessibleControls();
-    fireEvent.press(dropdown('Rating optional'));
+    await user.press(dropdown('Rating optional'));
     expect(await until(menuEntries)).toEqual(['No rating', '1', '2', '3', '4', '5']);
   });
 
   it('marks the rating shown as the selected entry of its menu', async () => {
+    const user = openFeedback();
     const selectedEntries = async () => {
-      fireEvent.press(dropdown('Rating optional'));
+      await user.press(dropdown('Rating optional'));
       await until(menuEntries);
-      return screen
-        .getAllByRole('menuitem')
-        .filter((item) => item.props.accessibilityState?.selected === true)
-        .map((item) => item.props.accessibilityLabel as string);
+      return accessibleNames(screen.getAllByRole('menuitem', { selected: true }));
     };
-    openFeedback();
     expect(await selectedEntries()).toEqual(['No rating']);
-    await choose('Rating optional', '4');
+    await choose(user, 'Rating optional', '4');
     expect(await selectedEntries()).toEqual(['4']);
   });
 
@@ -92,11 +95,11 @@ describe('FeedbackScreen', () => {
       '{"phone":"01711000000","message":"Clean wards"}',
     ],
   ])('sends %s', async (_, entries, rating, body) => {
-    openFeedback();
-    TEXT_FIELDS.forEach((label, i) => type(label, entries[i]));
-    if (rating === 'No rating') await choose('Rating optional', '4');
-    if (rating) await choose('Rating optional', rating);
-    submit();
+    const user = openFeedback();
+    await fillAll(user, entries);
+    if (rating === 'No rating') await choose(user, 'Rating optional', '4');
+    if (rating) await choose(user, 'Rating optional', rating);
+    await user.press(submitButton());
     await snackBar(THANKS);
     expect(await feedback()).toEqual([body]);
   });
@@ -115,18 +118,20 @@ describe('FeedbackScreen', () => {
     ],
   ])('offers the keyboard that suits "%s"', (label, keyboard) => {
     openFeedback();
-    expect(screen.getByLabelText(label).props).toMatchObject(keyboard);
+    for (const [setting, value] of Object.entries(keyboard)) {
+      expect(field(label)).toHaveProp(setting, value);
+    }
   });
 
   it('asks for a message only when "Submit Feedback" is pressed, and sends nothing then', async () => {
-    openFeedback();
-    type('Name optional', 'Amina');
-    type('Message required', '   ');
+    const user = openFeedback();
+    await fillIn(user, 'Name optional', 'Amina');
+    await fillIn(user, 'Message required', '   ');
     await runClock(100);
     expect(screen.queryByText('Message is required')).toBeNull();
-    submit();
+    await user.press(submitButton());
     expect(isAnnounced(await until(() => screen.getByText('Message is required')))).toBe(true);
-    type('Message required', 'Kind nurses');
+    await fillIn(user, 'Message required', 'Kind nurses');
     await runClock(100);
     expect(screen.getByText('Message is required')).toBeOnTheScreen();
     await runClock(500);
@@ -135,24 +140,26 @@ describe('FeedbackScreen', () => {
 
   it('sends one request for a double press, busy while it runs', async () => {
     await api.demo('POST', 'faults', { path: '/api/v1/feedback', fault: 'delay', delayMs: 400 });
-    openFeedback();
-    type('Message required', 'Kind nurses');
-    submit();
-    submit();
+    const user = openFeedback();
+    await fillIn(user, 'Message required', 'Kind nurses');
+    doubleTapWithinOneFrame(submitButton());
     await until(() => expect(submitButton()).toBeDisabled());
-    submit();
+    await user.press(submitButton());
     await snackBar(THANKS);
     expect(await feedback()).toHaveLength(1);
   });
 
   it('empties the form after success and stays open', async () => {
-    openFeedback();
-    TEXT_FIELDS.forEach((label) => type(label, `${label} text`));
-    type('Email optional', 'amina@example.com');
-    await choose('Rating optional', '5');
-    submit();
+    const user = openFeedback();
+    await fillAll(
+      user,
+      TEXT_FIELDS.map((label) => `${label} text`),
+    );
+    await fillIn(user, 'Email optional', 'amina@example.com');
+    await choose(user, 'Rating optional', '5');
+    await user.press(submitButton());
     await snackBar(THANKS);
-    for (const label of TEXT_FIELDS) expect(valueOf(label)).toBe('');
+    expectFieldsShowing(TEXT_FIELDS, ['', '', '', '']);
     expect(shownIn('Rating optional')).toBe('No rating');
     expect(screen.queryByText('Message is required')).toBeNull();
     expect(appBarTitle()).toHaveTextContent('Feedback');
@@ -161,13 +168,12 @@ describe('FeedbackScreen', () => {
 
   it('shows the failure and keeps every entry and the rating', async () => {
     await api.demo('POST', 'faults', { path: '/api/v1/feedback', fault: 'http429' });
-    openFeedback();
-    const entries = ['Amina', '01711000000', 'amina@example.com', 'Kind nurses'];
-    TEXT_FIELDS.forEach((label, i) => type(label, entries[i]));
-    await choose('Rating optional', '2');
-    submit();
+    const user = openFeedback();
+    await fillAll(user, ENTRIES);
+    await choose(user, 'Rating optional', '2');
+    await user.press(submitButton());
     await snackBar('Too many attempts. Please wait a minute and try again.');
-    expect(TEXT_FIELDS.map(valueOf)).toEqual(entries);
+    expectFieldsShowing(TEXT_FIELDS, ENTRIES);
     expect(shownIn('Rating optional')).toBe('2');
     expect(submitButton()).toBeEnabled();
     expect(await feedback()).toEqual([]);
@@ -179,7 +185,7 @@ describe('FeedbackScreen', () => {
       'fails',
       { fault: 'http500-html', delayMs: 600 },
       'Something went wrong. Please try again.',
-      ['Amina', '01711000000', 'amina@example.com', 'Kind nurses'],
+      ENTRIES,
       '4',
       0,
     ],
@@ -187,13 +193,12 @@ describe('FeedbackScreen', () => {
     'tells the outcome of a send that %s after the page was left, and keeps what did not go',
     async (_, fault, message, reopened, rating, stored) => {
       await api.demo('POST', 'faults', { path: '/api/v1/feedback', ...fault });
-      openFeedback();
-      const entries = ['Amina', '01711000000', 'amina@example.com', 'Kind nurses'];
-      TEXT_FIELDS.forEach((label, i) => type(label, entries[i]));
-      await choose('Rating optional', '4');
-      submit();
+      const user = openFeedback();
+      await fillAll(user, ENTRIES);
+      await choose(user, 'Rating optional', '4');
+      await user.press(submitButton());
       await runClock(100);
-      fireEvent.press(bottomTab('Home'));
+      await user.press(bottomTab('Home'));
       await until(() =>
         expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull(),
       );
@@ -201,9 +206,9 @@ describe('FeedbackScreen', () => {
       expect(isAnnounced(await snackBar(message))).toBe(true);
       expect(await feedback()).toHaveLength(stored);
 
-      fireEvent.press(await until(() => screen.getByRole('button', { name: 'Send Feedback' })));
+      await user.press(await until(() => screen.getByRole('button', { name: 'Send Feedback' })));
       await until(submitButton);
-      expect(TEXT_FIELDS.map(valueOf)).toEqual(reopened);
+      expectFieldsShowing(TEXT_FIELDS, reopened);
       expect(shownIn('Rating optional')).toBe(rating);
       expect(submitButton()).toBeEnabled();
     },
@@ -211,21 +216,21 @@ describe('FeedbackScreen', () => {
 
   it('opens empty again after the kept entries were shown once', async () => {
     await api.demo('POST', 'faults', { path: '/api/v1/feedback', fault: 'reset', delayMs: 300 });
-    openFeedback();
-    type('Message required', 'Kind nurses');
-    submit();
+    const user = openFeedback();
+    await fillIn(user, 'Message required', 'Kind nurses');
+    await user.press(submitButton());
     await runClock(100);
-    fireEvent.press(bottomTab('Home'));
+    await user.press(bottomTab('Home'));
     await snackBar('Something went wrong. Please try again.');
     const reopen = async () => {
-      fireEvent.press(await until(() => screen.getByRole('button', { name: 'Send Feedback' })));
+      await user.press(await until(() => screen.getByRole('button', { name: 'Send Feedback' })));
       await until(submitButton);
     };
     await reopen();
-    expect(valueOf('Message required')).toBe('Kind nurses');
-    fireEvent.press(bottomTab('Home'));
+    expect(field('Message required')).toHaveDisplayValue('Kind nurses');
+    await user.press(bottomTab('Home'));
     await reopen();
-    expect(valueOf('Message required')).toBe('');
+    expect(field('Message required')).toHaveDisplayValue('');
   });
 });
 
@@ -243,17 +248,17 @@ describe('FeedbackScreen with larger type', () => {
 
   it('cuts off no text at font scale 2, on the page, in the rating menu and in its snack bar', async () => {
     setFontScale(2);
-    openFeedback();
+    const user = openFeedback();
     expectTextToScale();
-    fireEvent.press(dropdown('Rating optional'));
+    await user.press(dropdown('Rating optional'));
     await until(menuEntries);
     expectTextToScale();
     expectAccessibleControls();
-    await choose('Rating optional', '5');
-    submit();
+    await choose(user, 'Rating optional', '5');
+    await user.press(submitButton());
     await until(() => screen.getByText('Message is required'));
-    type('Message required', 'Kind nurses');
-    submit();
+    await fillIn(user, 'Message required', 'Kind nurses');
+    await user.press(submitButton());
     await snackBar(THANKS);
     expectTextToScale();
     expectAccessibleControls();
