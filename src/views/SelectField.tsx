@@ -198,7 +198,7 @@ export function SelectField({
             // Entries may repeat (two doctors of one name), so the position is the key.
             key={index}
             title={entry}
-            chosen={entry === entries[selectedIndex ?? 0]}
+            chosen={index === selectedIndex}
             width={width}
             onPress={() => choose(index)}
           />
