@@ -21,3 +21,8 @@ export function shownText(element: ReactTestInstance): string {
     )
     .join('');
 }
+
+/** The addresses a picture is drawn from, as the image view was given them. */
+export function shownPicture(image: ReactTestInstance): unknown {
+  return (image.props as { source?: unknown }).source;
+}
