@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,7 +7,12 @@ import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../models/appSettings';
 import { AppDataProvider, createAppData, type AppData } from '../providers/appData';
 import { appSettingsKey } from '../providers/appSettings';
-import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
+import {
+  accessibleNames,
+  expectAccessibleControls,
+  expectTextToScale,
+} from '../testing/accessibility';
+import { renderAsyncWithUser, type User } from '../testing/user';
 import { AppDrawer } from './AppDrawer';
 import { SnackBarHost } from './snackBar';
 
@@ -53,6 +58,7 @@ afterEach(() => {
 
 /** Takes the drawer away, as the shell does when the closing slide ends. */
 let finishClosing: () => Promise<void>;
+let user: User;
 
 /** `'loading'` leaves the settings on their way for the whole test. */
 async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0) {
@@ -78,18 +84,16 @@ async function renderDrawer(settings: AppSettings | 'loading', selectedIndex = 0
       </PaperProvider>
     </AppDataProvider>
   );
-  const view = await renderAsync(tree(true));
+  const view = await renderAsyncWithUser(tree(true));
+  user = view.user;
   finishClosing = () => view.rerenderAsync(tree(false));
 }
 
-const entryTitles = () =>
-  screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel as string);
+const entryTitles = () => accessibleNames(screen.getAllByRole('button'));
 
 /** Taps an entry, checks that only the closing has happened, then lets the drawer go. */
 const tap = async (title: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: title }));
-  });
+  await user.press(screen.getByRole('button', { name: title }));
   expect(calls).toEqual(['close']);
   expect(mockNavigator.push).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();
@@ -121,16 +125,16 @@ it.each([
 
 it.each([0, 1, 2, 3, 4])('marks only the entry of tab %i as selected', async (selectedIndex) => {
   await renderDrawer(DEFAULT_APP_SETTINGS, selectedIndex);
-  const selected = screen
-    .getAllByRole('button', { selected: true })
-    .map((entry) => entry.props.accessibilityLabel);
+  const selected = accessibleNames(screen.getAllByRole('button', { selected: true }));
   expect(selected).toEqual([TAB_ENTRIES[selectedIndex]]);
   // The browser learns which entry of a navigation list is current from aria-current alone.
-  const current = screen
-    .getAllByRole('button')
-    .filter((entry) => entry.props['aria-current'] === 'page')
-    .map((entry) => entry.props.accessibilityLabel);
-  expect(current).toEqual([TAB_ENTRIES[selectedIndex]]);
+  for (const entry of screen.getAllByRole('button')) {
+    if (entry === screen.getByRole('button', { name: TAB_ENTRIES[selectedIndex] })) {
+      expect(entry).toHaveProp('aria-current', 'page');
+    } else {
+      expect(entry).not.toHaveProp('aria-current', 'page');
+    }
+  }
 });
 
 it.each(TAB_ENTRIES.map((title, index) => [title, index] as const))(
