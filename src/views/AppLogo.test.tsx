@@ -1,7 +1,9 @@
-import { cleanup, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { cleanup, renderAsync, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { expectAccessibleControls } from '../testing/accessibility';
+import { shownStyle } from '../testing/look';
+import { imageFails, imageLoads } from '../testing/nativeEvents';
 import { AppLogo } from './AppLogo';
 
 afterEach(cleanup);
@@ -46,10 +48,9 @@ it.each([
 
 it("shows only the hospital cross, in the caller's colour, without a URL", async () => {
   await renderLogo(undefined);
-  expect(within(fallback()!).getByText(/./, { includeHiddenElements: true })).toHaveStyle({
-    color: '#087A5E',
-    fontSize: 38,
-  });
+  expect(
+    shownStyle(within(fallback()!).getByText(/./, { includeHiddenElements: true })),
+  ).toMatchObject({ color: '#087A5E', fontSize: 38 });
   expect(picture()).toBeNull();
 });
 
@@ -58,16 +59,14 @@ it('keeps the hospital cross under the picture until the picture has loaded', as
   expect(picture()).toBeOnTheScreen();
   expect(fallback()).toBeOnTheScreen();
 
-  fireEvent(picture()!, 'load', {
-    nativeEvent: { source: { url: 'https://example.com/logo.png' } },
-  });
+  imageLoads(picture()!, 'https://example.com/logo.png');
   expect(fallback()).toBeNull();
   expect(picture()).toBeOnTheScreen();
 });
 
 it('falls back to the hospital cross for good when the picture fails', async () => {
   const { showUrl } = await renderLogo('https://example.com/missing.png');
-  fireEvent(picture()!, 'error', { nativeEvent: { error: 'HTTP 404' } });
+  imageFails(picture()!);
   expect(fallback()).toBeOnTheScreen();
   expect(picture()).toBeNull();
 
