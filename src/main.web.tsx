@@ -5,8 +5,8 @@ import type { MainTwin } from './mainTypes';
 import { AppDataProvider, createAppData } from './providers/appData';
 import type { WebTwin } from './utils/platformTwin';
 
-// The app's second bundle: Paper, navigation, the shell and its pages.
-const loadApp = () => import('./app/start/browserApp').then((bundle) => bundle.TolvernHospitalApp);
+// The app's second bundle: Paper, navigation, the shell and its pages, its code run step by step.
+const loadApp = () => import('./app/start/browserApp').then((bundle) => bundle.evaluateApp());
 
 /**
  * Creates the app's data and starts the splash on it, which loads the rest of the app beside

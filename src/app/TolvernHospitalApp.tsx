@@ -2,7 +2,8 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { useAppSettings } from '../providers/appSettings';
@@ -32,6 +33,17 @@ export type AppStart =
 
 const OPEN: AppStart = { kind: 'open' };
 
+/**
+ * The browser's safe area from the first render: without it the provider renders nothing until
+ * an effect has measured the page, and the whole app then renders in one blocking update after
+ * the start's slices. The page's viewport does not cover the display's cut-outs (no
+ * `viewport-fit=cover`), so the insets are zero.
+ */
+function webMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 function routeState(route: RouteSettings): InitialState {
   const { screen, params } = AppRoutes.onGenerateRoute(route);
   return { routes: [{ name: screen, params }] };
@@ -42,6 +54,8 @@ export interface TolvernHospitalAppProps {
   start?: AppStart;
   /** The page the shell opens on in place of the start link: tests open the app on a route. */
   initialRoute?: RouteSettings;
+  /** Whether the app is on show; built behind the splash, it leaves the page's title to it. */
+  shown?: boolean;
 }
 
 /**
@@ -50,7 +64,11 @@ export interface TolvernHospitalAppProps {
  * colours moving over 200 ms. Its stack holds the maintenance page alone, or the shell and the
  * pages over it, which links and the browser's address reach.
  */
-export function TolvernHospitalApp({ start = OPEN, initialRoute }: TolvernHospitalAppProps) {
+export function TolvernHospitalApp({
+  start = OPEN,
+  initialRoute,
+  shown = true,
+}: TolvernHospitalAppProps) {
   useAppFonts();
   const settings = useAppSettings() ?? DEFAULT_APP_SETTINGS;
   const colors = useAnimatedBrandColors(settings);
@@ -60,9 +78,10 @@ export function TolvernHospitalApp({ start = OPEN, initialRoute }: TolvernHospit
   const [initialState] = useState(() =>
     open && initialRoute ? routeState(initialRoute) : undefined,
   );
+  const [initialMetrics] = useState(() => (Platform.OS === 'web' ? webMetrics() : undefined));
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={theme.paper} settings={APP_ICON_SETTINGS}>
         <NavigationContainer
           theme={theme.navigation}
@@ -70,6 +89,7 @@ export function TolvernHospitalApp({ start = OPEN, initialRoute }: TolvernHospit
           linking={open ? linking : undefined}
           initialState={initialState}
           documentTitle={{
+            enabled: shown,
             formatter: (options, route) => documentTitle(options, route, settings.appName),
           }}
         >

@@ -22,6 +22,8 @@ globalThis.ResizeObserver ??= class {
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 
 const doctor = { id: 101, name: 'Dr. Nasrin Akter', slug: 'nasrin-akter' };
+const OPEN_SETTINGS = { data: { app_name: 'Tolvern Care' } };
+let settings: object = OPEN_SETTINGS;
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   server = await startTestServer((request, response) => {
@@ -30,7 +32,7 @@ beforeAll(async () => {
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     const path = request.url?.replace(/^\/api\/v1/, '');
     if (path === '/app/settings') {
-      return send(response, 200, JSON.stringify({ data: { app_name: 'Tolvern Care' } }));
+      return send(response, 200, JSON.stringify(settings));
     }
     if (path === '/doctors/nasrin-akter') return send(response, 200, JSON.stringify(doctor));
     send(response, 200, JSON.stringify({ data: [] }));
@@ -39,7 +41,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let close = () => {};
-afterEach(() => close());
+afterEach(() => {
+  close();
+  settings = OPEN_SETTINGS;
+});
 
 /** Lets the page work, without moving the clock, until `done` holds. */
 async function until(done: () => boolean) {
@@ -57,7 +62,7 @@ const shownTitle = (host: HTMLElement) =>
 const address = () => window.location.pathname + window.location.search;
 
 /** Opens the app on `at` in a history entry of its own, the last one; gives the entries so far. */
-function openPage(at: string) {
+function openPage(at: string, loadApp = async () => TolvernHospitalApp) {
   window.history.pushState(null, '', at);
   const entries = window.history.length;
   const data = createAppData({ apiBaseUrl: server.baseUrl });
@@ -67,7 +72,7 @@ function openPage(at: string) {
   act(() =>
     root.render(
       <AppDataProvider data={data}>
-        <StartGate loadApp={async () => TolvernHospitalApp} />
+        <StartGate loadApp={loadApp} />
       </AppDataProvider>,
     ),
   );
@@ -84,7 +89,10 @@ it('names the page after the hospital while the splash shows, then after the pag
   expect(document.title).toBe('Tolvern Hospital Ltd');
   await until(() => document.title === 'Tolvern Care');
   expect(host.textContent).toContain('Care you can trust');
-  await act(() => jest.advanceTimersByTimeAsync(700));
+  // The feedback page is built behind the splash by now, and leaves the title to it.
+  await act(() => jest.advanceTimersByTimeAsync(699));
+  expect(document.title).toBe('Tolvern Care');
+  await act(() => jest.advanceTimersByTimeAsync(1));
   await until(() => shownTitle(host) === 'Feedback');
   expect(document.title).toBe('Feedback · Tolvern Care');
 });
@@ -122,3 +130,89 @@ it.each(['/', '/home', '/no-such-page'])(
     expect(window.history.length).toBe(entries);
   },
 );
+
+/** Whether the patient sees `node`: nothing around it takes it out of sight. */
+const seen = (node: Element) => getComputedStyle(node).visibility !== 'hidden';
+/** Whether a screen reader or the keyboard reaches `node`: nothing around it is out of reach. */
+const reached = (node: Element) => node.closest('[inert], [aria-hidden="true"]') === null;
+
+/** The texts the patient sees, and a screen reader reads, in page order. */
+function readable(host: HTMLElement): string[] {
+  const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+  const texts: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    const text = node.textContent?.trim();
+    if (text && parent && reached(parent) && seen(parent)) texts.push(text);
+  }
+  return texts;
+}
+
+/** The element whose own text is `text`. */
+const byText = (host: HTMLElement, text: string) =>
+  [...host.querySelectorAll('*')].find(
+    (node) => node.textContent === text && !node.children.length,
+  );
+
+const settingsIn = () => until(() => document.title === 'Tolvern Care');
+
+describe('the app built behind the splash', () => {
+  it('builds Home once the settings say it opens, out of sight and out of reach, and shows that same Home when the 700 ms are up', async () => {
+    const { host } = openPage('/');
+    await settingsIn();
+    await act(() => jest.advanceTimersByTimeAsync(699));
+    await until(() => host.textContent!.includes('Welcome to Tolvern Hospital'));
+    const welcome = byText(host, 'Welcome to Tolvern Hospital')!;
+    expect(seen(welcome)).toBe(false);
+    expect(reached(welcome)).toBe(false);
+    // The name is in the page twice, in the splash and in Home's app bar, but read once.
+    expect(readable(host)).toEqual(['Tolvern Care', 'Care you can trust']);
+    const controls = [
+      ...host.querySelectorAll('button, [role="button"], [role="tab"], [tabindex]'),
+    ];
+    expect(controls.length).toBeGreaterThan(0);
+    expect(controls.filter(reached)).toEqual([]);
+    expect(document.title).toBe('Tolvern Care');
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await until(() => !host.textContent!.includes('Care you can trust'));
+    expect(welcome.isConnected && seen(welcome) && reached(welcome)).toBe(true);
+    expect(readable(host)).toContain('Welcome to Tolvern Hospital');
+    expect(shownTitle(host)).toBe('Tolvern Care');
+    expect(document.title).toBe('Tolvern Care');
+  });
+
+  it.each([1, 350, 699, 900])(
+    'shows Home when the 700 ms are up, or as soon as its code is in after them (code %i ms after the settings)',
+    async (codeAfter) => {
+      let arrive = (_app: typeof TolvernHospitalApp) => {};
+      const code = new Promise<typeof TolvernHospitalApp>((resolve) => (arrive = resolve));
+      const { host } = openPage('/', () => code);
+      await settingsIn();
+      await act(() => jest.advanceTimersByTimeAsync(codeAfter));
+      arrive(TolvernHospitalApp);
+      if (codeAfter < 700) {
+        await act(() => jest.advanceTimersByTimeAsync(699 - codeAfter));
+        await until(() => host.textContent!.includes('Welcome to Tolvern Hospital'));
+        expect(readable(host)).toEqual(['Tolvern Care', 'Care you can trust']);
+        await act(() => jest.advanceTimersByTimeAsync(1));
+      }
+      await until(() => !host.textContent!.includes('Care you can trust'));
+      expect(readable(host)).toContain('Welcome to Tolvern Hospital');
+    },
+  );
+
+  it('builds nothing of the shell while the splash shows when the settings say maintenance', async () => {
+    settings = { data: { app_name: 'Tolvern Care', maintenance_mode: true } };
+    const { host } = openPage('/doctors');
+    await settingsIn();
+    await act(() => jest.advanceTimersByTimeAsync(699));
+    expect(readable(host)).toEqual(['Tolvern Care', 'Care you can trust']);
+    expect(host.querySelector('[role="tablist"], [data-testid="app-bar"]')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await until(() => host.textContent!.includes('Maintenance Mode'));
+    expect(readable(host)).toEqual(['Maintenance Mode', 'The app is under maintenance.']);
+    expect(host.querySelector('[role="tablist"], [data-testid="app-bar"]')).toBeNull();
+  });
+});

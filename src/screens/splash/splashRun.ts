@@ -8,7 +8,7 @@ const SPLASH_DELAY_MS = 700;
 const defaultMaintenanceMessage = 'The app is under maintenance.';
 
 /** Where the settings send the patient after the splash: the app, or the maintenance page. */
-function splashDecision(settings: AppSettings): SplashDecision {
+export function splashDecision(settings: AppSettings): SplashDecision {
   return settings.maintenanceMode
     ? { kind: 'maintenance', message: settings.maintenanceMessage ?? defaultMaintenanceMessage }
     : { kind: 'open' };
