@@ -1,5 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { cleanup, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme/theme';
@@ -7,6 +6,9 @@ import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import type { Doctor } from '../models/doctor';
 import { expectAccessibleControls, expectTextToScale } from '../testing/accessibility';
 import { withFontScale } from '../testing/fontScale';
+import { shownPicture, shownStyle, shownText } from '../testing/look';
+import { imageFails } from '../testing/nativeEvents';
+import { renderWithUser } from '../testing/user';
 import { withOpacity } from '../utils/colorHelper';
 import { DoctorCard, doctorCardHeight } from './DoctorCard';
 
@@ -27,22 +29,23 @@ const full: Doctor = {
   photoUrl: 'http://127.0.0.1:9/storage/doctors/nasrin.png',
 };
 
+const hidden = { includeHiddenElements: true };
+
 function renderCard(doctor: Doctor) {
   const onTap = jest.fn();
-  render(
+  const { user } = renderWithUser(
     <PaperProvider theme={theme}>
       <DoctorCard doctor={doctor} onTap={onTap} />
     </PaperProvider>,
   );
-  return onTap;
+  return { onTap, user };
 }
 
 it('reads as one button with name, designation and department, and says where it leads', () => {
   renderCard(full);
-  const card = screen.getByRole('button', {
-    name: 'Dr. Nasrin Akter Chowdhury, Senior Consultant, Interventional Cardiology, Cardiology, View Profile',
-  });
-  expect(card.props.accessibilityHint).toBe("Opens the doctor's profile");
+  expect(screen.getByHintText("Opens the doctor's profile")).toHaveAccessibleName(
+    'Dr. Nasrin Akter Chowdhury, Senior Consultant, Interventional Cardiology, Cardiology, View Profile',
+  );
   // The photo and the repeated "View Profile" are not read on their own.
   expect(screen.getAllByRole('button')).toHaveLength(1);
   expect(screen.queryByText('View Profile')).toBeNull();
@@ -51,62 +54,57 @@ it('reads as one button with name, designation and department, and says where it
 
 it('writes the name and designation in ink and the specialty in the primary colour', () => {
   renderCard(full);
-  expect(screen.getByText(full.name)).toHaveStyle({ color: theme.app.palette.ink });
-  expect(screen.getByText('Senior Consultant')).toHaveStyle({ color: theme.app.palette.ink });
-  expect(screen.getByText('Interventional Cardiology')).toHaveStyle({
+  expect(shownStyle(screen.getByText(full.name))).toMatchObject({ color: theme.app.palette.ink });
+  expect(shownStyle(screen.getByText('Senior Consultant'))).toMatchObject({
+    color: theme.app.palette.ink,
+  });
+  expect(shownStyle(screen.getByText('Interventional Cardiology'))).toMatchObject({
     color: theme.colors.primary,
   });
 });
 
-it('runs onTap from anywhere on the card and from "View Profile"', () => {
-  const onTap = renderCard(full);
-  fireEvent.press(screen.getByText('Interventional Cardiology'));
-  fireEvent.press(screen.getByText('View Profile', { includeHiddenElements: true }));
+it('runs onTap from anywhere on the card and from "View Profile"', async () => {
+  const { onTap, user } = renderCard(full);
+  await user.press(screen.getByText('Interventional Cardiology'));
+  await user.press(screen.getByText('View Profile', hidden));
   expect(onTap).toHaveBeenCalledTimes(2);
 });
 
 it('shows the texts, the specialty in the brand colour and the name in extra-bold', () => {
   renderCard(full);
-  expect(screen.getByText('Dr. Nasrin Akter Chowdhury')).toHaveStyle({
+  expect(shownStyle(screen.getByText('Dr. Nasrin Akter Chowdhury'))).toMatchObject({
     fontSize: 16,
     fontWeight: '800',
   });
-  expect(screen.getByText('Dr. Nasrin Akter Chowdhury').props.numberOfLines).toBe(2);
-  expect(screen.getByText('Interventional Cardiology')).toHaveStyle({
+  expect(screen.getByText('Dr. Nasrin Akter Chowdhury')).toHaveProp('numberOfLines', 2);
+  expect(shownStyle(screen.getByText('Interventional Cardiology'))).toMatchObject({
     color: theme.colors.primary,
   });
-  expect(screen.getByText('Cardiology').props.numberOfLines).toBe(1);
-  expect(screen.getByTestId('doctor-card-photo', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('Cardiology')).toHaveProp('numberOfLines', 1);
+  expect(screen.getByTestId('doctor-card-photo', hidden)).toBeOnTheScreen();
 });
 
 it('shows only the name, the placeholder and "View Profile" for a doctor with only a name', () => {
   renderCard({ id: '', name: 'Doctor', slug: '' });
   expect(screen.getByRole('button', { name: 'Doctor, View Profile' })).toBeOnTheScreen();
-  expect(
-    screen.getByTestId('doctor-card-placeholder', { includeHiddenElements: true }),
-  ).toBeTruthy();
-  expect(screen.queryByTestId('doctor-card-photo', { includeHiddenElements: true })).toBeNull();
-  expect(screen.getByText('View Profile', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('doctor-card-placeholder', hidden)).toBeOnTheScreen();
+  expect(screen.queryByTestId('doctor-card-photo', hidden)).toBeNull();
+  expect(screen.getByText('View Profile', hidden)).toBeOnTheScreen();
 });
 
 it('puts the placeholder in place of a photo that fails to load', () => {
   renderCard(full);
-  const photo = screen.getByTestId('doctor-card-photo', { includeHiddenElements: true });
-  expect(
-    screen.queryByTestId('doctor-card-placeholder', { includeHiddenElements: true }),
-  ).toBeNull();
-  fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
-  expect(
-    screen.getByTestId('doctor-card-placeholder', { includeHiddenElements: true }),
-  ).toBeTruthy();
-  expect(screen.queryByTestId('doctor-card-photo', { includeHiddenElements: true })).toBeNull();
+  const photo = screen.getByTestId('doctor-card-photo', hidden);
+  expect(screen.queryByTestId('doctor-card-placeholder', hidden)).toBeNull();
+  imageFails(photo);
+  expect(screen.getByTestId('doctor-card-placeholder', hidden)).toBeOnTheScreen();
+  expect(screen.queryByTestId('doctor-card-photo', hidden)).toBeNull();
 });
 
 it('tints the placeholder, its circle and the chip with the brand colour', () => {
   renderCard({ ...full, photoUrl: undefined });
   const primary = theme.colors.primary;
-  const style = (testID: string) =>
-    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+  const style = (testID: string) => shownStyle(screen.getByTestId(testID, hidden));
   expect(style('doctor-card-placeholder').backgroundColor).toBe(withOpacity(primary, 0.08));
   expect(style('doctor-card-placeholder-circle')).toMatchObject({
     width: 46,
@@ -152,16 +150,14 @@ describe('a card that shows another doctor next, as a list row does', () => {
     [doctor.name, doctor.designation, doctor.specialty, doctor.departmentName, 'View Profile']
       .filter((part) => part !== undefined)
       .join(', ');
-  const drawn = (card: ReturnType<typeof screen.getByRole>) => ({
-    texts: within(card)
-      .getAllByText(/./, { includeHiddenElements: true })
-      .map((text) => text.props.children as unknown),
-    photo: within(card).queryByTestId('doctor-card-photo', { includeHiddenElements: true })?.props
-      .source as unknown,
-    placeholder:
-      within(card).queryByTestId('doctor-card-placeholder', { includeHiddenElements: true }) !==
-      null,
-  });
+  const drawn = (card: ReturnType<typeof screen.getByRole>) => {
+    const photo = within(card).queryByTestId('doctor-card-photo', hidden);
+    return {
+      texts: within(card).getAllByText(/./, hidden).map(shownText),
+      photo: photo === null ? undefined : shownPicture(photo),
+      placeholder: within(card).queryByTestId('doctor-card-placeholder', hidden) !== null,
+    };
+  };
 
   it.each<[string, Doctor, Doctor]>([
     ['a doctor with every text after another', full, other],
@@ -174,11 +170,7 @@ describe('a card that shows another doctor next, as a list row does', () => {
       doctor.photoUrl === undefined ? doctor : { ...doctor, photoUrl: `${doctor.photoUrl}?${_}` };
     const [before, after] = [fresh(first), fresh(next)];
     const { rerender } = render(show(before));
-    if (before.photoUrl !== undefined) {
-      fireEvent(screen.getByTestId('doctor-card-photo', { includeHiddenElements: true }), 'error', {
-        nativeEvent: { error: 'HTTP 404' },
-      });
-    }
+    if (before.photoUrl !== undefined) imageFails(screen.getByTestId('doctor-card-photo', hidden));
     rerender(show(after, after));
     const [row, anew] = screen.getAllByRole('button', { name: spoken(after) });
     expect(drawn(row)).toEqual(drawn(anew));
@@ -203,13 +195,16 @@ describe('font scale', () => {
     (fontScale, size, lines, chipLines) => {
       setFontScale(fontScale);
       renderCard(long);
-      const style = StyleSheet.flatten(screen.getByTestId('doctor-card').props.style);
+      const style = shownStyle(screen.getByTestId('doctor-card'));
       expect({ height: style.height, minHeight: style.minHeight }).toEqual(size);
       expect(doctorCardHeight(fontScale)).toBe(size.height);
       for (const text of [long.name, long.designation!, long.specialty!]) {
-        expect(screen.getByText(text).props.numberOfLines).toBe(lines);
+        expect(screen.getByText(text)).toHaveProp('numberOfLines', lines);
       }
-      expect(screen.getByText('Gastroenterology & Hepatology').props.numberOfLines).toBe(chipLines);
+      expect(screen.getByText('Gastroenterology & Hepatology')).toHaveProp(
+        'numberOfLines',
+        chipLines,
+      );
     },
   );
 

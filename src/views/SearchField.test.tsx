@@ -1,11 +1,12 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { expectTextToScale } from '../testing/accessibility';
 import { withFontScale } from '../testing/fontScale';
+import { shownStyle } from '../testing/look';
+import { renderWithUser } from '../testing/user';
 import { SearchField } from './SearchField';
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
@@ -13,32 +14,34 @@ const setFontScale = withFontScale();
 beforeEach(() => setFontScale(1));
 afterEach(cleanup);
 
+const SEARCH = 'Search by name or specialty';
+
 function renderField(defaultValue = '') {
   const onChangeText = jest.fn();
-  render(
+  const { user } = renderWithUser(
     <PaperProvider theme={theme}>
-      <SearchField
-        defaultValue={defaultValue}
-        placeholder="Search by name or specialty"
-        onChangeText={onChangeText}
-      />
+      <SearchField defaultValue={defaultValue} placeholder={SEARCH} onChangeText={onChangeText} />
     </PaperProvider>,
   );
-  return onChangeText;
+  return { onChangeText, user };
 }
 
-const field = () => screen.getByLabelText('Search by name or specialty');
-const frame = () => StyleSheet.flatten(field().parent!.parent!.props.style);
+const field = () => screen.getByLabelText(SEARCH);
+/** The outline drawn round the field: the nearest box around it with a border. */
+function frame() {
+  let box = field().parent;
+  while (box && shownStyle(box).borderWidth === undefined) box = box.parent;
+  if (!box) throw new Error('the field has no frame');
+  return shownStyle(box);
+}
 
-it('shows the text it starts with, keeps what is typed and hands every change to its owner', () => {
-  const onChangeText = renderField('nas');
+it('shows the text it starts with, keeps what is typed and hands every change to its owner', async () => {
+  const { onChangeText, user } = renderField('nas');
   expect(field()).toHaveDisplayValue('nas');
-  fireEvent.changeText(field(), 'nasr');
-  fireEvent.changeText(field(), 'nas');
-  fireEvent.changeText(field(), 'na');
+  await user.type(field(), 'r{Backspace}{Backspace}');
   expect(onChangeText.mock.calls).toEqual([['nasr'], ['nas'], ['na']]);
   expect(field()).toHaveDisplayValue('na');
-  expect(field().props.placeholder).toBe('Search by name or specialty');
+  expect(screen.getByPlaceholderText(SEARCH)).toHaveAccessibleName(SEARCH);
 });
 
 it.each([
@@ -46,9 +49,10 @@ it.each([
   ['focused', true, theme.colors.primary, 2],
 ])(
   'draws the text fields’ frame, %s, in the same outer size',
-  (_state, focused, borderColor, borderWidth) => {
-    renderField();
-    if (focused) fireEvent(field(), 'focus');
+  async (_state, focused, borderColor, borderWidth) => {
+    const { user } = renderField();
+    // A tap into the field, which then keeps the focus.
+    if (focused) await user.type(field(), '', { skipBlur: true });
     const style = frame();
     expect(style).toMatchObject({
       borderColor,
@@ -57,15 +61,17 @@ it.each([
       backgroundColor: theme.app.input.fill,
       minHeight: 56,
     });
-    expect(style.borderWidth + style.padding).toBe(2);
-    expect(StyleSheet.flatten(field().props.style).color).toBe(theme.app.palette.ink);
+    expect(Number(style.borderWidth) + Number(style.padding)).toBe(2);
+    expect(shownStyle(field()).color).toBe(theme.app.palette.ink);
   },
 );
 
-it('goes back to the resting frame when the field loses the focus', () => {
-  renderField();
-  fireEvent(field(), 'focus');
-  fireEvent(field(), 'blur');
+it('goes back to the resting frame when the field loses the focus', async () => {
+  const { user } = renderField();
+  await user.type(field(), 'n', { skipBlur: true });
+  expect(frame().borderColor).toBe(theme.colors.primary);
+  // Typing on and then leaving the field.
+  await user.type(field(), 'a');
   expect(frame().borderColor).toBe(theme.app.input.borderColor);
 });
 
