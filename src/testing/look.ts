@@ -26,3 +26,8 @@ export function shownText(element: ReactTestInstance): string {
 export function shownPicture(image: ReactTestInstance): unknown {
   return (image.props as { source?: unknown }).source;
 }
+
+/** The ripple Android draws over the content of `element` while it is pressed, if any. */
+export function rippleOver(element: ReactTestInstance): unknown {
+  return (element.props as { nativeForegroundAndroid?: unknown }).nativeForegroundAndroid;
+}

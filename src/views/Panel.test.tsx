@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { expectAccessibleControls } from '../testing/accessibility';
-import { shownStyle } from '../testing/look';
+import { rippleOver, shownStyle } from '../testing/look';
 import { renderAsyncWithUser } from '../testing/user';
 import { Panel } from './Panel';
 import type { PanelProps } from './panelTypes';
@@ -40,7 +40,7 @@ it.each<[string, Omit<PanelProps, 'children'>, object]>([
 it('takes no tap and is no control without an action', async () => {
   await renderPanel({});
   expect(screen.queryByRole('button')).toBeNull();
-  expect(screen.getByTestId('panel').props.nativeForegroundAndroid).toBeUndefined();
+  expect(rippleOver(screen.getByTestId('panel'))).toBeUndefined();
 });
 
 it('as one button takes the tap with Material’s ripple kept inside its corners', async () => {
@@ -52,7 +52,7 @@ it('as one button takes the tap with Material’s ripple kept inside its corners
   });
   const button = screen.getByRole('button', { name: 'Send Feedback' });
   // The surface's text colour at 12 %, drawn over the content.
-  expect(button.props.nativeForegroundAndroid).toMatchObject({
+  expect(rippleOver(button)).toMatchObject({
     type: 'RippleAndroid',
     color: processColor('#171D1A1F'),
   });
