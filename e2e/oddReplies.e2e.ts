@@ -58,7 +58,8 @@ describe('odd replies and addresses', () => {
     const asked = await askedPaths();
     assert.ok(asked.includes('/api/v1/app/settings'), `the app asked for: ${asked.join(', ')}`);
     assert.deepEqual(
-      asked.filter((path) => /^\/api\/v1\/?(?:[?#]|$)/.test(path) || path.includes('/doctors/')),
+      // Portraits live under /storage/doctors/; only the API's own paths count here.
+      asked.filter((path) => /^\/api\/v1(?:\/doctors\/|\/?(?:[?#]|$))/.test(path)),
       [],
     );
     await expectAccessible(page);
