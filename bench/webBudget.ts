@@ -6,17 +6,32 @@
  *   request to the shell's first paint against the settings round trip plus the splash's
  *   700 ms;
  * - after the shell's first paint, in the same loads: the longest task, which a tap then waits
- *   behind;
+ *   behind; and between the settings' answer and that paint (the app built behind the splash),
+ *   the longest task the splash's frames wait behind;
  * - the main bundle's gzipped size, and what its source map says it holds: no Paper, navigation,
  *   form or date code;
  * - Lighthouse (mobile, its default simulated throttling): performance, accessibility and the
- *   bytes of the first load.
+ *   bytes of the first load;
+ * - the floor of the same figures: the app's own start with a Home drawn from React Native's
+ *   views alone, without Paper and the navigators (bench/support/floorHome.ts), built from a copy
+ *   of the project whose entry is bench/support/floorMain.ts.
  *
  * Prints every figure with its target; judges nothing.
  */
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
 import { findChromium, launchBrowser } from '../e2e/browser';
@@ -24,6 +39,7 @@ import { startDemoServer, type DemoServer } from '../server/demoServer';
 import { exportWebBuild, runMain } from '../server/webBuild';
 import { runLighthouse } from './support/lighthouse';
 
+const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SPLASH_DELAY_MS = 700;
@@ -45,6 +61,8 @@ interface LoadTiming {
   shellPaint: number;
   /** The longest task that started after the shell's first paint; 0 when none was long. */
   longestTaskAfterShell: number;
+  /** The longest task between the settings' answer and the shell's first paint; 0 when none was long. */
+  longestTaskBehindSplash: number;
 }
 
 const median = (values: number[]) => {
@@ -59,6 +77,11 @@ const spread = (values: number[], format: (v: number) => string) =>
 
 function line(label: string, value: string, target: string) {
   console.log(`${`${label}:`.padEnd(48)} ${value.padEnd(12)} (target: ${target})`);
+}
+
+/** A figure of the floor page, beside the app's. */
+function floorLine(label: string, value: string, app: string) {
+  console.log(`${`${label}:`.padEnd(48)} ${value.padEnd(12)} (the app: ${app})`);
 }
 
 interface Script {
@@ -142,11 +165,15 @@ async function measureLoads(origin: string): Promise<LoadTiming[]> {
             __longTasks: { start: number; duration: number }[];
           };
           const after = watched.__longTasks.filter((task) => task.start >= watched.__shellPaint);
+          const behind = watched.__longTasks.filter(
+            (task) => task.start >= entry.responseEnd && task.start < watched.__shellPaint,
+          );
           return {
             settingsStart: entry.startTime,
             settingsRoundTrip: entry.responseEnd - entry.startTime,
             shellPaint: watched.__shellPaint,
             longestTaskAfterShell: Math.max(0, ...after.map((task) => task.duration)),
+            longestTaskBehindSplash: Math.max(0, ...behind.map((task) => task.duration)),
           };
         }, SETTINGS_PATH),
       );
@@ -192,6 +219,53 @@ async function warmServer(origin: string, bundles: string[]) {
   );
 }
 
+/** What the floor's copy of the project leaves out (node_modules is linked instead). */
+const NOT_COPIED = ['node_modules', '.git', 'dist', '.expo', path.join('e2e', 'artifacts')];
+
+/** A copy of the project under `runDir` whose entry starts the floor page. */
+function floorProject(runDir: string): string {
+  const dir = path.join(runDir, 'floor-project');
+  cpSync(root, dir, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.includes(path.relative(root, source)),
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    path.join(dir, 'index.ts'),
+    "import { main } from './bench/support/floorMain';\n\nmain();\n",
+  );
+  return dir;
+}
+
+/** The floor page's loads and Lighthouse figures, from its own export and demo server. */
+async function measureFloor(runDir: string) {
+  const project = floorProject(runDir);
+  const buildDir = path.join(runDir, 'floor-web');
+  const server = await startDemoServer({ port: 0, staticDir: buildDir });
+  try {
+    // The copy's own build script, which exports the copy.
+    const build = (await import(
+      pathToFileURL(path.join(project, 'server', 'webBuild.ts')).href
+    )) as typeof import('../server/webBuild');
+    const code = await build.exportWebBuild(server.url, buildDir, 'quiet');
+    if (code !== 0) throw new Error(`The floor page's export failed (exit code ${code}).`);
+    const { startup, later } = scripts(buildDir);
+    await warmServer(
+      server.origin,
+      [...startup, ...later].map((s) => s.file),
+    );
+    const loads = await measureLoads(server.origin);
+    const lh = await runLighthouse(`${server.origin}/`, path.join(runDir, 'floor-lighthouse'));
+    return { loads, lh };
+  } finally {
+    await server.close();
+  }
+}
+
+/** Each load's shell paint against the settings round trip plus the splash's 700 ms. */
+const paintRatios = (loads: LoadTiming[]) =>
+  loads.map((t) => (t.shellPaint - t.settingsStart) / (t.settingsRoundTrip + SPLASH_DELAY_MS));
+
 async function main(): Promise<void> {
   findChromium();
   const runDir = mkdtempSync(path.join(tmpdir(), 'tolvern-bench-web-'));
@@ -217,10 +291,9 @@ async function main(): Promise<void> {
 
     const loads = await measureLoads(server.origin);
     const boot = loads.map((t) => t.settingsStart);
-    const ratios = loads.map(
-      (t) => (t.shellPaint - t.settingsStart) / (t.settingsRoundTrip + SPLASH_DELAY_MS),
-    );
+    const ratios = paintRatios(loads);
     const lh = await runLighthouse(`${server.origin}/`, path.join(runDir, 'lighthouse-profile'));
+    const floor = await measureFloor(runDir);
 
     console.log(
       `web export: ${startup.length} scripts with the page, ${later.length} fetched later`,
@@ -244,6 +317,13 @@ async function main(): Promise<void> {
       `  ${spread(afterShell, (v) => `${v.toFixed(0)} ms`)}, watched for ${AFTER_SHELL_MS} ms; ` +
         `navigation -> shell paint ${seconds(median(loads.map((t) => t.shellPaint)))}`,
     );
+    const behindSplash = loads.map((t) => t.longestTaskBehindSplash);
+    line(
+      'longest task behind the splash, after settings',
+      `${median(behindSplash).toFixed(0)} ms`,
+      'at most 50 ms',
+    );
+    console.log(`  ${spread(behindSplash, (v) => `${v.toFixed(0)} ms`)}`);
     line('main bundle (scripts the page loads), gzipped', kB(gzipped), 'at most 350 kB');
     line(
       'Paper, navigation, form, date code in it',
@@ -272,6 +352,32 @@ async function main(): Promise<void> {
     for (const [name, value] of Object.entries(lh.metrics)) console.log(`  ${name}: ${value}`);
     for (const { url, bytes } of lh.largest) {
       console.log(`  ${kB(bytes).padStart(9)}  ${new URL(url).pathname}`);
+    }
+
+    const floorRatios = paintRatios(floor.loads);
+    console.log(
+      "Floor: the same start, Home drawn from React Native's views alone (no Paper, no navigators):",
+    );
+    floorLine(
+      'shell paint / (settings round trip + 700 ms)',
+      median(floorRatios).toFixed(2),
+      median(ratios).toFixed(2),
+    );
+    floorLine(
+      'longest task behind the splash, after settings',
+      `${median(floor.loads.map((t) => t.longestTaskBehindSplash)).toFixed(0)} ms`,
+      `${median(behindSplash).toFixed(0)} ms`,
+    );
+    floorLine(
+      'longest task after the shell paints',
+      `${median(floor.loads.map((t) => t.longestTaskAfterShell)).toFixed(0)} ms`,
+      `${median(afterShell).toFixed(0)} ms`,
+    );
+    floorLine('Lighthouse performance', String(floor.lh.performance), String(lh.performance));
+    floorLine('Lighthouse accessibility', String(floor.lh.accessibility), String(lh.accessibility));
+    floorLine('first-load transfer', kB(floor.lh.transferBytes), kB(lh.transferBytes));
+    for (const [name, value] of Object.entries(floor.lh.metrics)) {
+      floorLine(`  ${name}`, value, lh.metrics[name]);
     }
   } finally {
     await server?.close();
