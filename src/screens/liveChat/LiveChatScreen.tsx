@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
-import { APP_PALETTE } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import type { NativeTwin } from '../../utils/platformTwin';
 import { LiveChatFrame } from './LiveChatFrame';
 import type { LiveChatScreenTwin } from './liveChatScreenTypes';
@@ -21,12 +21,13 @@ export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
 
 function ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
   const covered = chat.phase !== 'ready';
+  const theme = useAppTheme();
   return (
     <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
       <WebView
         testID="live-chat-web-view"
         source={{ html: page.html, baseUrl: page.baseUrl }}
-        style={styles.webView}
+        style={[styles.webView, { backgroundColor: theme.app.palette.panel }]}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={androidChannelScript}
         onMessage={(event) => chat.onChannelMessage(bridgeEnvelope(event.nativeEvent.data))}
@@ -54,7 +55,7 @@ function ChatWebView({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  webView: { flex: 1, backgroundColor: APP_PALETTE.panel },
+  webView: { flex: 1 },
 });
 
 export type Checked = NativeTwin<LiveChatScreenTwin, typeof import('./LiveChatScreen')>;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
-import { APP_PALETTE } from '../../app/theme/theme';
+import { useAppTheme } from '../../app/theme/theme';
 import { launchLink } from '../../utils/contactActions';
 import type { WebTwin } from '../../utils/platformTwin';
 import { LiveChatFrame } from './LiveChatFrame';
@@ -35,6 +35,7 @@ export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
 
 function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const theme = useAppTheme();
   const { onChannelMessage } = chat;
 
   useEffect(() => {
@@ -64,7 +65,7 @@ function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
       referrerPolicy="no-referrer"
       // While a panel covers the chat, neither the keyboard nor a screen reader reaches it.
       inert={chat.phase !== 'ready'}
-      style={frameStyle}
+      style={{ ...frameStyle, backgroundColor: theme.app.palette.panel }}
     />
   );
 }
@@ -74,7 +75,6 @@ const frameStyle = {
   width: '100%',
   height: '100%',
   border: 0,
-  backgroundColor: APP_PALETTE.panel,
 } as const;
 
 export type Checked = WebTwin<LiveChatScreenTwin, typeof import('./LiveChatScreen.web')>;
