@@ -1,38 +1,11 @@
-import { act, type ReactElement, type ReactNode } from 'react';
+import { act, type ReactElement } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { FormList } from '../views/FormFields';
 import { RowList } from '../views/RowList';
+import { setUpDomRoot } from '../testing/domRoot';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The browser build runs on react-dom; so does this test, to see the page a browser gets.
-const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
-  'react-dom/client',
-);
-
-const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actBefore = global.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = true;
-});
-afterAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = actBefore;
-});
-
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = setUpDomRoot();
 
 const search = <TextInput accessibilityLabel="Search" />;
 const rows = Array.from({ length: 500 }, (_, index) => `row ${index}`);
@@ -54,7 +27,7 @@ const pages: [string, ReactElement][] = [
   ['a form', <FormList key="form">{search}</FormList>],
 ];
 
-const field = () => container.querySelector('input')!;
+const field = () => dom.container.querySelector('input')!;
 /** The page's scrolling box: the nearest around the field that scrolls. */
 function scroller(): HTMLElement {
   for (let node = field().parentElement; node; node = node.parentElement) {
@@ -130,7 +103,7 @@ const gestures: [string, 'hides' | 'keeps', () => void][] = [
 
 describe.each(pages)('%s in the browser, with its text field focused', (_page, page) => {
   it.each(gestures)('%s: %s the keyboard', (_gesture, keyboard, gesture) => {
-    act(() => root.render(page));
+    act(() => dom.root.render(page));
     // Taller than its 800 in the page: it can be scrolled, so it can be dragged.
     Object.defineProperty(scroller(), 'clientHeight', { configurable: true, value: 800 });
     canScroll(200_000);

@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -6,42 +6,15 @@ import { buildAppTheme } from '../app/theme/theme';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { Panel } from './Panel';
 import type { PanelProps } from './panelTypes';
+import { setUpDomRoot } from '../testing/domRoot';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The browser build runs on react-dom; so does this test, to see the panel a browser draws.
-const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
-  'react-dom/client',
-);
-
-const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actBefore = global.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = true;
-});
-afterAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = actBefore;
-});
-
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = setUpDomRoot();
 
 const theme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 
 function show(props: Omit<PanelProps, 'children'>) {
   act(() =>
-    root.render(
+    dom.root.render(
       <PaperProvider theme={theme}>
         <Panel testID="panel" {...props}>
           <Text>Need help?</Text>
@@ -49,7 +22,7 @@ function show(props: Omit<PanelProps, 'children'>) {
       </PaperProvider>,
     ),
   );
-  return container.querySelector<HTMLElement>('[data-testid="panel"]')!;
+  return dom.container.querySelector<HTMLElement>('[data-testid="panel"]')!;
 }
 
 it.each<[string, Omit<PanelProps, 'children'>, string, string]>([

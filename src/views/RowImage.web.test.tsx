@@ -1,37 +1,10 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
 import { RowImage } from './RowImage';
+import { setUpDomRoot } from '../testing/domRoot';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The browser build runs on react-dom; so does this test, to see the picture a browser gets.
-const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
-  'react-dom/client',
-);
-
-const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actBefore = global.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = true;
-});
-afterAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = actBefore;
-});
-
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = setUpDomRoot();
 
 // Failures are remembered by address for the whole page, so each test has addresses of its own.
 let addresses = 0;
@@ -39,7 +12,7 @@ const address = () => `http://127.0.0.1:9/storage/doctors/row-${(addresses += 1)
 
 function show(url: string | undefined) {
   act(() =>
-    root.render(
+    dom.root.render(
       <RowImage
         url={url}
         style={{ width: 96, height: 138 }}
@@ -51,8 +24,8 @@ function show(url: string | undefined) {
   );
 }
 
-const picture = () => container.querySelector<HTMLImageElement>('img[data-testid="photo"]');
-const placeholderShown = () => container.textContent === 'placeholder';
+const picture = () => dom.container.querySelector<HTMLImageElement>('img[data-testid="photo"]');
+const placeholderShown = () => dom.container.textContent === 'placeholder';
 
 it('draws the picture over its whole frame, cut from the top centre, out of the reading order', () => {
   const url = address();
