@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { StartGate } from './app/start/StartGate';
 import type { MainTwin } from './mainTypes';
+import { appLanguage } from './i18n/i18n';
 import { AppDataProvider, createAppData } from './providers/appData';
 import type { WebTwin } from './utils/platformTwin';
 
@@ -13,6 +14,8 @@ const loadApp = () => import('./app/start/browserApp').then((bundle) => bundle.e
  * the settings.
  */
 export function main(): void {
+  // Screen readers and the browser's own text shaping read the page's language from here.
+  document.documentElement.lang = appLanguage;
   const data = createAppData();
   registerRootComponent(function Root() {
     return (

@@ -3,12 +3,15 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 import { API_BASE_URL } from './appConfig';
 import { ApiException } from './apiException';
 import { AppDeviceInfo } from './appDeviceInfo';
+import { t } from '../i18n/i18n';
 import { decodeJson, isJsonObject, jsonKeys, textForm, type JsonValue } from './json';
 import { readSubmissionReply } from './submissionReply';
 
-export const UNABLE_TO_CONNECT = 'Unable to connect. Please try again.';
-export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a minute and try again.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+// The app's own failure texts, in the language the app started in; the server's messages are
+// shown as they come.
+export const UNABLE_TO_CONNECT = t('api.unableToConnect');
+export const TOO_MANY_ATTEMPTS = t('api.tooManyAttempts');
+export const SOMETHING_WENT_WRONG = t('api.somethingWentWrong');
 
 /** What `get` and `post` hand back: decoded JSON, or the body as text for other media types. */
 export type ResponseBody = JsonValue;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
+import { t } from '../i18n/i18n';
 
 import type { WebTwin } from '../utils/platformTwin';
 import type { DrawerFocus, DrawerFocusTwin } from './drawerFocusTypes';
@@ -67,7 +68,7 @@ export function useDrawerFocus(open: boolean, close: () => void): DrawerFocus {
 
   return {
     panelRef,
-    panelProps: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Navigation menu' },
+    panelProps: { role: 'dialog', 'aria-modal': true, 'aria-label': t('shell.menu') },
     beforeOpen,
   };
 }

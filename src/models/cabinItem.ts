@@ -2,6 +2,7 @@ import { htmlToPlainText } from '../utils/htmlToPlainText';
 import { normalizeAppUrl } from '../utils/urlHelper';
 import { asObject, EMPTY_OBJECT, freezeRecord, readText, valueAt } from './jsonFields';
 import { parsePrice, readPrice } from './price';
+import { t } from '../i18n/i18n';
 
 /** One cabin type with its prices. */
 export interface CabinItem {
@@ -22,7 +23,7 @@ export interface CabinItem {
 function fromJson(json: unknown): CabinItem {
   const cabin = asObject(json) ?? EMPTY_OBJECT;
   return freezeRecord<CabinItem>({
-    name: readText(cabin, 'name') ?? 'Cabin',
+    name: readText(cabin, 'name') ?? t('records.cabin'),
     facility: readText(cabin, 'facility') ?? '',
     regularPrice: parsePrice(valueAt(cabin, 'regular_price')),
     offerPrice: readPrice(valueAt(cabin, 'offer_price')),

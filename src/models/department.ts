@@ -1,5 +1,6 @@
 import type { Doctor } from './doctor';
 import { asObject, EMPTY_OBJECT, freezeRecord, readText } from './jsonFields';
+import { t } from '../i18n/i18n';
 
 /** A department as the API names it; blank texts are kept as sent. */
 export interface Department {
@@ -15,7 +16,7 @@ function fromJson(json: unknown): Department {
   const id = readText(department, 'id') ?? '';
   return freezeRecord<Department>({
     id,
-    name: readText(department, 'name') ?? readText(department, 'title') ?? 'Department',
+    name: readText(department, 'name') ?? readText(department, 'title') ?? t('records.department'),
     slug: readText(department, 'slug') ?? id,
   });
 }

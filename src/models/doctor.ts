@@ -10,6 +10,7 @@ import {
   textOf,
   valueAt,
 } from './jsonFields';
+import { t } from '../i18n/i18n';
 
 /**
  * A doctor as the screens show it. Optional fields are either missing or hold non-blank text,
@@ -126,7 +127,7 @@ function fromJson(json: unknown): Doctor {
   // of these at a time, and named stores are several times cheaper than copying by key.
   const record: { -readonly [K in keyof Doctor]?: Doctor[K] } = {
     id: readText(doctor, 'id') ?? '',
-    name: readString(doctor, nameKeys) ?? 'Doctor',
+    name: readString(doctor, nameKeys) ?? t('records.doctor'),
     slug: readString(doctor, slugKeys) ?? readText(doctor, 'id') ?? '',
   };
   const designation = readString(doctor, designationKeys);

@@ -1,4 +1,5 @@
 import { asObject, EMPTY_OBJECT, freezeRecord, readText } from './jsonFields';
+import { t } from '../i18n/i18n';
 
 /** One corporate service. */
 export interface ServiceItem {
@@ -12,7 +13,7 @@ export interface ServiceItem {
 function fromJson(json: unknown): ServiceItem {
   const service = asObject(json) ?? EMPTY_OBJECT;
   return freezeRecord<ServiceItem>({
-    title: readText(service, 'title') ?? readText(service, 'name') ?? 'Service',
+    title: readText(service, 'title') ?? readText(service, 'name') ?? t('records.service'),
     description: readText(service, 'short_description') ?? readText(service, 'description'),
     imageUrl:
       readText(service, 'image_url') ??

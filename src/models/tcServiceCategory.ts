@@ -1,3 +1,5 @@
+import { t } from '../i18n/i18n';
+
 /** The three kinds of "TC Services"; their order is the order of the category selector. */
 export const TcServiceCategory = Object.freeze({
   cabins: 'cabins',
@@ -18,11 +20,11 @@ export const TC_SERVICE_CATEGORIES: readonly TcServiceCategory[] = Object.freeze
 /** Used wherever a category is needed and none is given. */
 export const DEFAULT_TC_SERVICE_CATEGORY: TcServiceCategory = TcServiceCategory.cabins;
 
-const labels: Readonly<Record<TcServiceCategory, string>> = {
-  cabins: 'Cabins',
-  diagnostics: 'Diagnostics',
-  corporateServices: 'Corporate\nServices',
-};
+const labelKeys = {
+  cabins: 'services.cabins',
+  diagnostics: 'services.diagnostics',
+  corporateServices: 'services.corporateServices',
+} as const satisfies Record<TcServiceCategory, string>;
 
 export function isTcServiceCategory(value: unknown): value is TcServiceCategory {
   return typeof value === 'string' && (TC_SERVICE_CATEGORIES as readonly string[]).includes(value);
@@ -30,7 +32,7 @@ export function isTcServiceCategory(value: unknown): value is TcServiceCategory 
 
 /** The label of the category's selector card; "Corporate\nServices" takes two lines. */
 export function categoryLabel(category: TcServiceCategory): string {
-  return labels[category];
+  return t(labelKeys[category]);
 }
 
 /** The value itself when it is a category, otherwise the default category. */

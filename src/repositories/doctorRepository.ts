@@ -1,5 +1,6 @@
 import type { ApiClient } from '../core/apiClient';
 import { ApiException } from '../core/apiException';
+import { t } from '../i18n/i18n';
 import { isJsonObject, textForm, type JsonValue } from '../core/json';
 import { Doctor } from '../models/doctor';
 import { wellFormedText } from '../utils/textHelper';
@@ -7,7 +8,7 @@ import { isUnderBaseOf } from '../utils/urlHelper';
 import { unwrapList, unwrapMap } from './responseBody';
 
 const maxPages = 10;
-export const DOCTOR_NOT_FOUND = 'Doctor not found.';
+export const DOCTOR_NOT_FOUND = t('api.doctorNotFound');
 
 export class DoctorRepository {
   constructor(private readonly client: ApiClient) {}

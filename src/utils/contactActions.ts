@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { AppNavigator } from '../app/navigation/navigation';
 import { RouteNames } from '../app/navigation/routeNames';
 import type { AppSettings } from '../models/appSettings';
+import { t } from '../i18n/i18n';
 import { wellFormedText } from './textHelper';
 import { showSnackBar } from '../views/snackBar';
 
@@ -51,7 +52,7 @@ export async function launchLink(uri: string): Promise<void> {
 /** Opens a WhatsApp chat with `number` (digits only are kept) and `message` prepared. */
 export async function openWhatsapp(number?: string, message?: string): Promise<void> {
   if (number === undefined || number.trim() === '') {
-    showSnackBar('WhatsApp is not configured yet.');
+    showSnackBar(t('contact.whatsappMissing'));
     return;
   }
   const digits = number.replace(/[^0-9]/g, '');
@@ -66,7 +67,7 @@ export async function openLiveChat(
   navigator: AppNavigator,
 ): Promise<void> {
   if (settings?.liveChatEnabled !== true) {
-    showSnackBar('Live chat will be available soon.');
+    showSnackBar(t('liveChat.comingSoon'));
     return;
   }
   if (settings.liveChatMode === 'embed') {
@@ -75,7 +76,7 @@ export async function openLiveChat(
   }
   const uri = externalUriFromText((settings.liveChatUrl ?? '').trim());
   if (uri === undefined) {
-    showSnackBar('Live chat link is not configured yet.');
+    showSnackBar(t('contact.liveChatLinkMissing'));
     return;
   }
   await launchLink(uri);

@@ -1,3 +1,5 @@
+import { t } from '../i18n/i18n';
+
 const CURRENCY_SIGN = '৳';
 
 /** Digits of a whole number with "," between groups of three, counted from the right. */
@@ -51,5 +53,5 @@ export function cabinPriceLine(prices: {
   if (offerPrice === undefined || was === undefined || !(regularPrice > offerPrice)) {
     return { shown, label: shown };
   }
-  return { shown, was, label: `${shown}, was ${was}` };
+  return { shown, was, label: t('services.discountedPrice', { shown, was }) };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '../i18n/i18n';
 
 import { useAppNavigator } from '../app/navigation/navigation';
 import { SPACING } from '../app/theme/spacing';
@@ -39,6 +40,7 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
   const insets = useSafeAreaInsets();
   const settings = useAppSettings();
   const navigator = useAppNavigator();
+  const { t } = useTranslation();
   const name = settings?.appName ?? APP_SHORT_NAME;
   const nameLines = useLineLimit(2);
   // The chosen entry's action, kept until the drawer goes: a page opened or a tab switched
@@ -61,13 +63,13 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
       action: () => onSelectTab(index),
     })),
     {
-      title: 'Feedback',
+      title: t('drawer.feedback'),
       icon: 'comment-edit-outline',
       selected: false,
       action: () => navigator.push(RouteNames.feedback),
     },
     {
-      title: 'WhatsApp',
+      title: t('drawer.whatsapp'),
       icon: 'message-outline',
       selected: false,
       action: () => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage),
@@ -75,7 +77,7 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
   ];
   if (settings?.liveChatEnabled === true) {
     entries.push({
-      title: 'Live Chat',
+      title: t('drawer.liveChat'),
       icon: 'face-agent',
       selected: false,
       action: () => void openLiveChat(settings, navigator),
@@ -181,13 +183,14 @@ function DrawerEntry({
 }
 
 function DrawerFooter({ theme, bottomInset }: { theme: AppTheme; bottomInset: number }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.footer, { paddingBottom: SPACING.lgPlus + bottomInset }]}>
       <Divider style={styles.divider} />
       <Text style={[styles.version, { color: theme.colors.onSurface }]}>
-        {`Version: ${APP_VERSION_TEXT}`}
+        {t('drawer.version', { version: APP_VERSION_TEXT })}
       </Text>
-      <Text style={[styles.maker, { color: theme.colors.primary }]}>Powered by Zelto</Text>
+      <Text style={[styles.maker, { color: theme.colors.primary }]}>{t('drawer.poweredBy')}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from '../i18n/i18n';
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
@@ -218,6 +219,7 @@ function DrawerFrame({
   children: ReactNode;
 }) {
   const { palette } = useAppTheme().app;
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(304, width * 0.85);
   const [progress] = useState(() => new Animated.Value(0));
@@ -247,7 +249,7 @@ function DrawerFrame({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
+          accessibilityLabel={t('shell.closeMenu')}
         />
       </Animated.View>
       {/* Out of reach while it slides out: its entries no longer take a tap or a key. */}

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { useTranslation } from '../i18n/i18n';
 
 import { SPACING } from '../app/theme/spacing';
 import { useAppTheme } from '../app/theme/theme';
@@ -21,6 +22,7 @@ export interface AppTopBarProps {
  */
 export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { background, foreground } = theme.app.appBar;
   // One line at the usual text size; larger text wraps and the bar grows with it.
   const titleLines = useLineLimit(1);
@@ -36,14 +38,14 @@ export function AppTopBar({ title, leading, onLeadingPress }: AppTopBarProps) {
         <Appbar.Action
           icon="menu"
           color={foreground}
-          accessibilityLabel="Open navigation menu"
+          accessibilityLabel={t('shell.openMenu')}
           style={styles.touchTarget}
           onPress={onLeadingPress}
         />
       ) : (
         <Appbar.BackAction
           color={foreground}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('shell.back')}
           style={styles.touchTarget}
           onPress={onLeadingPress}
         />

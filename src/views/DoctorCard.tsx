@@ -11,6 +11,7 @@ import { Icon } from 'react-native-paper';
 
 import { lineLimit } from '../app/theme/textScale';
 import type { Doctor } from '../models/doctor';
+import { t } from '../i18n/i18n';
 import { withOpacity } from '../utils/colorHelper';
 import { RowImage } from './RowImage';
 import { decorativeProps } from './decorative';
@@ -43,7 +44,7 @@ function spokenLabel(doctor: Doctor): string | undefined {
     doctor.designation,
     doctor.specialty,
     doctor.departmentName,
-    'View Profile',
+    t('doctors.viewProfile'),
   ]);
 }
 
@@ -115,7 +116,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(doctor)}
-      accessibilityHint="Opens the doctor's profile"
+      accessibilityHint={t('doctors.cardHint')}
       style={[styles.card, grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent]}
       testID="doctor-card"
     >
@@ -197,7 +198,7 @@ const CardFooter = memo(function CardFooter({
       </View>
       {/* Drawn as a text button; the card around it takes the tap. */}
       <Text style={[look.styles.viewProfile, styles.viewProfile]} {...decorativeProps}>
-        View Profile
+        {t('doctors.viewProfile')}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { t } from '../i18n/i18n';
 
 import { SPACING } from '../app/theme/spacing';
 import { shadowText, useAppTheme } from '../app/theme/theme';
@@ -127,7 +128,7 @@ export function PullRefreshControl({
           <ActivityIndicator
             size={SPINNER_SIZE}
             color={theme.colors.primary}
-            accessibilityLabel="Refreshing"
+            accessibilityLabel={t('states.refreshing')}
             // Paper states it as busy in a form the browser build does not pass on.
             aria-busy
           />

@@ -1,6 +1,7 @@
 import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { useTranslation } from '../i18n/i18n';
 
 import { SPACING } from '../app/theme/spacing';
 import { useAppTheme } from '../app/theme/theme';
@@ -12,9 +13,10 @@ type IconSource = ComponentProps<typeof Icon>['source'];
 
 /** An indeterminate spinner centred in the space it is given. */
 export function LoadingState() {
+  const { t } = useTranslation();
   return (
     <View style={styles.fill}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <ActivityIndicator accessibilityLabel={t('states.loading')} />
     </View>
   );
 }
@@ -54,10 +56,11 @@ export function EmptyState({ message }: { message: string }) {
 /** A failed load with a way to try again; "Retry" stays enabled whatever the message. */
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   return (
     <StateMessage icon="alert-circle-outline" color={theme.colors.error} message={message}>
       <Button mode="outlined" onPress={onRetry} contentStyle={styles.touchTarget}>
-        Retry
+        {t('states.retry')}
       </Button>
     </StateMessage>
   );

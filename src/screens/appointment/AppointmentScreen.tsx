@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
+import { useTranslation } from '../../i18n/i18n';
+
+import { DATE_PICKER_LOCALE } from '../../i18n/datePicker';
+import { shownAppointmentDate } from '../../i18n/localeFormats';
 
 import type { AppointmentPrefill } from '../../models/appointmentPrefill';
 import { AppointmentRequest } from '../../models/appointmentRequest';
@@ -22,15 +26,6 @@ import {
   shownDoctor,
   type AppointmentSelection,
 } from './appointmentRules';
-
-// Day first, as the hospital and its patients write dates, in the calendar and when typed.
-const DATE_LOCALE = 'en-GB';
-registerTranslation(DATE_LOCALE, enGB);
-
-const SUCCESS_MESSAGE =
-  'Appointment request submitted successfully. Our team will contact you soon.';
-const NO_DEPARTMENT = 'Select Department';
-const NO_DOCTOR = 'Any Doctor';
 
 interface AppointmentFields {
   name: string;
@@ -75,6 +70,9 @@ export function AppointmentScreen({ prefill, shown = true }: AppointmentScreenPr
   const departments = useDepartments();
   const doctors = useDoctors();
   const repositories = useRepositories();
+  const { t } = useTranslation();
+  const noDepartment = t('appointment.noDepartment');
+  const noDoctor = t('appointment.anyDoctor');
   const [datePicker, setDatePicker] = useState<DatePicker | undefined>(undefined);
   const [prefillApplied, setPrefillApplied] = useState(false);
 
@@ -98,7 +96,7 @@ export function AppointmentScreen({ prefill, shown = true }: AppointmentScreenPr
           sent.date,
         ),
       ),
-    successMessage: SUCCESS_MESSAGE,
+    successMessage: t('appointment.sent'),
     emptyFields: emptyFields,
     emptyExtras: noChoices,
     extrasAfterSuccess: ({ selection }) => ({ selection: { department: selection.department } }),
@@ -153,53 +151,57 @@ export function AppointmentScreen({ prefill, shown = true }: AppointmentScreenPr
     <>
       <FormList>
         <SelectField
-          label="Department"
-          value={selection.department?.name ?? NO_DEPARTMENT}
-          entries={[NO_DEPARTMENT, ...departmentList.map((d) => d.name)]}
+          label={t('appointment.department')}
+          value={selection.department?.name ?? noDepartment}
+          entries={[noDepartment, ...departmentList.map((d) => d.name)]}
           selectedIndex={chosenEntryIndex(departmentList, selection.department)}
           onSelect={selectDepartment}
         />
         <SelectField
-          label="Doctor optional"
-          value={doctor?.name ?? NO_DOCTOR}
-          entries={[NO_DOCTOR, ...listedDoctors.map((d) => d.name)]}
+          label={t('appointment.doctor')}
+          value={doctor?.name ?? noDoctor}
+          entries={[noDoctor, ...listedDoctors.map((d) => d.name)]}
           selectedIndex={chosenEntryIndex(listedDoctors, doctor)}
           onSelect={selectDoctor}
         />
         <FormTextField
           control={control}
           name="name"
-          label="Name required"
-          requiredMessage="Name is required"
+          label={t('appointment.name')}
+          requiredMessage={t('appointment.nameRequired')}
           kind="name"
         />
         <FormTextField
           control={control}
           name="phone"
-          label="Phone required"
-          requiredMessage="Phone is required"
+          label={t('appointment.phone')}
+          requiredMessage={t('appointment.phoneRequired')}
           kind="phone"
         />
-        <FormTextField control={control} name="email" label="Email optional" kind="email" />
+        <FormTextField control={control} name="email" label={t('appointment.email')} kind="email" />
         <FormPickerField
-          label="Appointment date optional"
-          value={selectedDate ? formatAppointmentDate(selectedDate) : ''}
+          label={t('appointment.date')}
+          value={selectedDate ? shownAppointmentDate(selectedDate, formatAppointmentDate) : ''}
           icon="calendar"
           onPress={pickDate}
         />
-        <FormTextField control={control} name="timeSlot" label="Time slot optional" />
+        <FormTextField control={control} name="timeSlot" label={t('appointment.timeSlot')} />
         <FormTextField
           control={control}
           name="message"
-          label="Message optional"
+          label={t('appointment.message')}
           lines={{ min: 3, max: 5 }}
         />
-        <FormSubmitButton label="Submit Request" isBusy={isSubmitting} onPressed={submit} />
+        <FormSubmitButton
+          label={t('appointment.submit')}
+          isBusy={isSubmitting}
+          onPressed={submit}
+        />
       </FormList>
       <DatePickerModal
-        locale={DATE_LOCALE}
+        locale={DATE_PICKER_LOCALE}
         // The dialog's typing view is always there, only faded out; this names its text field.
-        placeholder="Appointment date"
+        placeholder={t('appointment.datePlaceholder')}
         mode="single"
         visible={datePicker !== undefined}
         date={datePicker?.initial}

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { useTranslation } from '../../i18n/i18n';
 
 import { useAppNavigator } from '../../app/navigation/navigation';
 import { RouteNames } from '../../app/navigation/routeNames';
@@ -15,13 +16,13 @@ import { useAppTheme, type AppTheme } from '../../app/theme/theme';
 
 type IconName = ComponentProps<typeof Icon>['source'];
 
-const NOT_AVAILABLE = 'Not available';
-
 /** The Contact tab: the hospital's phone, e-mail and address, and the ways to reach it. */
 export function ContactScreen() {
   const theme = useAppTheme();
   const settings = useAppSettings();
   const navigator = useAppNavigator();
+  const { t } = useTranslation();
+  const notAvailable = t('contact.notAvailable');
   const phoneLink = contactLink('tel:', settings?.contactPhone);
   const emailLink = contactLink('mailto:', settings?.contactEmail);
 
@@ -33,25 +34,25 @@ export function ContactScreen() {
       <Panel style={styles.card}>
         <ContactTile
           icon="phone-outline"
-          label="Phone"
+          label={t('contact.phone')}
           theme={theme}
-          value={settings?.contactPhone ?? NOT_AVAILABLE}
+          value={settings?.contactPhone ?? notAvailable}
           onTap={phoneLink === undefined ? undefined : () => void launchLink(phoneLink)}
         />
         <Divider />
         <ContactTile
           icon="email-outline"
-          label="Email"
+          label={t('contact.email')}
           theme={theme}
-          value={settings?.contactEmail ?? NOT_AVAILABLE}
+          value={settings?.contactEmail ?? notAvailable}
           onTap={emailLink === undefined ? undefined : () => void launchLink(emailLink)}
         />
         <Divider />
         <ContactTile
           icon="map-marker-outline"
-          label="Address"
+          label={t('contact.address')}
           theme={theme}
-          value={settings?.contactAddress ?? NOT_AVAILABLE}
+          value={settings?.contactAddress ?? notAvailable}
         />
       </Panel>
       <Button
@@ -61,7 +62,7 @@ export function ContactScreen() {
         contentStyle={styles.touchTarget}
         onPress={() => void openWhatsapp(settings?.whatsappNumber, settings?.whatsappMessage)}
       >
-        WhatsApp
+        {t('contact.whatsapp')}
       </Button>
       {settings?.liveChatEnabled === true && (
         <Button
@@ -71,7 +72,7 @@ export function ContactScreen() {
           contentStyle={styles.touchTarget}
           onPress={() => void openLiveChat(settings, navigator)}
         >
-          Live Chat
+          {t('contact.liveChat')}
         </Button>
       )}
       <Button
@@ -81,7 +82,7 @@ export function ContactScreen() {
         contentStyle={styles.touchTarget}
         onPress={() => navigator.push(RouteNames.feedback)}
       >
-        Feedback
+        {t('contact.feedback')}
       </Button>
     </ScrollView>
   );

@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTranslation } from '../../i18n/i18n';
+import type { TFunction } from 'i18next';
 
 import { TabIndex } from '../../app/navigation/appTabs';
 import { useAppNavigator } from '../../app/navigation/navigation';
@@ -21,26 +23,27 @@ import { ICON_SIZE, RADIUS } from '../../app/theme/tokens';
 
 type InfoRow = readonly [label: string, value: string | undefined];
 
-function infoRows(doctor: Doctor): InfoRow[] {
+function infoRows(doctor: Doctor, t: TFunction): InfoRow[] {
   return [
-    ['Designation', doctor.designation],
-    ['Specialty', doctor.specialty],
-    ['Qualifications', doctor.qualifications],
-    ['Experience', doctor.experience],
-    ['Department', doctor.departmentName],
-    ['Chamber Room', doctor.chamberRoom],
-    ['Consultation Fee', doctor.consultationFee],
-    ['Schedules', doctor.schedule],
-    ['Phone', doctor.phone],
+    [t('profile.designation'), doctor.designation],
+    [t('profile.specialty'), doctor.specialty],
+    [t('profile.qualifications'), doctor.qualifications],
+    [t('profile.experience'), doctor.experience],
+    [t('profile.department'), doctor.departmentName],
+    [t('profile.chamberRoom'), doctor.chamberRoom],
+    [t('profile.consultationFee'), doctor.consultationFee],
+    [t('profile.schedules'), doctor.schedule],
+    [t('profile.phone'), doctor.phone],
   ];
 }
 
 /** The profile of one doctor, loaded by slug, with the way to book an appointment. */
 export function DoctorDetailScreen({ route }: RootStackScreenProps<'DoctorDetail'>) {
   const { slug } = route.params;
+  const { t } = useTranslation();
   return (
     <AppDetailScaffold
-      title="Doctor Profile"
+      title={t('profile.title')}
       selectedIndex={TabIndex.doctors}
       body={<DoctorProfile slug={slug} />}
     />
@@ -51,6 +54,7 @@ function DoctorProfile({ slug }: { slug: string }) {
   const detail = useDoctorDetail(slug);
   const navigator = useAppNavigator();
   const theme = useAppTheme();
+  const { t } = useTranslation();
 
   if (detail.state.status === 'loading') return <LoadingState />;
   if (detail.state.status === 'error') {
@@ -66,7 +70,7 @@ function DoctorProfile({ slug }: { slug: string }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="doctor-profile">
       <DoctorHeader doctor={doctor} />
-      <InfoCard rows={infoRows(doctor)} />
+      <InfoCard rows={infoRows(doctor, t)} />
       {doctor.biography !== undefined ? (
         <Card>
           <Text
@@ -74,7 +78,7 @@ function DoctorProfile({ slug }: { slug: string }) {
             {...sectionHeading}
             style={[styles.biographyTitle, theme.app.titleText]}
           >
-            Biography
+            {t('profile.biography')}
           </Text>
           <Text variant="bodyMedium" style={theme.app.bodyText}>
             {doctor.biography}
@@ -82,7 +86,7 @@ function DoctorProfile({ slug }: { slug: string }) {
         </Card>
       ) : null}
       <PrimaryButton
-        label="Book Appointment"
+        label={t('profile.bookAppointment')}
         icon="calendar-check"
         isBusy={false}
         onPressed={bookAppointment}

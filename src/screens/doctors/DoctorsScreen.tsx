@@ -20,16 +20,18 @@ import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { RowList } from '../../views/RowList';
 import { EmptyState, ErrorState, LoadingState } from '../../views/StateViews';
 import { SearchField } from '../../views/SearchField';
+import { t } from '../../i18n/i18n';
 import { prepareDoctorSearch, rememberingDoctorFilter } from './doctorFilter';
 import { SPACING } from '../../app/theme/spacing';
 import { useAppTheme } from '../../app/theme/theme';
 
 const GAP = SPACING.md;
 const PADDING = SPACING.lg;
-const ALL_DEPARTMENTS = 'All Departments';
-const SEARCH_HINT = 'Search by name or specialty';
+// Read once: the app keeps the language it started in.
+const ALL_DEPARTMENTS = t('doctors.allDepartments');
+const SEARCH_HINT = t('doctors.searchHint');
 const noDepartments: readonly Department[] = [];
-const noDoctors = <EmptyState message="No doctors found." />;
+const noDoctors = <EmptyState message={t('doctors.noneFound')} />;
 
 /** The Doctors tab: every doctor, narrowed by a search text and a department. */
 export function DoctorsScreen() {
@@ -221,7 +223,7 @@ const DepartmentSelect = memo(function DepartmentSelect({
   );
   return (
     <SelectField
-      label="Department"
+      label={t('doctors.department')}
       value={selected?.name ?? ALL_DEPARTMENTS}
       entries={entries}
       selectedIndex={chosenEntryIndex(departments, selected)}

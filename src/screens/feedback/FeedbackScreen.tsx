@@ -1,4 +1,7 @@
 import { TabIndex } from '../../app/navigation/appTabs';
+import { useTranslation } from '../../i18n/i18n';
+
+import { localNumber } from '../../i18n/localeFormats';
 import { useRepositories } from '../../providers/appData';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
 import { FormList, FormSubmitButton, FormTextField } from '../../views/FormFields';
@@ -6,8 +9,6 @@ import { chosenEntryIndex, SelectField } from '../../views/SelectField';
 import { useFormSubmission } from '../../hooks/formSubmission';
 import { SPACING } from '../../app/theme/spacing';
 
-const SUCCESS_MESSAGE = 'Thank you for your feedback.';
-const NO_RATING = 'No rating';
 const RATINGS = [1, 2, 3, 4, 5] as const;
 
 interface FeedbackFields {
@@ -27,12 +28,19 @@ const noRating: FeedbackExtras = {};
 
 /** The "/feedback" page: a required message, optionally with contact details and a rating. */
 export function FeedbackScreen() {
+  const { t } = useTranslation();
   return (
-    <AppDetailScaffold title="Feedback" selectedIndex={TabIndex.contact} body={<FeedbackForm />} />
+    <AppDetailScaffold
+      title={t('feedback.title')}
+      selectedIndex={TabIndex.contact}
+      body={<FeedbackForm />}
+    />
   );
 }
 
 function FeedbackForm() {
+  const { t } = useTranslation();
+  const noRatingText = t('feedback.noRating');
   const repositories = useRepositories();
   const { control, isSubmitting, submit, extras, setExtras } = useFormSubmission<
     FeedbackFields,
@@ -47,7 +55,7 @@ function FeedbackForm() {
         fields.message.trim(),
         rating,
       ),
-    successMessage: SUCCESS_MESSAGE,
+    successMessage: t('feedback.sent'),
     emptyFields: emptyFields,
     emptyExtras: noRating,
   });
@@ -55,24 +63,24 @@ function FeedbackForm() {
 
   return (
     <FormList bottomPadding={SPACING.xxl + SPACING.xxs}>
-      <FormTextField control={control} name="name" label="Name optional" kind="name" />
-      <FormTextField control={control} name="phone" label="Phone optional" kind="phone" />
-      <FormTextField control={control} name="email" label="Email optional" kind="email" />
+      <FormTextField control={control} name="name" label={t('feedback.name')} kind="name" />
+      <FormTextField control={control} name="phone" label={t('feedback.phone')} kind="phone" />
+      <FormTextField control={control} name="email" label={t('feedback.email')} kind="email" />
       <SelectField
-        label="Rating optional"
-        value={selectedRating === undefined ? NO_RATING : String(selectedRating)}
-        entries={[NO_RATING, ...RATINGS.map(String)]}
+        label={t('feedback.rating')}
+        value={selectedRating === undefined ? noRatingText : localNumber(selectedRating)}
+        entries={[noRatingText, ...RATINGS.map((rating) => localNumber(rating))]}
         selectedIndex={chosenEntryIndex(RATINGS, selectedRating)}
         onSelect={(index) => setExtras({ rating: index === 0 ? undefined : RATINGS[index - 1] })}
       />
       <FormTextField
         control={control}
         name="message"
-        label="Message required"
-        requiredMessage="Message is required"
+        label={t('feedback.message')}
+        requiredMessage={t('feedback.messageRequired')}
         lines={{ min: 4, max: 7 }}
       />
-      <FormSubmitButton label="Submit Feedback" isBusy={isSubmitting} onPressed={submit} />
+      <FormSubmitButton label={t('feedback.submit')} isBusy={isSubmitting} onPressed={submit} />
     </FormList>
   );
 }

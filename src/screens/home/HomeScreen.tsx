@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
+import { useTranslation } from '../../i18n/i18n';
 
 import { useAppNavigator } from '../../app/navigation/navigation';
 import { RouteNames } from '../../app/navigation/routeNames';
@@ -32,6 +33,7 @@ export function HomeScreen() {
   const settings = useAppSettings();
   const doctors = useDoctors();
   const navigator = useAppNavigator();
+  const { t } = useTranslation();
   // Only the doctors are fetched again; the settings stay as they are.
   const { refreshing, onRefresh } = usePullToRefresh(doctors.refresh);
   // Stable, so the memoised quick actions rebuild only when the settings change.
@@ -62,9 +64,12 @@ export function HomeScreen() {
         theme={theme}
       />
       <SectionHeader
-        title="Featured Doctors"
+        title={t('home.featuredDoctors')}
         action={
-          <SeeAll label="See all doctors" onPress={() => navigator.push(RouteNames.doctors)} />
+          <SeeAll
+            label={t('home.seeAllDoctors')}
+            onPress={() => navigator.push(RouteNames.doctors)}
+          />
         }
       />
       <View style={styles.featured}>
@@ -74,9 +79,12 @@ export function HomeScreen() {
         />
       </View>
       <SectionHeader
-        title="TC Services"
+        title={t('home.services')}
         action={
-          <SeeAll label="See all TC Services" onPress={() => navigator.push(RouteNames.services)} />
+          <SeeAll
+            label={t('home.seeAllServices')}
+            onPress={() => navigator.push(RouteNames.services)}
+          />
         }
       />
       <View style={styles.categories}>
@@ -91,6 +99,7 @@ export function HomeScreen() {
 function HeroCard({ logoUrl, theme }: { logoUrl?: string; theme: AppTheme }) {
   const { palette } = theme.app;
   const onBrand = { color: palette.onBrand };
+  const { t } = useTranslation();
   return (
     <Panel color={palette.builtInPrimary} radius={RADIUS.xxl} elevation={0} style={styles.hero}>
       <AppLogo
@@ -100,16 +109,15 @@ function HeroCard({ logoUrl, theme }: { logoUrl?: string; theme: AppTheme }) {
         tileColor={palette.panel}
       />
       <Text {...sectionHeading} style={[styles.heroTitle, onBrand]}>
-        Welcome to Tolvern Hospital
+        {t('home.welcomeTitle')}
       </Text>
-      <Text style={[styles.heroText, onBrand]}>
-        Find doctors, request appointments, and connect with our care team.
-      </Text>
+      <Text style={[styles.heroText, onBrand]}>{t('home.welcomeText')}</Text>
     </Panel>
   );
 }
 
 function SeeAll({ label, onPress }: { label: string; onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Button
       mode="text"
@@ -117,7 +125,7 @@ function SeeAll({ label, onPress }: { label: string; onPress: () => void }) {
       accessibilityLabel={label}
       contentStyle={styles.touchTarget}
     >
-      See all
+      {t('home.seeAll')}
     </Button>
   );
 }
@@ -130,22 +138,27 @@ function FeaturedDoctors({
   onOpen: (doctor: Doctor) => void;
 }) {
   const ink = { color: useAppTheme().app.palette.ink };
+  const { t } = useTranslation();
   switch (state.status) {
     case 'loading':
       return (
-        <ProgressBar indeterminate accessibilityLabel="Loading doctors" style={styles.progress} />
+        <ProgressBar
+          indeterminate
+          accessibilityLabel={t('home.loadingDoctors')}
+          style={styles.progress}
+        />
       );
     case 'error':
       return (
         <Text variant="bodyMedium" style={ink}>
-          Unable to load doctors.
+          {t('home.doctorsFailed')}
         </Text>
       );
     case 'data':
       if (state.data.length === 0) {
         return (
           <Text variant="bodyMedium" style={ink}>
-            No doctors available right now.
+            {t('home.noDoctors')}
           </Text>
         );
       }
@@ -158,13 +171,14 @@ function FeaturedDoctors({
 }
 
 function HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppTheme }) {
+  const { t } = useTranslation();
   return (
     <Panel style={styles.help}>
       <Text variant="titleMedium" {...sectionHeading} style={theme.app.titleText}>
-        Need help?
+        {t('home.helpTitle')}
       </Text>
       <Text variant="bodyMedium" style={[styles.helpText, theme.app.bodyText]}>
-        Contact Tolvern Hospital or share feedback with our team.
+        {t('home.helpText')}
       </Text>
       <View style={styles.helpAction}>
         <Button
@@ -173,7 +187,7 @@ function HelpCard({ onFeedback, theme }: { onFeedback: () => void; theme: AppThe
           onPress={onFeedback}
           contentStyle={styles.touchTarget}
         >
-          Send Feedback
+          {t('home.sendFeedback')}
         </Button>
       </View>
     </Panel>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTranslation } from '../../i18n/i18n';
 
 import { RouteNames } from '../../app/navigation/routeNames';
 import { SPACING } from '../../app/theme/spacing';
@@ -26,19 +27,19 @@ const ROUTE_TILES = [
   {
     flag: 'showDoctors',
     icon: 'account-multiple-outline',
-    label: 'Find Doctor',
+    label: 'home.tileDoctors',
     route: RouteNames.doctors,
   },
   {
     flag: 'showAppointment',
     icon: 'calendar-check',
-    label: 'Book Appointment',
+    label: 'home.tileAppointment',
     route: RouteNames.appointment,
   },
   {
     flag: 'showServices',
     icon: 'briefcase-plus-outline',
-    label: 'TC Services',
+    label: 'home.tileServices',
     route: RouteNames.services,
   },
 ] as const;
@@ -69,15 +70,16 @@ export const QuickActions = memo(function QuickActions({
 }) {
   // Home spans the window, so the grid is the window's width less the page's padding.
   const { width: windowWidth } = useWindowDimensions();
+  const { t } = useTranslation();
   const gridWidth = windowWidth - 2 * HOME_PAGE_PADDING;
   const tileHeight = Math.max(0, (gridWidth - TILE_SPACING) / 2) / TILE_RATIO;
 
   const actions: Action[] = ROUTE_TILES.filter((tile) => flags[tile.flag]).map((tile) => ({
     icon: tile.icon,
-    label: tile.label,
+    label: t(tile.label),
     onTap: () => navigate(tile.route),
   }));
-  actions.push({ icon: 'chat-outline', label: 'WhatsApp', onTap: onWhatsapp });
+  actions.push({ icon: 'chat-outline', label: t('home.tileWhatsapp'), onTap: onWhatsapp });
 
   const rows: Action[][] = [];
   for (let i = 0; i < actions.length; i += 2) rows.push(actions.slice(i, i + 2));

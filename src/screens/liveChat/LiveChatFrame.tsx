@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { useTranslation } from '../../i18n/i18n';
 
 import { TabIndex } from '../../app/navigation/appTabs';
 import { AppDetailScaffold } from '../../views/AppDetailScaffold';
@@ -26,15 +27,16 @@ export function LiveChatFrame({
   ChatView: ChatViewComponent;
 }) {
   const code = embedCode?.trim() ?? '';
+  const { t } = useTranslation();
   return (
     <AppDetailScaffold
-      title="Live Chat"
+      title={t('liveChat.title')}
       selectedIndex={TabIndex.contact}
       body={
         code === '' ? (
           <ScrollView contentContainerStyle={styles.centred}>
             <Text variant="bodyLarge" style={styles.message}>
-              Live chat will be available soon.
+              {t('liveChat.comingSoon')}
             </Text>
           </ScrollView>
         ) : (
@@ -49,6 +51,7 @@ function LiveChatBody({ embedCode, ChatView }: { embedCode: string; ChatView: Ch
   const page = useMemo(() => chatPageFor(embedCode), [embedCode]);
   const chat = useLiveChatLoad();
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const panel = { backgroundColor: theme.app.palette.panel };
   return (
     <View style={[styles.body, panel]}>
@@ -61,7 +64,7 @@ function LiveChatBody({ embedCode, ChatView }: { embedCode: string; ChatView: Ch
           accessibilityLiveRegion="polite"
           testID="live-chat-loading"
         >
-          <ActivityIndicator accessibilityLabel="Loading live chat" />
+          <ActivityIndicator accessibilityLabel={t('liveChat.loading')} />
         </View>
       )}
       {chat.phase === 'failed' && (
@@ -84,6 +87,7 @@ function LoadError({
   iconColor: string;
   panelColor: string;
 }) {
+  const { t } = useTranslation();
   return (
     // Scrolls only when large type makes it taller than the page.
     <ScrollView
@@ -95,16 +99,16 @@ function LoadError({
         <Icon source="face-agent" size={ICON_SIZE.xxxl} color={iconColor} />
       </View>
       <Text variant="bodyLarge" style={[styles.message, styles.errorText]}>
-        Live chat could not be loaded.
+        {t('liveChat.failed')}
       </Text>
       <Button
         mode="contained"
         icon="refresh"
         onPress={onReload}
-        accessibilityLabel="Reload"
+        accessibilityLabel={t('liveChat.reload')}
         contentStyle={styles.touchTarget}
       >
-        Reload
+        {t('liveChat.reload')}
       </Button>
     </ScrollView>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from '../../i18n/i18n';
 
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
 import { useAppTheme } from '../../app/theme/theme';
@@ -36,6 +37,7 @@ export function LiveChatScreen({ route }: RootStackScreenProps<'LiveChat'>) {
 function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const { onChannelMessage } = chat;
 
   useEffect(() => {
@@ -59,7 +61,7 @@ function ChatFrame({ page, chat }: { page: ChatPage; chat: LiveChatLoad }) {
   return (
     <iframe
       ref={frame}
-      title="Live chat"
+      title={t('liveChat.frameTitle')}
       srcDoc={page.browserHtml}
       sandbox={SANDBOX}
       referrerPolicy="no-referrer"

@@ -10,6 +10,7 @@ import {
   corporateServicesProvider,
   diagnosticsProvider,
 } from '../../providers/services';
+import { t } from '../../i18n/i18n';
 import { PullRefreshControl } from '../../views/PullRefreshControl';
 import { usePullToRefresh } from '../../hooks/pullToRefresh';
 import { CabinCard, DiagnosticCard, ServiceCard } from '../../views/ServiceCards';
@@ -43,20 +44,15 @@ export function ServicesScreen({ initialCategory }: ServicesScreenProps) {
 function selectedContent(category: TcServiceCategory) {
   switch (category) {
     case 'cabins':
-      return asyncList(category, cabinsProvider, CabinCard, 'No cabins available right now.');
+      return asyncList(category, cabinsProvider, CabinCard, t('services.noCabins'));
     case 'diagnostics':
-      return asyncList(
-        category,
-        diagnosticsProvider,
-        DiagnosticCard,
-        'No diagnostic services available right now.',
-      );
+      return asyncList(category, diagnosticsProvider, DiagnosticCard, t('services.noDiagnostics'));
     case 'corporateServices':
       return asyncList(
         category,
         corporateServicesProvider,
         ServiceCard,
-        'No corporate services available right now.',
+        t('services.noCorporateServices'),
       );
   }
 }

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
+import { useTranslation } from '../../i18n/i18n';
 
 import type { RootStackScreenProps } from '../../app/navigation/rootStackParams';
 import { SPACING } from '../../app/theme/spacing';
@@ -15,6 +16,7 @@ export function MaintenancePage({ route }: RootStackScreenProps<'Maintenance'>) 
 
 const MaintenanceScreen = memo(function MaintenanceScreen({ message }: { message: string }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.maintenance, { backgroundColor: theme.app.pageBackground }]}>
       <StatusBar style="dark" />
@@ -29,7 +31,7 @@ const MaintenanceScreen = memo(function MaintenanceScreen({ message }: { message
           accessibilityRole="header"
           style={[theme.app.titleText, styles.maintenanceTitle]}
         >
-          Maintenance Mode
+          {t('maintenance.title')}
         </Text>
         <Text variant="bodyMedium" style={[theme.app.bodyText, styles.maintenanceMessage]}>
           {message}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_PALETTE } from '../../app/theme/palette';
 import { SPACING } from '../../app/theme/spacing';
 import { FONT_SIZE, LOGO } from '../../app/theme/tokens';
+import { t } from '../../i18n/i18n';
 import { preferredLogoUrl, type AppSettings } from '../../models/appSettings';
 import { AppLogo } from '../../views/AppLogo';
 import { splashName } from './splashRun';
@@ -32,7 +33,7 @@ export function SplashView({
         <Text style={styles.name} accessibilityRole="header">
           {name}
         </Text>
-        <Text style={styles.tagline}>Care you can trust</Text>
+        <Text style={styles.tagline}>{t('splash.tagline')}</Text>
       </View>
     </View>
   );

@@ -1,16 +1,16 @@
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../models/appSettings';
+import { t } from '../../i18n/i18n';
 
 /** What the splash decides once the settings are in: the app opens, or it stays in maintenance. */
 export type SplashDecision = { kind: 'open' } | { kind: 'maintenance'; message: string };
 
 /** How long the splash shows the fetched name before the app opens. */
 const SPLASH_DELAY_MS = 700;
-const defaultMaintenanceMessage = 'The app is under maintenance.';
 
 /** Where the settings send the patient after the splash: the app, or the maintenance page. */
 export function splashDecision(settings: AppSettings): SplashDecision {
   return settings.maintenanceMode
-    ? { kind: 'maintenance', message: settings.maintenanceMessage ?? defaultMaintenanceMessage }
+    ? { kind: 'maintenance', message: settings.maintenanceMessage ?? t('maintenance.message') }
     : { kind: 'open' };
 }
 

@@ -1,0 +1,33 @@
+import { enGB, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
+
+import { appLanguage, t } from './i18n';
+
+/**
+ * The calendar's locale: day first, as the hospital and its patients write dates, in the
+ * calendar and when typed. Bangla gets Bangla month and day names and Bangla digits.
+ */
+export const DATE_PICKER_LOCALE = appLanguage === 'bn' ? 'bn-BD' : 'en-GB';
+
+function bnTranslation(): TranslationsType {
+  return {
+    save: t('datePicker.save'),
+    selectSingle: t('datePicker.selectSingle'),
+    selectMultiple: t('datePicker.selectMultiple'),
+    selectRange: t('datePicker.selectRange'),
+    notAccordingToDateFormat: (format) => t('datePicker.wrongFormat', { format }),
+    mustBeHigherThan: (date) => t('datePicker.mustBeLater', { date }),
+    mustBeLowerThan: (date) => t('datePicker.mustBeEarlier', { date }),
+    mustBeBetween: (start, end) => t('datePicker.mustBeBetween', { start, end }),
+    dateIsDisabled: t('datePicker.dayNotAllowed'),
+    previous: t('datePicker.previous'),
+    next: t('datePicker.next'),
+    typeInDate: t('datePicker.typeInDate'),
+    pickDateFromCalendar: t('datePicker.pickFromCalendar'),
+    close: t('datePicker.close'),
+    hour: t('datePicker.hour'),
+    minute: t('datePicker.minute'),
+  };
+}
+
+// The English calendar keeps the library's own British texts.
+registerTranslation(DATE_PICKER_LOCALE, appLanguage === 'bn' ? bnTranslation() : enGB);
