@@ -83,7 +83,8 @@ export async function choose(user: User, label: string, entry: string): Promise<
 
 /** The field-like button of a drop-down or picker, found by its label. */
 export function dropdown(label: string): ReactTestInstance {
-  return screen.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
+  const literal = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${literal}(, |$)`) });
 }
 
 /** What a drop-down or picker field shows under its label. */
