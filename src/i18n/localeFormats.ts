@@ -19,7 +19,7 @@ export function localNumber(value: number, language: AppLanguage = appLanguage):
 
 /**
  * The chosen appointment day as the field shows it. English keeps the date as it is sent
- * ("2027-01-05"); Bangla writes it as Bangladesh does ("৫ জানুয়ারী, ২০২৭"). What is sent to the
+ * ("2027-01-05"); Bangla writes it as Bangladesh does ("৫ জানুয়ারি, ২০২৭"). What is sent to the
  * hospital is always "yyyy-MM-dd" in ASCII digits, whatever is shown.
  */
 export function shownAppointmentDate(
