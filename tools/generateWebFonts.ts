@@ -1,12 +1,15 @@
 /**
- * Writes the browser build's fonts (see tools/webFonts.ts). Run it after using a new icon or
- * new characters in src/: `npm run fonts:web`, then commit public/ and assets/.
+ * Writes the browser build's fonts and the splash page's tagline (see tools/webFonts.ts). Run it
+ * after using a new icon or new characters in src/, or changing the tagline in a catalogue:
+ * `npm run fonts:web`, then commit public/ and assets/.
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import prettier from 'prettier';
 
 import { runMain } from '../server/webBuild';
+import { bn } from '../src/i18n/catalogues/bn';
+import { en } from '../src/i18n/catalogues/en';
 import {
   buildWebFonts,
   charactersInSource,
@@ -16,6 +19,7 @@ import {
   MANIFEST_FILE,
   ROOT,
   withFontBlock,
+  withSplashTagline,
 } from './webFonts';
 
 async function main() {
@@ -27,7 +31,10 @@ async function main() {
   }
   for (const { file, bytes } of files) writeFileSync(path.join(ROOT, 'public', file), bytes);
   writeFileSync(MANIFEST_FILE, `${JSON.stringify(manifest, null, 2)}\n`);
-  const html = withFontBlock(readFileSync(INDEX_HTML, 'utf8'), manifest);
+  const html = withSplashTagline(withFontBlock(readFileSync(INDEX_HTML, 'utf8'), manifest), {
+    en: en.splash.tagline,
+    bn: bn.splash.tagline,
+  });
   const style = await prettier.resolveConfig(INDEX_HTML);
   writeFileSync(INDEX_HTML, await prettier.format(html, { ...style, filepath: INDEX_HTML }));
   const lines = files.map(({ file, bytes }) => `${file}  ${(bytes.length / 1024).toFixed(1)} kB`);

@@ -1,9 +1,10 @@
 /**
- * The browser build's fonts: only the icon glyphs the app draws, and Roboto as WOFF2 with the
- * characters the app shows (and a "৳" it lacks). `npm run fonts:web` writes them to
- * public/fonts/ (names that change with their content), their list to assets/webFonts.json and
- * their @font-face rules into public/index.html, so the page can draw with them before its
- * script.
+ * The browser build's fonts: only the icon glyphs the app draws, Roboto as WOFF2 with the
+ * characters the app shows, and Noto Sans Bengali for the Bangla that Roboto lacks (and its
+ * "৳"). `npm run fonts:web` writes them to public/fonts/ (names that change with their
+ * content), their list to assets/webFonts.json and their @font-face rules into
+ * public/index.html, so the page can draw with them before its script. It also writes the
+ * splash page's tagline there in both languages, from the catalogues.
  */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -77,9 +78,31 @@ const ROBOTO_RANGES: readonly [number, number][] = [
 
 /**
  * Roboto has no "৳", and a browser may have no font that does: prices would start with a blank.
- * Noto Sans Bengali lends its sign, one small face per Roboto weight.
+ * Noto Sans Bengali lends its sign, one small face per Roboto weight, so that an English page
+ * with a price fetches a few hundred bytes rather than the whole Bengali face.
  */
 const TAKA_SIGN = '\u09f3';
+
+/**
+ * The Bengali faces hold the whole block, as the hospital's own data may be written in Bangla
+ * too, and what Bangla text is shaped with beyond it: the dandas, ZWNJ and ZWJ (which choose
+ * the form of a conjunct) and the dotted circle a vowel sign without its letter is drawn on.
+ * The taka sign stays with its own faces.
+ */
+const BENGALI_RANGES: readonly [number, number][] = [
+  [0x0964, 0x0965],
+  [0x0980, 0x09ff],
+  [0x200c, 0x200d],
+  [0x25cc, 0x25cc],
+];
+
+export function bengaliText(): string {
+  const chars: string[] = [];
+  for (const [from, to] of BENGALI_RANGES) {
+    for (let code = from; code <= to; code++) chars.push(String.fromCodePoint(code));
+  }
+  return chars.filter((char) => char !== TAKA_SIGN).join('');
+}
 
 export function fullIconGlyphMap(): Record<string, number> {
   return JSON.parse(readFileSync(ICON_GLYPH_MAP, 'utf8'));
@@ -150,12 +173,14 @@ export function charactersInSource(files = appSourceFiles()): string {
   return [...chars].sort().join('');
 }
 
+/** Roboto's ranges and the extra characters, but for those the Bengali and taka faces draw. */
 function robotoText(extra: string): string {
   const chars = new Set<string>();
   for (const [from, to] of ROBOTO_RANGES) {
     for (let code = from; code <= to; code++) chars.add(String.fromCodePoint(code));
   }
-  for (const char of extra) chars.add(char);
+  const lent = new Set([...bengaliText(), TAKA_SIGN]);
+  for (const char of extra) if (!lent.has(char)) chars.add(char);
   return [...chars].sort().join('');
 }
 
@@ -192,17 +217,33 @@ export async function buildRobotoFace(weight: number, text: string): Promise<Gen
   return { file: `/fonts/roboto-${weight}.${contentHash(bytes)}.woff2`, bytes };
 }
 
-export async function buildTakaFace(weight: number): Promise<GeneratedFont> {
+/** Noto Sans Bengali of the weight of a Roboto face. */
+export function notoSansBengali(weight: number): Buffer {
   const face = ROBOTO_WEIGHTS.find((w) => w.weight === weight);
   if (!face) throw new Error(`No Roboto face of weight ${weight}`);
   // Both packages name their folders alike: "400Regular/Roboto_400Regular.ttf".
   const style = face.source.split('/')[0];
-  const source = path.join(BENGALI_DIR, style, `NotoSansBengali_${style}.ttf`);
-  const bytes = await subsetFont(readFileSync(source), TAKA_SIGN, {
+  return readFileSync(path.join(BENGALI_DIR, style, `NotoSansBengali_${style}.ttf`));
+}
+
+export async function buildTakaFace(weight: number): Promise<GeneratedFont> {
+  const bytes = await subsetFont(notoSansBengali(weight), TAKA_SIGN, {
     targetFormat: 'woff2',
     noHinting: true,
   });
   return { file: `/fonts/taka-${weight}.${contentHash(bytes)}.woff2`, bytes };
+}
+
+/**
+ * A Bengali face with every OpenType layout table and feature of the font kept (subset-font's
+ * default): conjuncts, reph and the vowel signs' forms and places come from them.
+ */
+export async function buildBengaliFace(weight: number, text: string): Promise<GeneratedFont> {
+  const bytes = await subsetFont(notoSansBengali(weight), text, {
+    targetFormat: 'woff2',
+    noHinting: true,
+  });
+  return { file: `/fonts/bengali-${weight}.${contentHash(bytes)}.woff2`, bytes };
 }
 
 export interface GeneratedFonts {
@@ -220,6 +261,10 @@ export async function buildWebFonts(
   const roboto = await Promise.all(
     ROBOTO_WEIGHTS.map(({ weight }) => buildRobotoFace(weight, text)),
   );
+  const bengali = bengaliText();
+  const bengaliFaces = await Promise.all(
+    ROBOTO_WEIGHTS.map(({ weight }) => buildBengaliFace(weight, bengali)),
+  );
   const taka = await Promise.all(ROBOTO_WEIGHTS.map(({ weight }) => buildTakaFace(weight)));
   return {
     manifest: {
@@ -228,12 +273,16 @@ export async function buildWebFonts(
         text,
         faces: ROBOTO_WEIGHTS.map(({ weight }, i) => ({ weight, file: roboto[i].file })),
       },
+      bengali: {
+        text: bengali,
+        faces: ROBOTO_WEIGHTS.map(({ weight }, i) => ({ weight, file: bengaliFaces[i].file })),
+      },
       taka: {
         text: TAKA_SIGN,
         faces: ROBOTO_WEIGHTS.map(({ weight }, i) => ({ weight, file: taka[i].file })),
       },
     },
-    files: [icons, ...roboto, ...taka],
+    files: [icons, ...roboto, ...bengaliFaces, ...taka],
   };
 }
 
@@ -257,4 +306,41 @@ export function withFontBlock(html: string, manifest: WebFontManifest): string {
     BLOCK_END,
   ];
   return html.slice(0, start) + lines.join(`\n${indent}`) + html.slice(end + BLOCK_END.length);
+}
+
+const TAGLINE_START = '<!-- splash tagline: written by tools/generateWebFonts.ts -->';
+const TAGLINE_END = '<!-- end of splash tagline -->';
+
+/** `text` as a script's string literal that cannot end the script or open a comment. */
+const scriptString = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+
+/**
+ * The page template with the splash page's tagline rewritten: the English line, and a script
+ * right after it that turns the first frame to Bangla on a browser whose first language is
+ * Bangla, as the app itself decides (src/i18n/appLanguage.ts), before the app's script arrives.
+ */
+export function withSplashTagline(html: string, taglines: { en: string; bn: string }): string {
+  const start = html.indexOf(TAGLINE_START);
+  const end = html.indexOf(TAGLINE_END);
+  if (start < 0 || end < start) {
+    throw new Error(`public/index.html needs the lines "${TAGLINE_START}" and "${TAGLINE_END}".`);
+  }
+  const indent = html.slice(html.lastIndexOf('\n', start) + 1, start);
+  const escaped = taglines.en.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const script = [
+    '(function () {',
+    '  var tags = navigator.languages && navigator.languages.length ? navigator.languages : [];',
+    '  var first = tags[0] || navigator.language || "";',
+    '  if (first.split(/[-_]/)[0].toLowerCase() !== "bn") return;',
+    '  document.documentElement.lang = "bn";',
+    `  document.currentScript.previousElementSibling.textContent = ${scriptString(taglines.bn)};`,
+    '})();',
+  ].join('\n');
+  const lines = [
+    TAGLINE_START,
+    `<p class="boot-splash-tagline">${escaped}</p>`,
+    `<script>${script}</script>`,
+    TAGLINE_END,
+  ];
+  return html.slice(0, start) + lines.join(`\n${indent}`) + html.slice(end + TAGLINE_END.length);
 }

@@ -28,13 +28,14 @@ it('gives the page one Roboto face per weight the app draws, once', () => {
   for (const { src } of faces) expect(src).not.toBe('');
 });
 
-it('adds to each Roboto weight a face of its own for "৳" alone, after the others', () => {
+it.each([
+  ['Bangla', 'U+964-965,U+980-9F2,U+9F4-9FF,U+200C-200D,U+25CC'],
+  ['"৳" alone', 'U+9F3'],
+])('adds to each Roboto weight a face of its own for %s, after the others', (_, range) => {
   renderHook(() => useAppFonts());
   const faces = fontFaces('Roboto');
-  const sign = faces.filter((face) => face.range !== '');
-  expect(sign.map(({ weight, range }) => [weight, range])).toEqual(
-    weights.map((weight) => [weight, 'U+9F3']),
-  );
-  expect(faces.slice(-sign.length)).toEqual(sign);
-  expect(new Set(sign.map((face) => face.src)).size).toBe(5);
+  const lent = faces.filter((face) => face.range === range);
+  expect(lent.map((face) => face.weight)).toEqual(weights);
+  expect(faces.indexOf(lent[0])).toBeGreaterThan(faces.findLastIndex((face) => face.range === ''));
+  expect(new Set(lent.map((face) => face.src)).size).toBe(5);
 });

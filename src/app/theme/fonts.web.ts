@@ -6,7 +6,9 @@ import type { FontsTwin } from './fontsTypes';
 export interface WebFontManifest {
   icons: { family: string; file: string; glyphs: Record<string, number> };
   roboto: { text: string; faces: { weight: number; file: string }[] };
-  /** Characters Roboto lacks, drawn by faces of the same family limited to them. */
+  /** Bangla, which Roboto lacks: faces of the same family limited to its characters. */
+  bengali: { text: string; faces: { weight: number; file: string }[] };
+  /** The taka sign on its own, as English prices show it: faces limited to it. */
   taka: { text: string; faces: { weight: number; file: string }[] };
 }
 
@@ -16,23 +18,37 @@ const face = (family: string, weight: number, file: string, display: string, ran
   `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
   `font-display:${display};${range}src:url("${file}") format("woff2");}`;
 
-/** `unicode-range` of exactly the characters of `text`. */
+const hex = (code: number) => code.toString(16).toUpperCase();
+
+/** `unicode-range` of exactly the characters of `text`, each run of codes as one range. */
 function unicodeRange(text: string): string {
-  const codes = [...text].map((char) => `U+${char.codePointAt(0)!.toString(16).toUpperCase()}`);
-  return `unicode-range:${codes.join(',')};`;
+  const codes = [...new Set([...text].map((char) => char.codePointAt(0)!))].sort((a, b) => a - b);
+  const runs: string[] = [];
+  for (let i = 0; i < codes.length;) {
+    let j = i;
+    while (j + 1 < codes.length && codes[j + 1] === codes[j] + 1) j++;
+    runs.push(j === i ? `U+${hex(codes[i])}` : `U+${hex(codes[i])}-${hex(codes[j])}`);
+    i = j + 1;
+  }
+  return `unicode-range:${runs.join(',')};`;
 }
 
 /**
  * Browsers have no Roboto of their own. One family with a face per weight keeps `fontWeight`
- * working the way it does on Android. The "৳" faces join that family for their one character
- * (a browser fetches them only when a page shows it); declared last, they are asked first. The
- * icon face blocks rather than swaps: a fallback font would draw its private-use glyphs as
- * boxes.
+ * working the way it does on Android. The Bengali and "৳" faces join that family for their
+ * characters, so every text of the app draws Bangla with them, and a browser fetches them only
+ * when a page shows one of those characters; declared last, they are asked first. Their ranges
+ * do not overlap, so an English price fetches the small taka face alone. The icon face blocks
+ * rather than swaps: a fallback font would draw its private-use glyphs as boxes.
  */
 export function webFontFaceCss(manifest: WebFontManifest = WEB_FONTS): string {
+  const bengaliRange = unicodeRange(manifest.bengali.text);
   const takaRange = unicodeRange(manifest.taka.text);
   return [
     ...manifest.roboto.faces.map(({ weight, file }) => face('Roboto', weight, file, 'swap')),
+    ...manifest.bengali.faces.map(({ weight, file }) =>
+      face('Roboto', weight, file, 'swap', bengaliRange),
+    ),
     ...manifest.taka.faces.map(({ weight, file }) =>
       face('Roboto', weight, file, 'swap', takaRange),
     ),
