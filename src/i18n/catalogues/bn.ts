@@ -57,9 +57,9 @@ export const bn: Catalogue = {
   },
   home: {
     featuredDoctors: 'নির্বাচিত ডাক্তার',
-    seeAllDoctors: 'সব ডাক্তার দেখুন',
+    seeAllDoctors: 'সব দেখুন: ডাক্তারদের তালিকা',
     services: 'টিসি সেবাসমূহ',
-    seeAllServices: 'সব টিসি সেবা দেখুন',
+    seeAllServices: 'সব দেখুন: টিসি সেবাসমূহ',
     welcomeTitle: 'টলভার্ন হাসপাতালে স্বাগতম',
     welcomeText: 'ডাক্তার খুঁজুন, অ্যাপয়েন্টমেন্টের অনুরোধ পাঠান এবং আমাদের সেবা দলের সাথে যোগাযোগ করুন।',
     seeAll: 'সব দেখুন',
