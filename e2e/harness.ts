@@ -40,9 +40,10 @@ export interface Session {
 
 /**
  * One browser for the file, a fresh phone-sized page per test, the demo server reset before
- * each, and a screenshot of every flow's end state under e2e/artifacts/.
+ * each, and a screenshot of every flow's end state under e2e/artifacts/. A `locale` is the
+ * browser's language, which the app follows; Chromium's own otherwise.
  */
-export function browserSession(): Session {
+export function browserSession({ locale }: { locale?: string } = {}): Session {
   let browser: Browser;
   let context: BrowserContext;
   const session = {} as Session;
@@ -55,7 +56,7 @@ export function browserSession(): Session {
   });
   beforeEach(async () => {
     await demo('POST', 'reset');
-    context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
     session.page = await context.newPage();
   });
   afterEach(async (t: { name?: string }) => {
@@ -71,6 +72,7 @@ export function browserSession(): Session {
       viewport: { width: 412, height },
       hasTouch: true,
       isMobile: true,
+      locale,
     });
     if (fakeClock) await context.clock.install();
     session.page = await context.newPage();
