@@ -286,7 +286,10 @@ describe('the app on a phone set to Bangla', () => {
     const offer = bn.services.discountedPrice
       .replace('{{shown}}', '৳5,800.00')
       .replace('{{was}}', '৳6,500.00');
-    assert.ok(await ui.visible(page.getByRole('group', { name: offer, exact: true })).isVisible());
+    assert.ok(
+      await ui.visible(page.getByRole('group', { name: offer, exact: true })).isVisible(),
+      `a discount is read as "${offer}"`,
+    );
 
     await category(bn.services.diagnostics).click();
     await ui.text('Complete Blood Count (CBC)').waitFor({ timeout: 10_000 });
@@ -334,6 +337,7 @@ describe('the app on a phone set to Bangla', () => {
     ) {
       await page.clock.fastForward(500);
     }
+    assert.ok(await servicesTab.isVisible(), 'the tabs show once the splash has gone');
     await servicesTab.click();
     while (!(await failed.isVisible()) && Date.now() < deadline) {
       await page.clock.fastForward(6_400);
