@@ -8,13 +8,19 @@ import { appLanguage, t } from './i18n';
  */
 export const DATE_PICKER_LOCALE = appLanguage === 'bn' ? 'bn-BD' : 'en-GB';
 
+/** "DD/MM/YYYY" as a Bangla reader says it: day, month, year. */
+function spelledFormat(format: string): string {
+  return format.replace('DD', 'দিন').replace('MM', 'মাস').replace('YYYY', 'বছর');
+}
+
 function bnTranslation(): TranslationsType {
   return {
     save: t('datePicker.save'),
     selectSingle: t('datePicker.selectSingle'),
     selectMultiple: t('datePicker.selectMultiple'),
     selectRange: t('datePicker.selectRange'),
-    notAccordingToDateFormat: (format) => t('datePicker.wrongFormat', { format }),
+    notAccordingToDateFormat: (format) =>
+      t('datePicker.wrongFormat', { format: spelledFormat(format) }),
     mustBeHigherThan: (date) => t('datePicker.mustBeLater', { date }),
     mustBeLowerThan: (date) => t('datePicker.mustBeEarlier', { date }),
     mustBeBetween: (start, end) => t('datePicker.mustBeBetween', { start, end }),

@@ -37,7 +37,8 @@ export const bn: Catalogue = {
     doctorsTitle: 'ডাক্তার',
     doctorsLabel: 'ডাক্তার',
     appointmentTitle: 'অ্যাপয়েন্টমেন্ট নিন',
-    appointmentLabel: 'অ্যাপয়েন্টমেন্ট',
+    // What patients here call booking a doctor; the longer word does not fit a tab at 320 dp.
+    appointmentLabel: 'সিরিয়াল',
     servicesTitle: 'টিসি সেবাসমূহ',
     servicesLabel: 'সেবা',
     contactTitle: 'যোগাযোগ',

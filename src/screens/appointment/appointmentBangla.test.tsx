@@ -144,7 +144,7 @@ describe('the appointment form on a phone set to Bangla', () => {
   it.each<[string, string, string, string | null]>([
     ['a day after the range', '১৪/০৬/২০২৫', '১৪/০৬/২০২৫', between],
     ['a day before the range', '29/01/2025', '29/01/2025', between],
-    ['a day not on the calendar', '৩১/০২/২০২৫', '৩১/০২/২০২৫', 'তারিখ DD/MM/YYYY আকারে লিখুন'],
+    ['a day not on the calendar', '৩১/০২/২০২৫', '৩১/০২/২০২৫', 'তারিখ দিন/মাস/বছর আকারে লিখুন'],
     ['an unfinished date', '14/02/2', '14/02/2', null],
   ])('keeps %s typed out of the field', async (_, typed, shown, message) => {
     const user = await openForm();
