@@ -283,12 +283,15 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 'auto' },
   // With large type the button goes below the chip when both do not fit on one line.
   wrappingFooter: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: SPACING.xxs },
-  chipSlot: { flex: 1, alignItems: 'flex-start', marginRight: SPACING.xxs },
+  // A row, so the chip gives way to a longer button text (shrinking along it) instead of
+  // running under it.
+  chipSlot: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: SPACING.xxs },
   wrappingChipSlot: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   chip: {
     borderRadius: RADIUS.pill,
     ...LABEL_PADDING.chip,
     maxWidth: CHIP_MAX_WIDTH,
+    flexShrink: 1,
   },
   chipText: { fontSize: FONT_SIZE.xs, fontWeight: '700' },
   // 36 high: the label's 20 and 8 above and below.

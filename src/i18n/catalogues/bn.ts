@@ -47,7 +47,8 @@ export const bn: Catalogue = {
   drawer: {
     home: 'হোম',
     doctors: 'ডাক্তার',
-    appointment: 'অ্যাপয়েন্টমেন্ট',
+    // The bar's name for the same page.
+    appointment: 'সিরিয়াল',
     services: 'টিসি সেবাসমূহ',
     contact: 'যোগাযোগ',
     feedback: 'মতামত',
@@ -91,7 +92,7 @@ export const bn: Catalogue = {
     department: 'বিভাগ',
     chamberRoom: 'চেম্বার কক্ষ',
     consultationFee: 'পরামর্শ ফি',
-    schedules: 'রোগী দেখার সময়সূচি',
+    schedules: 'রোগী দেখার সময়',
     phone: 'ফোন',
     title: 'ডাক্তারের প্রোফাইল',
     biography: 'পরিচিতি',

@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, alignItems: 'flex-start', gap: SPACING.xxs },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: SPACING.smPlus },
-  infoLabel: { width: 130, fontWeight: '700' },
+  // The gap keeps a label that fills its column (longer words, larger type) off its value.
+  infoLabel: { width: 130, paddingRight: SPACING.sm, fontWeight: '700' },
   infoValue: { flex: 1 },
   biographyTitle: { marginBottom: SPACING.sm },
 });
