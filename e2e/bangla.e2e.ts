@@ -17,7 +17,6 @@ const TAB_LABELS = (texts: typeof en) => [
   texts.tabs.servicesLabel,
   texts.tabs.contactLabel,
 ];
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The words of a control's shown text, without the glyphs of its icon font. */
 const words = (texts: string[]) =>
   texts.map((text) => text.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFD}]/gu, '').trim());
@@ -33,20 +32,10 @@ function controls(session: Session) {
     text: (text: string) => visible(session.page.getByText(text, { exact: true })),
     button: forms.button,
     field: forms.field,
-    // Bangla labels hold brackets, which the form helpers would read as a pattern.
-    fieldButton: (label: string) => forms.fieldButton(escaped(label)),
-    shownIn: (label: string) => forms.shownIn(escaped(label)),
-    choose: (label: string, entry: string) => forms.choose(escaped(label), entry),
-    /** The entries of a drop-down, read from its menu, which is closed again after. */
-    async entriesOf(label: string) {
-      await forms.fieldButton(escaped(label)).click();
-      const items = session.page.getByRole('menuitem');
-      await items.first().waitFor();
-      const entries = (await items.allInnerTexts()).map((entry) => entry.trim());
-      await session.page.keyboard.press('Escape');
-      await items.first().waitFor({ state: 'detached' });
-      return entries;
-    },
+    fieldButton: forms.fieldButton,
+    shownIn: forms.shownIn,
+    choose: forms.choose,
+    entriesOf: forms.entriesOf,
     /** The names of the bottom tabs, on a page that shows no other tabs. */
     tabNames: async () => words(await visible(session.page.getByRole('tab')).allInnerTexts()),
     card: (name: RegExp) => visible(session.page.getByRole('button', { name })),

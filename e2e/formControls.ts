@@ -11,7 +11,8 @@ export function formControls(session: Session) {
   /** The field-like button of a drop-down or the date field, named by its label and value. */
   const fieldButton = (label: string) =>
     session.page
-      .getByRole('button', { name: new RegExp(`^${label}( |$)`) })
+      // A label may hold brackets ("নাম (ঐচ্ছিক)"): it is matched as written, not as a pattern.
+      .getByRole('button', { name: new RegExp(`^${literal(label)}( |$)`) })
       .filter({ visible: true });
   const button = (name: string | RegExp) =>
     session.page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -24,8 +25,21 @@ export function formControls(session: Session) {
     await session.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   }
 
-  return { field, fieldButton, button, shownIn, choose };
+  /** The entries of a drop-down, read from its menu, which is closed again after. */
+  async function entriesOf(label: string): Promise<string[]> {
+    await fieldButton(label).click();
+    const items = session.page.getByRole('menuitem');
+    await items.first().waitFor();
+    const entries = (await items.allInnerTexts()).map((entry) => entry.trim());
+    await session.page.keyboard.press('Escape');
+    await items.first().waitFor({ state: 'detached' });
+    return entries;
+  }
+
+  return { field, fieldButton, button, shownIn, choose, entriesOf };
 }
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The raw bodies the demo API accepted, of one kind, oldest first. */
 export async function received(kind: 'appointments' | 'feedback'): Promise<string[]> {

@@ -8,18 +8,7 @@ import { browserSession, demo } from './harness';
 
 const session = browserSession();
 const { bottomTab } = session;
-const { field, fieldButton, button, shownIn, choose } = formControls(session);
-
-/** The entries of the drop-down `label`, read from its menu, which is closed again after. */
-async function entriesOf(label: string): Promise<string[]> {
-  await fieldButton(label).click();
-  const items = session.page.getByRole('menuitem');
-  await items.first().waitFor();
-  const entries = (await items.allInnerTexts()).map((entry) => entry.trim());
-  await session.page.keyboard.press('Escape');
-  await items.first().waitFor({ state: 'detached' });
-  return entries;
-}
+const { field, fieldButton, button, shownIn, choose, entriesOf } = formControls(session);
 
 /** Today in the browser's calendar, which runs on this machine's clock and time zone. */
 function today() {
