@@ -8,24 +8,8 @@ import { useEffect, useId, useRef } from 'react';
 import type { TextProps } from 'react-native';
 
 import type { WebTwin } from '../utils/platformTwin';
-import { canTakeFocus, FOCUSABLE } from '../views/domFocus';
+import { canTakeFocus, FOCUSABLE, patientHasActed } from '../views/domFocus';
 import type { PageFocusTwin } from './usePageFocusTypes';
-
-/**
- * Whether the patient has pressed, clicked or touched anything yet. Until then every page that
- * comes (the shell after the splash, the page or tab the address names over it) is part of the
- * app's start, which a screen reader reads from the top as any page that has just loaded: the
- * focus is left where the browser put it.
- */
-let patientActed = false;
-if (typeof document !== 'undefined') {
-  const starts = ['keydown', 'pointerdown', 'click'] as const;
-  const acted = () => {
-    patientActed = true;
-    for (const type of starts) document.removeEventListener(type, acted, true);
-  };
-  for (const type of starts) document.addEventListener(type, acted, true);
-}
 
 /** Where a click on something inside a control lands: the control a patient can Tab to. */
 const CONTROL = `:is(${FOCUSABLE}):not([tabindex="-1"])`;
@@ -82,7 +66,10 @@ export function usePageFocus(title: string): TextProps {
     const before = shown.current;
     shown.current = { key: shownKey };
     let target: HTMLElement | 'title' | undefined;
-    if (!patientActed) {
+    // Until the patient first acts, every page that comes (the shell after the splash, the page
+    // the address names over it) is part of the app's start, which a screen reader reads from
+    // the top as any page that has just loaded: the focus is left where the browser put it.
+    if (!patientHasActed()) {
       target = undefined;
     } else if (before === undefined) {
       target = 'title';

@@ -12,3 +12,18 @@ export function canTakeFocus(element: HTMLElement): boolean {
     element.getClientRects().length > 0
   );
 }
+
+let acted = false;
+if (typeof document !== 'undefined') {
+  const starts = ['keydown', 'pointerdown', 'click'] as const;
+  const onFirst = () => {
+    acted = true;
+    for (const type of starts) document.removeEventListener(type, onFirst, true);
+  };
+  for (const type of starts) document.addEventListener(type, onFirst, true);
+}
+
+/** Whether the patient has pressed, clicked or touched anything since the page loaded. */
+export function patientHasActed(): boolean {
+  return acted;
+}

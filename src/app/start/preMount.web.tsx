@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { WebTwin } from '../../utils/platformTwin';
-import { canTakeFocus } from '../../views/domFocus';
+import { canTakeFocus, patientHasActed } from '../../views/domFocus';
 import { outOfReach } from '../../views/outOfReach';
 import type { PreMountTwin } from './preMountTypes';
 
@@ -11,17 +11,6 @@ import type { PreMountTwin } from './preMountTypes';
  * slices of a transition, so that when the splash's time is up there is only something to show.
  */
 export const PRE_MOUNT = true;
-
-/** Whether the patient has pressed, clicked or touched anything since the page loaded. */
-let patientActed = false;
-if (typeof document !== 'undefined') {
-  const starts = ['keydown', 'pointerdown', 'click'] as const;
-  const acted = () => {
-    patientActed = true;
-    for (const type of starts) document.removeEventListener(type, acted, true);
-  };
-  for (const type of starts) document.addEventListener(type, acted, true);
-}
 
 /** The title of the page on show: its level-1 heading, which takes the focus by script only. */
 function shownTitle(stage: HTMLElement): HTMLElement | undefined {
@@ -45,7 +34,7 @@ export function Backstage({ hidden, children }: { hidden: boolean; children: Rea
     if (hidden || !cameBehind.current) return;
     cameBehind.current = false;
     const focused = document.activeElement;
-    if (!patientActed || (focused !== null && focused !== document.body)) return;
+    if (!patientHasActed() || (focused !== null && focused !== document.body)) return;
     const element = stage.current as unknown as HTMLElement | null;
     if (element) shownTitle(element)?.focus();
   }, [hidden]);
