@@ -10,6 +10,12 @@ export interface DomRoot {
 const { createRoot } = jest.requireActual<{ createRoot(element: Element): DomRoot }>(
   'react-dom/client',
 );
+// jsdom has no layout, and react-native-web measures views through this observer.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
 
 /**
  * A react-dom root in a fresh element of the page for every test of the file, unmounted after

@@ -47,6 +47,19 @@ export async function startTestServer(handler: Handler) {
   };
 }
 
+/**
+ * A test server for a page in jsdom: the page asks from its own origin, as a browser does, so
+ * the API lets it, headers and all; `handler` gets every request but the preflight.
+ */
+export function startPageServer(handler: Handler) {
+  return startTestServer((request, response, body) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', '*');
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    handler(request, response, body);
+  });
+}
+
 export function send(
   response: ServerResponse,
   status: number,

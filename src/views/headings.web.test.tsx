@@ -1,26 +1,14 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import type { RouteSettings } from '../app/navigation/routeNames';
 import { TolvernHospitalApp } from '../app/TolvernHospitalApp';
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { AppDataProvider, createAppData, type AppData } from '../providers/appData';
 import { appSettingsKey } from '../providers/appSettings';
-import { send, startTestServer } from '../testing/testServer';
+import { setUpDomRoot } from '../testing/domRoot';
+import { send, startPageServer } from '../testing/testServer';
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// The browser build renders into a (jsdom) page, as react-native-web does in Chromium.
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-global.IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom has no layout, and react-native-web measures views through this observer.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+const page = setUpDomRoot();
 
 const doctor = {
   id: 101,
@@ -29,13 +17,10 @@ const doctor = {
   designation: 'Senior Consultant',
   biography: 'Twenty years of cardiology.',
 };
-let server: Awaited<ReturnType<typeof startTestServer>>;
+let server: Awaited<ReturnType<typeof startPageServer>>;
 beforeAll(async () => {
   // The page asks from its own origin, as the browser does: the API lets it, headers and all.
-  server = await startTestServer((request, response) => {
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', '*');
-    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+  server = await startPageServer((request, response) => {
     const path = request.url?.replace(/^\/api\/v1/, '');
     if (path === '/doctors') return send(response, 200, JSON.stringify({ data: [doctor] }));
     if (path === '/doctors/nasrin-akter') return send(response, 200, JSON.stringify(doctor));
@@ -44,31 +29,24 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let opened: { root: Root; host: HTMLElement; data: AppData } | undefined;
+let opened: AppData | undefined;
 afterEach(() => {
-  if (!opened) return;
-  const { root, host, data } = opened;
-  act(() => root.unmount());
-  host.remove();
-  data.queryClient.clear();
+  opened?.queryClient.clear();
   opened = undefined;
 });
 
 function openApp(route: RouteSettings) {
   const data = createAppData({ apiBaseUrl: server.baseUrl });
   data.queryClient.setQueryData(appSettingsKey, DEFAULT_APP_SETTINGS);
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
   act(() =>
-    root.render(
+    page.root.render(
       <AppDataProvider data={data}>
         <TolvernHospitalApp initialRoute={route} />
       </AppDataProvider>,
     ),
   );
-  opened = { root, host, data };
-  return host;
+  opened = data;
+  return page.container;
 }
 
 /** The headings a screen reader lists, in the page's order: hidden pages and tabs left out. */

@@ -1,31 +1,17 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { AppDataProvider, createAppData, type AppData } from '../../providers/appData';
 import { appSettingsKey } from '../../providers/appSettings';
-import { send, startTestServer } from '../../testing/testServer';
+import { setUpDomRoot } from '../../testing/domRoot';
+import { send, startPageServer } from '../../testing/testServer';
 import { StartGate } from '../start/StartGate';
 import { TolvernHospitalApp } from '../TolvernHospitalApp';
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// The browser build renders into a (jsdom) page, as react-native-web does in Chromium.
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom has no layout, and react-native-web measures views through this observer.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+const page = setUpDomRoot();
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+let server: Awaited<ReturnType<typeof startPageServer>>;
 beforeAll(async () => {
-  server = await startTestServer((request, response) => {
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', '*');
-    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+  server = await startPageServer((request, response) => {
     send(response, 200, JSON.stringify({ data: { maintenance_mode: true } }));
   });
 });
@@ -49,11 +35,9 @@ it.each(['/doctors', '/doctor-detail?slug=amina-rahman', '/feedback'])(
     const entries = window.history.length;
     const complaints = jest.spyOn(console, 'error');
     const data = createAppData({ apiBaseUrl: server.baseUrl });
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
+    const host = page.container;
     act(() =>
-      root.render(
+      page.root.render(
         <AppDataProvider data={data}>
           <StartGate loadApp={async () => TolvernHospitalApp} />
         </AppDataProvider>,
@@ -70,8 +54,6 @@ it.each(['/doctors', '/doctor-detail?slug=amina-rahman', '/feedback'])(
     expect(window.history.length).toBe(entries);
     expect(complaints.mock.calls).toEqual([]);
 
-    act(() => root.unmount());
-    host.remove();
     data.queryClient.clear();
   },
 );

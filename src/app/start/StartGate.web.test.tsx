@@ -1,35 +1,21 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { AppDataProvider, createAppData } from '../../providers/appData';
-import { send, startTestServer } from '../../testing/testServer';
+import { setUpDomRoot } from '../../testing/domRoot';
+import { send, startPageServer } from '../../testing/testServer';
 import { TolvernHospitalApp } from '../TolvernHospitalApp';
 import { StartGate } from './StartGate';
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// The browser build renders into a (jsdom) page, as react-native-web does in Chromium.
-const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom has no layout, and react-native-web measures views through this observer.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+const page = setUpDomRoot();
 // jsdom has no setImmediate; Node's own lets sockets and the page's tasks run, the clock held.
 const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 
 const doctor = { id: 101, name: 'Dr. Nasrin Akter', slug: 'nasrin-akter' };
 const OPEN_SETTINGS = { data: { app_name: 'Tolvern Care' } };
 let settings: object = OPEN_SETTINGS;
-let server: Awaited<ReturnType<typeof startTestServer>>;
+let server: Awaited<ReturnType<typeof startPageServer>>;
 beforeAll(async () => {
-  server = await startTestServer((request, response) => {
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', '*');
-    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+  server = await startPageServer((request, response) => {
     const path = request.url?.replace(/^\/api\/v1/, '');
     if (path === '/app/settings') {
       return send(response, 200, JSON.stringify(settings));
@@ -66,21 +52,15 @@ function openPage(at: string, loadApp = async () => TolvernHospitalApp) {
   window.history.pushState(null, '', at);
   const entries = window.history.length;
   const data = createAppData({ apiBaseUrl: server.baseUrl });
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
+  const host = page.container;
   act(() =>
-    root.render(
+    page.root.render(
       <AppDataProvider data={data}>
         <StartGate loadApp={loadApp} />
       </AppDataProvider>,
     ),
   );
-  close = () => {
-    act(() => root.unmount());
-    host.remove();
-    data.queryClient.clear();
-  };
+  close = () => data.queryClient.clear();
   return { host, entries };
 }
 
