@@ -3,7 +3,12 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../app/theme/theme';
 import type { NativeTwin } from '../utils/platformTwin';
-import { SPINNER, type BusySpinnerProps, type BusySpinnerTwin } from './busySpinnerTypes';
+import {
+  SPINNER,
+  SPINNER_RING,
+  type BusySpinnerProps,
+  type BusySpinnerTwin,
+} from './busySpinnerTypes';
 
 /**
  * A ring of the given colour with one quarter open, turning endlessly: Paper's spinner has no
@@ -35,12 +40,7 @@ export function BusySpinner({ color }: BusySpinnerProps) {
 }
 
 const styles = StyleSheet.create({
-  ring: {
-    width: SPINNER.size,
-    height: SPINNER.size,
-    borderRadius: SPINNER.size / 2,
-    borderWidth: SPINNER.stroke,
-  },
+  ring: SPINNER_RING,
 });
 
 export type Checked = NativeTwin<BusySpinnerTwin, typeof import('./BusySpinner')>;

@@ -2,7 +2,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../app/theme/theme';
 import type { WebTwin } from '../utils/platformTwin';
-import { SPINNER, type BusySpinnerProps, type BusySpinnerTwin } from './busySpinnerTypes';
+import {
+  SPINNER,
+  SPINNER_RING,
+  type BusySpinnerProps,
+  type BusySpinnerTwin,
+} from './busySpinnerTypes';
 
 /**
  * The busy spinner in the browser: the same ring, turned by the browser itself with a CSS
@@ -30,13 +35,7 @@ const turning = {
 } as ViewStyle;
 
 const styles = StyleSheet.create({
-  ring: {
-    width: SPINNER.size,
-    height: SPINNER.size,
-    borderRadius: SPINNER.size / 2,
-    borderWidth: SPINNER.stroke,
-    ...turning,
-  },
+  ring: { ...SPINNER_RING, ...turning },
 });
 
 export type Checked = WebTwin<BusySpinnerTwin, typeof import('./BusySpinner.web')>;

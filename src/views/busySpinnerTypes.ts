@@ -15,6 +15,14 @@ export const SPINNER = Object.freeze({
   testID: 'primary-button-spinner',
 });
 
+/** The ring both drawings turn; each adds its own way of turning it. */
+export const SPINNER_RING = Object.freeze({
+  width: SPINNER.size,
+  height: SPINNER.size,
+  borderRadius: SPINNER.size / 2,
+  borderWidth: SPINNER.stroke,
+});
+
 /** The busy button's spinner, on each platform (BusySpinner.tsx, BusySpinner.web.tsx). */
 export interface BusySpinnerTwin {
   BusySpinner: ComponentType<BusySpinnerProps>;
