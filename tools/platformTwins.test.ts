@@ -33,4 +33,17 @@ describe.each(webTwins)('%s', (webFile) => {
     const sides = [webFile, nativeFile ?? `${base}.ts(x)`];
     expect(sides.filter((file) => !existing(file) || !imports(file, `./${contract}`))).toEqual([]);
   });
+
+  // This line is what makes a side that drifts from the contract fail to compile.
+  it('checks each side against the contract', () => {
+    const checked = (file: string, twin: string) =>
+      new RegExp(`export type Checked = ${twin}<\\w+, typeof import\\(`).test(
+        readFileSync(path.join(src, file), 'utf8'),
+      );
+    const sides = [
+      [webFile, 'WebTwin'],
+      [nativeFile ?? `${base}.ts(x)`, 'NativeTwin'],
+    ] as const;
+    expect(sides.filter(([file, twin]) => !existing(file) || !checked(file, twin))).toEqual([]);
+  });
 });
