@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import type { ComponentProps } from 'react';
 
 import { StartGate } from './app/start/StartGate';
 import type { MainTwin } from './mainTypes';
@@ -14,13 +15,18 @@ const loadApp = () => import('./app/start/browserApp').then((bundle) => bundle.e
  * the settings.
  */
 export function main(): void {
+  startWeb(loadApp);
+}
+
+/** The browser's start on the code `load` brings; the benchmarks' floor starts this way too. */
+export function startWeb(load: ComponentProps<typeof StartGate>['loadApp']): void {
   // Screen readers and the browser's own text shaping read the page's language from here.
   document.documentElement.lang = appLanguage;
   const data = createAppData();
   registerRootComponent(function Root() {
     return (
       <AppDataProvider data={data}>
-        <StartGate loadApp={loadApp} />
+        <StartGate loadApp={load} />
       </AppDataProvider>
     );
   });

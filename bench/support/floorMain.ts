@@ -3,11 +3,9 @@
  * bundle holds the floor's Home in place of the app.
  */
 import { createElement as h } from 'react';
-import { registerRootComponent } from 'expo';
 
-import { StartGate } from '../../src/app/start/StartGate';
 import type { TolvernHospitalAppProps } from '../../src/app/TolvernHospitalApp';
-import { AppDataProvider, createAppData } from '../../src/providers/appData';
+import { startWeb } from '../../src/main.web';
 
 const loadHome = () =>
   import('./floorHome').then(
@@ -18,8 +16,5 @@ const loadHome = () =>
   );
 
 export function main(): void {
-  const data = createAppData();
-  registerRootComponent(function Root() {
-    return h(AppDataProvider, { data, children: h(StartGate, { loadApp: loadHome }) });
-  });
+  startWeb(loadHome);
 }
