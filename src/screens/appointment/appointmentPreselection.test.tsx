@@ -11,16 +11,34 @@ import {
   submitButton,
   SUCCESS,
 } from '../../testing/appointmentForm';
-import { choose, field, fillIn, runClock, shownIn } from '../../testing/formTestSupport';
+import { demoDoctors } from '../../../server/data/doctors';
+import { choose, field, fillIn, runClock, shownIn, until } from '../../testing/formTestSupport';
 import type { AppData } from '../../providers/appData';
 
 const { openForm, appointments, fault } = setUpAppointmentForm();
 
-/** The app fetches the doctors again, as a pull on another tab does. */
-const fetchDoctorsAgain = (data: AppData) =>
-  act(async () => {
+/**
+ * The app fetches the doctors again, as a pull on another tab does, and the API now lists them
+ * the other way round; done once the new list is in.
+ */
+async function fetchDoctorsAgain(data: AppData) {
+  const answers = () => data.queryClient.getQueryState(doctorKeys.list)?.dataUpdateCount ?? 0;
+  const before = answers();
+  await fault('/api/v1/doctors', { fault: 'json', body: { data: demoDoctors().reverse() } });
+  await act(async () => {
     void data.queryClient.invalidateQueries({ queryKey: doctorKeys.list });
   });
+  await until(() => expect(answers()).toBeGreaterThan(before));
+}
+
+/** The app fetches the doctors again and the API fails; done once the first try has failed. */
+async function fetchDoctorsAgainFailing(data: AppData) {
+  const failures = () => data.queryClient.getQueryState(doctorKeys.list)?.fetchFailureCount ?? 0;
+  await act(async () => {
+    void data.queryClient.invalidateQueries({ queryKey: doctorKeys.list });
+  });
+  await until(() => expect(failures()).toBeGreaterThan(0));
+}
 
 describe('a department and doctor chosen before the form opens', () => {
   it.each<[string, AppointmentPrefill, string, string, object]>([
@@ -61,7 +79,6 @@ describe('a department and doctor chosen before the form opens', () => {
     const { data, user } = await openForm({ departmentId: '2', doctorId: '106' });
     await choose(user, 'Doctor optional', 'Any Doctor');
     await fetchDoctorsAgain(data);
-    await runClock(500);
     expect([shownIn('Department'), shownIn('Doctor optional')]).toEqual([
       'Neurology',
       'Any Doctor',
@@ -81,8 +98,7 @@ describe('the choices while the doctors are fetched again', () => {
       count: 11,
       body: { message: 'Doctors are away.' },
     });
-    await fetchDoctorsAgain(data);
-    await runClock(1000);
+    await fetchDoctorsAgainFailing(data);
     expect(shownIn('Doctor optional')).toBe('Dr. Tanvir Hasan');
     await runClock(40_000);
     expect(screen.getByText('Doctors are away.')).toBeOnTheScreen();
@@ -99,7 +115,6 @@ describe('the choices while the doctors are fetched again', () => {
     await choose(user, 'Department', 'Cardiology');
     await choose(user, 'Doctor optional', 'Dr. Tanvir Hasan');
     await fetchDoctorsAgain(data);
-    await runClock(500);
     expect(shownIn('Doctor optional')).toBe('Dr. Tanvir Hasan');
     await fillIn(user, 'Name required', 'Amina Rahman');
     await fillIn(user, 'Phone required', '01711000000');
