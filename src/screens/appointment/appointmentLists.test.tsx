@@ -85,8 +85,7 @@ describe('the doctors offered for a department', () => {
   it('opens a drop-down tapped the moment the form appears', async () => {
     const { user } = await openForm();
     await user.press(dropdown('Department'));
-    await runClock(600);
-    expect(menuEntries()).toHaveLength(13);
+    expect(await until(menuEntries)).toHaveLength(13);
   });
 
   it('leaves only "Any Doctor" under a department without doctors', async () => {
