@@ -97,6 +97,24 @@ for (const form of forms) {
       });
     }
 
+    it('reads as busy while it sends, with nothing on the page a screen reader cannot name', async () => {
+      await demo('POST', 'faults', {
+        path: form.path,
+        method: 'POST',
+        fault: 'delay',
+        delayMs: 3000,
+      });
+      await form.open();
+      for (const [label, text] of form.entries) await field(label).fill(text);
+      await button(form.submit).click();
+      await session.page
+        .locator('[aria-busy="true"]')
+        .filter({ has: session.page.getByTestId('primary-button-spinner') })
+        .waitFor();
+      await expectAccessible(session.page);
+      await session.page.getByText(form.sent).waitFor();
+    });
+
     it('counts a 204 without a body as sent', async () => {
       await demo('POST', 'faults', { path: form.path, method: 'POST', fault: 'json', status: 204 });
       await form.open();

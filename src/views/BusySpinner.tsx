@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../app/theme/theme';
 import type { NativeTwin } from '../utils/platformTwin';
+import { decorativeProps } from './decorative';
 import {
   SPINNER,
   SPINNER_RING,
@@ -32,7 +33,8 @@ export function BusySpinner({ color }: BusySpinnerProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      accessibilityRole="progressbar"
+      // The button around it says it is busy; the ring only shows it.
+      {...decorativeProps}
       testID={SPINNER.testID}
       style={[styles.ring, { borderColor: color, borderTopColor: clear, transform: [{ rotate }] }]}
     />

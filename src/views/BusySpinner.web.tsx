@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../app/theme/theme';
 import type { WebTwin } from '../utils/platformTwin';
+import { decorativeProps } from './decorative';
 import {
   SPINNER,
   SPINNER_RING,
@@ -17,7 +18,8 @@ export function BusySpinner({ color }: BusySpinnerProps) {
   const { clear } = useAppTheme().app.palette;
   return (
     <View
-      accessibilityRole="progressbar"
+      // The button around it says it is busy; the ring only shows it.
+      {...decorativeProps}
       testID={SPINNER.testID}
       style={[styles.ring, { borderColor: color, borderTopColor: clear }]}
     />

@@ -85,7 +85,9 @@ describe('PrimaryButton', () => {
 
     expect(button()).toBeDisabled();
     expect(button()).toBeBusy();
-    expect(screen.getByTestId('primary-button-spinner')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('primary-button-spinner', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Submit Request')).toBeNull();
     expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
     await user.press(button());
@@ -93,7 +95,9 @@ describe('PrimaryButton', () => {
 
     await setBusy(false);
     expect(button()).toBeEnabled();
-    expect(screen.queryByTestId('primary-button-spinner')).toBeNull();
+    expect(
+      screen.queryByTestId('primary-button-spinner', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getByText('Submit Request')).toBeOnTheScreen();
     await user.press(button());
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -125,7 +125,9 @@ describe('sending an appointment request', () => {
     await fillIn(user, 'Phone required', '01711000000');
     doubleTapWithinOneFrame(submitButton());
     await until(() => expect(submitButton()).toBeDisabled());
-    expect(screen.getByTestId('primary-button-spinner')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('primary-button-spinner', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     await user.press(submitButton());
     await snackBar(SUCCESS);
     expect(await appointments()).toHaveLength(1);
