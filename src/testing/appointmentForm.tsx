@@ -7,7 +7,7 @@ import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import type { AppointmentPrefill } from '../models/appointmentPrefill';
 import { AppDataProvider, createAppData, type AppData } from '../providers/appData';
 import { SnackBarHost } from '../views/snackBar';
-import { dropdown, received, runClock, until, withDemoApi } from './formTestSupport';
+import { dropdown, received, until, withDemoApi } from './formTestSupport';
 import { layOutEverything } from './nativeEvents';
 import { newUser, type User } from './user';
 
@@ -101,12 +101,56 @@ export const calendarDay = (year: number, month: number, day: number) =>
     return screen.getByTestId(`react-native-paper-dates-day-${year}-${month}-${day}`);
   });
 
+/** The names the date field and its dialog go by, in the language the app speaks. */
+export interface DateLabels {
+  field: string;
+  typeInDate: string;
+  placeholder: string;
+  next: string;
+}
+
+export const ENGLISH_DATE_LABELS: DateLabels = {
+  field: 'Appointment date optional',
+  typeInDate: 'Type in date',
+  placeholder: 'Appointment date',
+  next: 'Next',
+};
+
+const DAY_ID = /^react-native-paper-dates-day-(\d+)-(\d+)-\d+$/;
+
+/** The latest month the open calendar draws, counted in months since year 0. */
+function lastMonthDrawn(): number {
+  layOutEverything({ width: 400, height: 640 });
+  const months = screen.queryAllByTestId(DAY_ID).map((day) => {
+    const [, year, month] = DAY_ID.exec(String(day.props.testID)) ?? [];
+    return Number(year) * 12 + Number(month);
+  });
+  return Math.max(-1, ...months);
+}
+
 /** Goes `months` months on in the open calendar, with its Next button. */
-export async function monthsOn(user: User, months: number) {
+export async function monthsOn(
+  user: User,
+  months: number,
+  labels: DateLabels = ENGLISH_DATE_LABELS,
+) {
   for (let i = 0; i < months; i++) {
-    await user.press(screen.getByRole('button', { name: 'Next' }));
-    await runClock(500);
+    const before = lastMonthDrawn();
+    await user.press(screen.getByRole('button', { name: labels.next }));
+    await until(() => {
+      if (lastMonthDrawn() <= before) throw new Error(`"${labels.next}" left the month as it was`);
+    });
   }
+}
+
+/** Opens the date dialog on its typing view and types `text` in place of what it shows. */
+export async function typeDate(user: User, text: string, labels: DateLabels = ENGLISH_DATE_LABELS) {
+  await user.press(dropdown(labels.field));
+  await user.press(screen.getByRole('button', { name: labels.typeInDate }));
+  const input = await until(() => screen.getByPlaceholderText(labels.placeholder));
+  await user.clear(input);
+  await user.type(input, text);
+  return input;
 }
 
 /** Picks a day in the date dialog and saves it. */

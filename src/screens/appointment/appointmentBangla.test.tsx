@@ -4,7 +4,13 @@ import '../../testing/hermesIntl';
 import { screen, within } from '@testing-library/react-native';
 
 import { bn } from '../../i18n/catalogues/bn';
-import { calendarDay, dateDialogShown } from '../../testing/appointmentForm';
+import {
+  calendarDay,
+  dateDialogShown,
+  monthsOn,
+  typeDate,
+  type DateLabels,
+} from '../../testing/appointmentForm';
 import {
   dropdown,
   field,
@@ -47,16 +53,12 @@ async function openForm(): Promise<User> {
   return user;
 }
 
-/** Opens the date dialog on its typing view and types `text` in place of what it shows. */
-async function typeDate(user: User, text: string) {
-  await user.press(dropdown(form.date));
-  await user.press(screen.getByRole('button', { name: picker.typeInDate }));
-  await runClock(300);
-  const input = screen.getByPlaceholderText(form.datePlaceholder);
-  await user.clear(input);
-  await user.type(input, text);
-  return input;
-}
+const dateLabels: DateLabels = {
+  field: form.date,
+  typeInDate: picker.typeInDate,
+  placeholder: form.datePlaceholder,
+  next: picker.next,
+};
 
 const save = () => screen.getByTestId('react-native-paper-dates-save');
 
@@ -90,15 +92,14 @@ describe('the appointment form on a phone set to Bangla', () => {
     const monthTitle = screen.getByRole('button', { name: 'জানুয়ারি ২০২৫' });
     expect(within(monthTitle).getByText('জানুয়ারি ২০২৫')).toBeOnTheScreen();
     await user.press(monthTitle);
-    await runClock(300);
-    const years = screen.getAllByRole('button', { name: /^\S{4}$/ }).map(shownText);
+    const yearButtons = () => screen.getAllByRole('button', { name: /^\S{4}$/ });
+    const years = (await until(yearButtons)).map(shownText);
     expect(years.length).toBeGreaterThan(0);
     expect(years.filter((year) => !/^[০-৯]{4}$/.test(year))).toEqual([]);
     await user.press(screen.getByRole('button', { name: 'জানুয়ারি ২০২৫' }));
-    await runClock(300);
+    await until(() => expect(screen.queryAllByRole('button', { name: /^\S{4}$/ })).toEqual([]));
 
-    await user.press(screen.getByRole('button', { name: picker.next }));
-    await runClock(500);
+    await monthsOn(user, 1, dateLabels);
     const day = await calendarDay(2025, 1, 14);
     expect(day).toHaveAccessibleName('শুক্রবার, ১৪ ফেব্রুয়ারি, ২০২৫');
     expect(within(day).getByText('১৪')).toBeOnTheScreen();
@@ -112,8 +113,8 @@ describe('the appointment form on a phone set to Bangla', () => {
     const user = await openForm();
     await user.press(dropdown(form.date));
     await user.press(screen.getByRole('button', { name: picker.typeInDate }));
-    await runClock(300);
-    expect(screen.getByPlaceholderText(form.datePlaceholder)).toHaveDisplayValue('৩০/০১/২০২৫');
+    const input = await until(() => screen.getByPlaceholderText(form.datePlaceholder));
+    expect(input).toHaveDisplayValue('৩০/০১/২০২৫');
   });
 
   // A date once read is written back in Bangla digits, however it was typed.
@@ -124,7 +125,7 @@ describe('the appointment form on a phone set to Bangla', () => {
     ['in both', '১৪/02/২০25'],
   ])('takes a date typed %s and sends it as yyyy-MM-dd', async (_, typed) => {
     const user = await openForm();
-    const input = await typeDate(user, typed);
+    const input = await typeDate(user, typed, dateLabels);
     expect(input).toHaveDisplayValue('১৪/০২/২০২৫');
     await user.press(save());
     await until(() => expect(dateDialogShown()).toBe(false));
@@ -148,7 +149,7 @@ describe('the appointment form on a phone set to Bangla', () => {
     ['an unfinished date', '14/02/2', '14/02/2', null],
   ])('keeps %s typed out of the field', async (_, typed, shown, message) => {
     const user = await openForm();
-    const input = await typeDate(user, typed);
+    const input = await typeDate(user, typed, dateLabels);
     expect(input).toHaveDisplayValue(shown);
     if (message) expect(await until(() => screen.getByText(message))).toBeOnTheScreen();
     await user.press(save());

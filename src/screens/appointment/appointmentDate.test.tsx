@@ -6,6 +6,7 @@ import {
   monthsOn,
   pickDay,
   setUpAppointmentForm,
+  typeDate,
 } from '../../testing/appointmentForm';
 import { dropdown, runClock, shownIn, until } from '../../testing/formTestSupport';
 import { layOutEverything } from '../../testing/nativeEvents';
@@ -49,8 +50,7 @@ describe('the appointment date', () => {
     expect(screen.queryByPlaceholderText('Appointment date')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Type in date' }));
-    await runClock(300);
-    expect(screen.getByPlaceholderText('Appointment date')).toBeOnTheScreen();
+    expect(await until(() => screen.getByPlaceholderText('Appointment date'))).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /January 2025$/ })).toEqual([]);
   });
 
@@ -61,11 +61,7 @@ describe('the appointment date', () => {
     ['an unfinished date', '14/02/20', null, ''],
   ])('takes a typed date only as typed: %s', async (_, typed, message, shown) => {
     const { user } = await openForm();
-    await user.press(dateField());
-    await user.press(screen.getByRole('button', { name: 'Type in date' }));
-    const input = screen.getByPlaceholderText('Appointment date');
-    await user.clear(input);
-    await user.type(input, typed);
+    await typeDate(user, typed);
     if (message) expect(await until(() => screen.getByText(message))).toBeOnTheScreen();
     await user.press(screen.getByTestId('react-native-paper-dates-save'));
     await runClock(300);
