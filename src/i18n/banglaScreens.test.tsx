@@ -1,3 +1,6 @@
+// Before any of the app's code: the Intl that Hermes has on Android.
+import '../testing/hermesIntl';
+
 import { screen, within } from '@testing-library/react-native';
 
 import { accessibleNames } from '../testing/accessibility';

@@ -1,12 +1,13 @@
 import { enGB, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 
+import { LOCALE_OF } from './appLanguage';
 import { appLanguage, t } from './i18n';
 
 /**
  * The calendar's locale: day first, as the hospital and its patients write dates, in the
  * calendar and when typed. Bangla gets Bangla month and day names and Bangla digits.
  */
-export const DATE_PICKER_LOCALE = appLanguage === 'bn' ? 'bn-BD' : 'en-GB';
+export const DATE_PICKER_LOCALE = appLanguage === 'bn' ? LOCALE_OF.bn : 'en-GB';
 
 /** "DD/MM/YYYY" as a Bangla reader says it: day, month, year. */
 function spelledFormat(format: string): string {

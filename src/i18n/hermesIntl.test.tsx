@@ -1,26 +1,19 @@
 // First, before any of the app's code: the Intl that Hermes has on Android.
 import { hermesIntlServices } from '../testing/hermesIntl';
 
-import { screen } from '@testing-library/react-native';
-
-import { setUpDoctorPages } from '../testing/doctorPages';
-import { dropdown, menuEntries, until as runUntil } from '../testing/formTestSupport';
-import { until } from '../testing/scriptedApi';
-import { bn } from './catalogues/bn';
 import { localNumber, shownAppointmentDate } from './localeFormats';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'bn-BD', languageCode: 'bn' }],
 }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-const { openApp } = setUpDoctorPages();
 
 it('runs with the Intl services Hermes has, and no other', () => {
-  expect(hermesIntlServices).not.toContain('PluralRules');
-  expect(hermesIntlServices).toEqual(
-    expect.arrayContaining(['Collator', 'DateTimeFormat', 'NumberFormat', 'getCanonicalLocales']),
-  );
+  expect(hermesIntlServices).toEqual([
+    'Collator',
+    'DateTimeFormat',
+    'NumberFormat',
+    'getCanonicalLocales',
+  ]);
 });
 
 // Android's CLDR data spells January either way, by the system's version.
@@ -28,7 +21,7 @@ it.each([
   ['5 January 2027', new Date(2027, 0, 5), /^৫ জানুয়ার[িী], ২০২৭$/],
   ['31 December 2027', new Date(2027, 11, 31), /^৩১ ডিসেম্বর, ২০২৭$/],
 ])('writes %s in the field as a Bangla date', (_, date, text) => {
-  expect(shownAppointmentDate(date, () => 'sent', 'bn')).toMatch(text);
+  expect(shownAppointmentDate(date, () => 'sent')).toMatch(text);
 });
 
 it.each([
@@ -36,12 +29,5 @@ it.each([
   [5, '৫'],
   [10, '১০'],
 ])('writes the number %i in Bangla digits', (value, text) => {
-  expect(localNumber(value, 'bn')).toBe(text);
-});
-
-it('draws the pages in Bangla with it', async () => {
-  const { user } = openApp('/feedback');
-  await until(() => screen.getByRole('button', { name: bn.feedback.submit }));
-  await user.press(dropdown(bn.feedback.rating));
-  expect(await runUntil(menuEntries)).toEqual([bn.feedback.noRating, '১', '২', '৩', '৪', '৫']);
+  expect(localNumber(value)).toBe(text);
 });

@@ -1,20 +1,13 @@
 import { appLanguage } from './i18n';
-import { LOCALE_OF, type AppLanguage } from './appLanguage';
+import { LOCALE_OF } from './appLanguage';
 
-/** The locale the app's own numbers and dates are written in: "en-US" or "bn-BD". */
-export const appLocale = LOCALE_OF[appLanguage];
-
-const numberFormats = new Map<AppLanguage, Intl.NumberFormat>();
-const dateFormats = new Map<AppLanguage, Intl.DateTimeFormat>();
+let numbers: Intl.NumberFormat | undefined;
+let dates: Intl.DateTimeFormat | undefined;
 
 /** A whole number the app counts itself (a rating), in the language's digits: "3", "৩". */
-export function localNumber(value: number, language: AppLanguage = appLanguage): string {
-  let format = numberFormats.get(language);
-  if (!format) {
-    format = new Intl.NumberFormat(LOCALE_OF[language], { useGrouping: false });
-    numberFormats.set(language, format);
-  }
-  return format.format(value);
+export function localNumber(value: number): string {
+  numbers ??= new Intl.NumberFormat(LOCALE_OF[appLanguage], { useGrouping: false });
+  return numbers.format(value);
 }
 
 /**
@@ -22,20 +15,12 @@ export function localNumber(value: number, language: AppLanguage = appLanguage):
  * ("2027-01-05"); Bangla writes it as Bangladesh does ("৫ জানুয়ারি, ২০২৭"). What is sent to the
  * hospital is always "yyyy-MM-dd" in ASCII digits, whatever is shown.
  */
-export function shownAppointmentDate(
-  date: Date,
-  sent: (date: Date) => string,
-  language: AppLanguage = appLanguage,
-): string {
-  if (language === 'en') return sent(date);
-  let format = dateFormats.get(language);
-  if (!format) {
-    format = new Intl.DateTimeFormat(LOCALE_OF[language], {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-    dateFormats.set(language, format);
-  }
-  return format.format(date);
+export function shownAppointmentDate(date: Date, sent: (date: Date) => string): string {
+  if (appLanguage === 'en') return sent(date);
+  dates ??= new Intl.DateTimeFormat(LOCALE_OF[appLanguage], {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  return dates.format(date);
 }

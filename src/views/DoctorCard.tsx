@@ -26,6 +26,9 @@ const PADDING = SPACING.mdPlus;
 const PHOTO_WIDTH = 96;
 const PHOTO_HEIGHT = CONTENT_HEIGHT - 2 * PADDING;
 const CHIP_MAX_WIDTH = 160;
+// Read once, off the list's redraws: the app keeps the language it started in.
+const VIEW_PROFILE = t('doctors.viewProfile');
+const CARD_HINT = t('doctors.cardHint');
 const PLACEHOLDER_CIRCLE = 46;
 
 /**
@@ -44,7 +47,7 @@ function spokenLabel(doctor: Doctor): string | undefined {
     doctor.designation,
     doctor.specialty,
     doctor.departmentName,
-    t('doctors.viewProfile'),
+    VIEW_PROFILE,
   ]);
 }
 
@@ -116,7 +119,7 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(doctor)}
-      accessibilityHint={t('doctors.cardHint')}
+      accessibilityHint={CARD_HINT}
       style={[styles.card, grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent]}
       testID="doctor-card"
     >
@@ -198,7 +201,7 @@ const CardFooter = memo(function CardFooter({
       </View>
       {/* Drawn as a text button; the card around it takes the tap. */}
       <Text style={[look.styles.viewProfile, styles.viewProfile]} {...decorativeProps}>
-        {t('doctors.viewProfile')}
+        {VIEW_PROFILE}
       </Text>
     </View>
   );
