@@ -34,19 +34,27 @@ export const submitButton = () => screen.getByRole('button', { name: 'Submit Req
 export const formShown = () => until(submitButton, 10_000);
 export const snackBar = (text: string) => until(() => screen.getByText(text));
 
+/**
+ * Sets the clock late on 30 January 2025, local time, before each test of the file: the picker
+ * offers 30 January to 30 April.
+ */
+export function onAppointmentDay(): void {
+  beforeEach(() => {
+    jest.setSystemTime(new Date(2025, 0, 30, 22, 15));
+  });
+}
+
 const appTheme = buildAppTheme(DEFAULT_APP_SETTINGS).paper;
 
 /**
- * The set-up of a file about the appointment form: the demo API, a clock late on 30 January
- * 2025 (the picker offers 30 January to 30 April), and the form rendered on its own beside the
+ * The set-up of a file about the appointment form: the demo API, the clock on the appointment
+ * day (see onAppointmentDay), and the form rendered on its own beside the
  * app's snack bar outlet, gone after each test.
  */
 export function setUpAppointmentForm() {
   const api = withDemoApi();
   let made: AppData[] = [];
-  beforeEach(() => {
-    jest.setSystemTime(new Date(2025, 0, 30, 22, 15));
-  });
+  onAppointmentDay();
   afterEach(() => {
     cleanup();
     made.forEach((data) => data.queryClient.clear());

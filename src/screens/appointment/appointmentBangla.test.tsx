@@ -8,6 +8,7 @@ import {
   calendarDay,
   dateDialogShown,
   monthsOn,
+  onAppointmentDay,
   typeDate,
   type DateLabels,
 } from '../../testing/appointmentForm';
@@ -33,10 +34,7 @@ jest.mock('expo-localization', () => ({
 
 const api = withDemoApi();
 setUpAppTests();
-beforeEach(() => {
-  // Late on 30 January 2025, local time: the picker offers 30 January to 30 April.
-  jest.setSystemTime(new Date(2025, 0, 30, 22, 15));
-});
+onAppointmentDay();
 
 const form = bn.appointment;
 const picker = bn.datePicker;

@@ -1,7 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import type { RouteSettings } from '../../app/navigation/routeNames';
-import { CHOICES, formShown, pickDay, snackBar, submitButton } from '../../testing/appointmentForm';
+import {
+  CHOICES,
+  formShown,
+  onAppointmentDay,
+  pickDay,
+  snackBar,
+  submitButton,
+} from '../../testing/appointmentForm';
 import {
   choose,
   expectFieldsShowing,
@@ -22,10 +29,7 @@ import {
 
 const api = withDemoApi();
 setUpAppTests({ captureBack: true });
-beforeEach(() => {
-  // Late on 30 January 2025, local time: the picker offers 30 January to 30 April.
-  jest.setSystemTime(new Date(2025, 0, 30, 22, 15));
-});
+onAppointmentDay();
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
