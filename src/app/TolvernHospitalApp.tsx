@@ -2,8 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { Dimensions, Platform } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_APP_SETTINGS } from '../models/appSettings';
 import { useAppSettings } from '../providers/appSettings';
@@ -11,6 +10,7 @@ import { LiveChatScreen } from '../screens/liveChat/LiveChatScreen';
 import { MaintenancePage } from '../screens/splash/MaintenancePage';
 import type { SplashDecision } from '../screens/splash/splashRun';
 import { SnackBarHost } from '../views/snackBar';
+import { startMetrics } from './start/startMetrics';
 import { useAppLinking } from './navigation/appLinking';
 import { documentTitle } from './navigation/documentTitle';
 import { pageComponents } from './navigation/lazyPages';
@@ -32,17 +32,6 @@ export type AppStart =
   { kind: 'open'; link?: string } | Extract<SplashDecision, { kind: 'maintenance' }>;
 
 const OPEN: AppStart = { kind: 'open' };
-
-/**
- * The browser's safe area from the first render: without it the provider renders nothing until
- * an effect has measured the page, and the whole app then renders in one blocking update after
- * the start's slices. The page's viewport does not cover the display's cut-outs (no
- * `viewport-fit=cover`), so the insets are zero.
- */
-function webMetrics(): Metrics {
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
-}
 
 function routeState(route: RouteSettings): InitialState {
   const { screen, params } = AppRoutes.onGenerateRoute(route);
@@ -78,7 +67,7 @@ export function TolvernHospitalApp({
   const [initialState] = useState(() =>
     open && initialRoute ? routeState(initialRoute) : undefined,
   );
-  const [initialMetrics] = useState(() => (Platform.OS === 'web' ? webMetrics() : undefined));
+  const [initialMetrics] = useState(startMetrics);
 
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
