@@ -32,7 +32,8 @@ export const CHOICES = ['Department', 'Doctor optional', 'Appointment date optio
 
 export const submitButton = () => screen.getByRole('button', { name: 'Submit Request' });
 export const formShown = () => until(submitButton, 10_000);
-export const snackBar = (text: string) => until(() => screen.getByText(text));
+// Files about the form take the snack bar from here with the rest of the form's helpers.
+export { snackBar } from './formTestSupport';
 
 /**
  * Sets the clock late on 30 January 2025, local time, before each test of the file: the picker

@@ -65,6 +65,9 @@ export async function until<T>(assertion: () => T, limitMs = 5000): Promise<T> {
   }
 }
 
+/** The snack bar's message `text`, once it shows. */
+export const snackBar = (text: string) => until(() => screen.getByText(text));
+
 /** The raw bodies the demo API accepted, of one kind, oldest first. */
 export async function received(
   api: { demo: (method: string, route: string) => Promise<unknown> },

@@ -6,7 +6,6 @@ import {
   formShown,
   onAppointmentDay,
   pickDay,
-  snackBar,
   submitButton,
 } from '../../testing/appointmentForm';
 import {
@@ -15,6 +14,7 @@ import {
   field,
   fillIn,
   shownIn,
+  snackBar,
   until,
   withDemoApi,
 } from '../../testing/formTestSupport';

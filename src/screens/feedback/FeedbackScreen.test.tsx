@@ -25,6 +25,7 @@ import {
   received,
   runClock,
   shownIn,
+  snackBar,
   until,
   withDemoApi,
 } from '../../testing/formTestSupport';
@@ -50,7 +51,6 @@ function openFeedback(): User {
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit Feedback' });
 const feedback = () => received(api, 'feedback');
-const snackBar = (text: string) => until(() => screen.getByText(text));
 async function fillAll(user: User, texts: readonly string[]) {
   for (const [i, label] of TEXT_FIELDS.entries()) await fillIn(user, label, texts[i]);
 }
