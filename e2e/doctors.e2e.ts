@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { DEPARTMENT_DOCTORS } from './demoDepartments';
+import { literal } from './formControls';
 import { browserSession, demo, origin } from './harness';
 import { waitForSettled } from './settle';
 
@@ -16,8 +17,7 @@ const searchField = () =>
 const dropDown = () => visible(session.page.getByRole('button', { name: 'Department' }));
 const card = (name: RegExp) => visible(session.page.getByRole('button', { name }));
 const anyCard = () => card(/^Dr\. /);
-const startingWith = (text: string) =>
-  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+const startingWith = (text: string) => new RegExp(`^${literal(text)}`);
 const menuItem = (name: string) =>
   session.page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 

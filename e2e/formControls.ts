@@ -39,7 +39,8 @@ export function formControls(session: Session) {
   return { field, fieldButton, button, shownIn, choose, entriesOf };
 }
 
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** `text` as a pattern that matches it as written. */
+export const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The raw bodies the demo API accepted, of one kind, oldest first. */
 export async function received(kind: 'appointments' | 'feedback'): Promise<string[]> {
