@@ -1,44 +1,15 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
+import { setUpDomRoot } from '../testing/domRoot';
 import { RowList } from './RowList';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The browser build runs on react-dom; so does this test, to see the rows a browser gets.
-const { createRoot } = jest.requireActual<{ createRoot(element: Element): Root }>(
-  'react-dom/client',
-);
-
-// While a scroll goes on, react-native-web passes on at most one scroll event per 16 ms of the
-// clock; on the test's own (fake) clock each scroll comes after the one before has ended, so
-// none is dropped for the speed of the machine.
-
-const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actBefore = global.IS_REACT_ACT_ENVIRONMENT;
+const page = setUpDomRoot();
 beforeAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = true;
   // jsdom lays nothing out: a phone-sized window, which the list stands in for its own height.
   Object.defineProperty(document.documentElement, 'clientHeight', { value: 800 });
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 412 });
   window.dispatchEvent(new Event('resize'));
-});
-afterAll(() => {
-  global.IS_REACT_ACT_ENVIRONMENT = actBefore;
-});
-
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 const items = (count: number) => Array.from({ length: count }, (_, index) => `item ${index}`);
@@ -60,12 +31,12 @@ function list(data: string[], rows: 'fixed' | 'measured' = 'fixed') {
 }
 
 const drawn = () =>
-  [...container.querySelectorAll('div[dir="auto"]')]
+  [...page.container.querySelectorAll('div[dir="auto"]')]
     .map((text) => text.textContent ?? '')
     .filter((text) => text.startsWith('item '));
 
 const placedRows = () =>
-  [...container.querySelectorAll<HTMLElement>('[data-testid="list"] div')].filter(
+  [...page.container.querySelectorAll<HTMLElement>('[data-testid="list"] div')].filter(
     (element) => element.style.top !== '',
   );
 
@@ -74,10 +45,13 @@ const placedRows = () =>
  * scroll before has ended (as when the page comes back from a profile or another tab).
  */
 function scrollTo(top: number, height = 800) {
+  // While a scroll goes on, react-native-web passes on at most one scroll event per 16 ms of the
+  // clock; on the test's own (fake) clock each scroll comes after the one before has ended, so
+  // none is dropped for the speed of the machine.
   act(() => {
     jest.advanceTimersByTime(1000);
   });
-  const scroller = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+  const scroller = page.container.querySelector<HTMLElement>('[data-testid="list"]')!;
   Object.defineProperty(scroller, 'offsetHeight', { configurable: true, value: height });
   scroller.scrollTop = top;
   act(() => {
@@ -87,17 +61,17 @@ function scrollTo(top: number, height = 800) {
 
 describe('RowList in the browser', () => {
   it('draws only the rows in view and two beyond, each at its own offset, in list order', () => {
-    act(() => root.render(list(items(2000))));
+    act(() => page.root.render(list(items(2000))));
     // Rows 0-7 are in the window's 800 below the padding, then two more.
     expect(drawn()).toEqual(items(10));
     expect(placedRows().map((row) => row.style.top)).toEqual(
       items(10).map((_, i) => `${i * 100}px`),
     );
-    expect(container.textContent).toContain('Header');
+    expect(page.container.textContent).toContain('Header');
   });
 
   it('draws the rows a scroll brings into view, and no longer the ones it took out', () => {
-    act(() => root.render(list(items(2000))));
+    act(() => page.root.render(list(items(2000))));
     scrollTo(50_000);
     const shown = drawn();
     expect(shown).toContain('item 499');
@@ -106,27 +80,27 @@ describe('RowList in the browser', () => {
   });
 
   it('keeps its rows while hidden, when the browser reads it as scrolled to the top', () => {
-    act(() => root.render(list(items(2000))));
+    act(() => page.root.render(list(items(2000))));
     scrollTo(50_000);
     scrollTo(0, 0);
     expect(drawn()).toContain('item 499');
   });
 
   it('draws the rows of a shorter list at once under a page scrolled far down', () => {
-    act(() => root.render(list(items(2000))));
+    act(() => page.root.render(list(items(2000))));
     scrollTo(50_000);
-    act(() => root.render(list(['item 7', 'item 8', 'item 9'])));
+    act(() => page.root.render(list(['item 7', 'item 8', 'item 9'])));
     expect(drawn()).toEqual(['item 7', 'item 8', 'item 9']);
   });
 
   it('shows its empty view without rows', () => {
-    act(() => root.render(list([])));
-    expect(container.textContent).toContain('Nothing here');
+    act(() => page.root.render(list([])));
+    expect(page.container.textContent).toContain('Nothing here');
     expect(drawn()).toEqual([]);
   });
 
   it('hands rows as tall as their content (large type) to FlatList, which measures them', () => {
-    act(() => root.render(list(items(2000), 'measured')));
+    act(() => page.root.render(list(items(2000), 'measured')));
     expect(drawn()[0]).toBe('item 0');
     expect(drawn()).not.toContain('item 1999');
     expect(placedRows()).toEqual([]);

@@ -1,49 +1,25 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Linking } from 'react-native';
 
 import { TolvernHospitalApp } from '../../app/TolvernHospitalApp';
 import { DEFAULT_APP_SETTINGS } from '../../models/appSettings';
 import { AppDataProvider, createAppData, type AppData } from '../../providers/appData';
 import { appSettingsKey } from '../../providers/appSettings';
+import { setUpDomRoot } from '../../testing/domRoot';
 import { chatPageFor } from './liveChatPage';
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// react-dom comes without type declarations here; these are the two calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-// The browser build renders into a real (jsdom) page here, as react-native-web does in Chromium.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// jsdom has no layout, and react-native-web measures views through this observer.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
+const page = setUpDomRoot();
 
 const EMBED = '<script src="https://cdn.example.test/inject.js"></script>';
 
 let data: AppData;
-let root: Root;
-let host: HTMLElement;
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  data.queryClient.clear();
-});
+afterEach(() => data.queryClient.clear());
 
 async function openLiveChat(embedCode: string | undefined) {
   data = createAppData({ apiBaseUrl: 'http://127.0.0.1:9/api/v1' });
   data.queryClient.setQueryData(appSettingsKey, DEFAULT_APP_SETTINGS);
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
   act(() => {
-    root.render(
+    page.root.render(
       <AppDataProvider data={data}>
         <TolvernHospitalApp initialRoute={{ name: '/live-chat', arguments: embedCode }} />
       </AppDataProvider>,
@@ -56,10 +32,10 @@ async function openLiveChat(embedCode: string | undefined) {
   expect(hasText('Live Chat')).toBe(true);
 }
 
-const chatFrames = () => [...host.querySelectorAll('iframe')];
+const chatFrames = () => [...page.container.querySelectorAll('iframe')];
 const frameWindow = () => chatFrames()[0].contentWindow;
-const hasText = (text: string) => host.textContent?.includes(text) ?? false;
-const loading = () => host.querySelector('[aria-label="Loading live chat"]') !== null;
+const hasText = (text: string) => page.container.textContent?.includes(text) ?? false;
+const loading = () => page.container.querySelector('[aria-label="Loading live chat"]') !== null;
 const failed = () => hasText('Live chat could not be loaded.');
 
 function post(data: unknown, source: MessageEventSource | null = frameWindow()) {
@@ -77,7 +53,7 @@ function advance(ms: number) {
 }
 
 function pressReload() {
-  const button = [...host.querySelectorAll('[role="button"]')].find(
+  const button = [...page.container.querySelectorAll('[role="button"]')].find(
     (element) => element.getAttribute('aria-label') === 'Reload',
   );
   expect(button).toBeDefined();
@@ -130,7 +106,7 @@ describe('LiveChatScreen in the browser', () => {
       'another frame',
       () => {
         const other = document.createElement('iframe');
-        host.appendChild(other);
+        page.container.appendChild(other);
         return other.contentWindow;
       },
     ],
@@ -241,7 +217,7 @@ describe('LiveChatScreen in the browser', () => {
   it('stops listening when the page goes away', async () => {
     await openLiveChat(EMBED);
     const removed = jest.spyOn(window, 'removeEventListener');
-    act(() => root.unmount());
+    act(() => page.root.unmount());
     expect(removed).toHaveBeenCalledWith('message', expect.any(Function));
   });
 });
