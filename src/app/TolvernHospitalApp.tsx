@@ -11,6 +11,7 @@ import { MaintenancePage } from '../screens/splash/MaintenancePage';
 import type { SplashDecision } from '../screens/splash/splashRun';
 import { SnackBarHost } from '../views/snackBar';
 import { startMetrics } from './start/startMetrics';
+import type { StartLink } from './start/startLinkTypes';
 import { useAppLinking } from './navigation/appLinking';
 import { documentTitle } from './navigation/documentTitle';
 import { pageComponents } from './navigation/lazyPages';
@@ -29,7 +30,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * started the app over its Home (Android's link; the browser's address is read by the linking).
  */
 export type AppStart =
-  { kind: 'open'; link?: string } | Extract<SplashDecision, { kind: 'maintenance' }>;
+  | { kind: 'open'; link?: string; laterLinks?: StartLink['followLater'] }
+  | Extract<SplashDecision, { kind: 'maintenance' }>;
 
 const OPEN: AppStart = { kind: 'open' };
 
@@ -63,7 +65,11 @@ export function TolvernHospitalApp({
   const colors = useAnimatedBrandColors(settings);
   const theme = useMemo(() => buildAppTheme(colors), [colors]);
   const open = start.kind === 'open';
-  const linking = useAppLinking(settings.liveChatEmbedCode, open ? start.link : undefined);
+  const linking = useAppLinking(
+    settings.liveChatEmbedCode,
+    open ? start.link : undefined,
+    open ? start.laterLinks : undefined,
+  );
   const [initialState] = useState(() =>
     open && initialRoute ? routeState(initialRoute) : undefined,
   );

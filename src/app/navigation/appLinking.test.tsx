@@ -17,6 +17,16 @@ function startedBy(link: string | null) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
 }
 
+/** Links the system hands the app, one by one, as Android delivers them. */
+function linksDelivered() {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+    listeners.push(handler as (event: { url: string }) => void);
+    return { remove: () => listeners.splice(listeners.indexOf(handler as never), 1) } as never;
+  });
+  return (url: string) => act(async () => listeners.forEach((listener) => listener({ url })));
+}
+
 describe('an app started by a link', () => {
   beforeEach(installBackCapture);
 
@@ -44,6 +54,42 @@ describe('an app started by a link', () => {
     await advance(0);
     expect(appBarTitle()).toHaveTextContent('Tolvern Hospital Ltd');
     expect(pressBack()).toBe(false);
+  });
+
+  it('opens the last link that came during the splash, not the one that started the app', async () => {
+    startedBy('tolvern://doctors');
+    const deliver = linksDelivered();
+    renderApp({ settings: settingsWith({}) });
+    await advance(300);
+    await deliver('tolvern://feedback');
+    await advance(400);
+    await advance(0);
+    expect(appBarTitle()).toHaveTextContent('Feedback');
+  });
+
+  it('does not wait for a start link the system gives only after the splash', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockReturnValue(
+        new Promise((resolve) => setTimeout(() => resolve('tolvern://feedback'), 800)),
+      );
+    renderApp({ settings: settingsWith({}) });
+    await advance(700);
+    await advance(0);
+    expect(appBarTitle()).toHaveTextContent('Tolvern Hospital Ltd');
+    await advance(200);
+    expect(appBarTitle()).toHaveTextContent('Tolvern Hospital Ltd');
+  });
+
+  it('opens a link that comes while the app mounts, before its navigation listens', async () => {
+    startedBy(null);
+    const deliver = linksDelivered();
+    renderApp({ settings: settingsWith({}) });
+    // Fired just after the splash's own timer hands the app over, in the same turn of the clock.
+    setTimeout(() => void deliver('tolvern://contact'), 701);
+    await advance(701);
+    await advance(0);
+    expect(appBarTitle()).toHaveTextContent('Contact');
   });
 
   it('never skips the maintenance page', async () => {

@@ -52,6 +52,7 @@ function pushLinkedPage(state: LinkState): NavigationAction | undefined {
 export function useAppLinking(
   liveChatEmbedCode: string | undefined,
   startLink: string | undefined,
+  laterLinks?: (listener: (url: string) => void) => () => void,
 ): Linking {
   const embedCode = useRef(liveChatEmbedCode);
   useEffect(() => {
@@ -72,7 +73,9 @@ export function useAppLinking(
           NonNullable<Linking['getActionFromState']>
         >,
       getInitialURL: () => startLink ?? null,
+      // Links that came while the app mounted, then every later one, from the start's listener.
+      ...(laterLinks ? { subscribe: laterLinks } : {}),
     }),
-    [startLink],
+    [startLink, laterLinks],
   );
 }

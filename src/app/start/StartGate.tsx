@@ -70,7 +70,9 @@ function runStart(
   let mounted: 'behind' | 'shown' | undefined;
   const link = listenForStartLink();
   const startOn = (decided: SplashDecision): AppStart => {
-    if (decided.kind === 'open') return { kind: 'open', link: link.handOver() };
+    if (decided.kind === 'open') {
+      return { kind: 'open', link: link.handOver(), laterLinks: link.followLater };
+    }
     link.stop();
     return decided;
   };

@@ -25,6 +25,8 @@ export function listenForStartLink(): StartLink {
       putHomeBeneathAddress();
       return undefined;
     },
+    // The page's own history carries every later address.
+    followLater: () => () => {},
     stop: () => {},
   };
 }
