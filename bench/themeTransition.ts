@@ -1,6 +1,6 @@
 /**
- * The theme work of the 200 ms brand-colour change (the built-in colours to the demo's, as at
- * every start), in Chromium with the CPU slowed 4x: the app's own `brandColorsAt` and
+ * The theme work of the 200 ms brand-colour change (the built-in colours to the demo's, as when
+ * the root draws before the settings are in; a normal start mounts it on them), in Chromium with the CPU slowed 4x: the app's own `brandColorsAt` and
  * `buildAppTheme`, bundled for the browser, called once per animation frame as the colours
  * move, once solving the scheme of every frame's primary colour and once solving the scheme
  * of the target only, as the app does.

@@ -62,6 +62,8 @@ export function TolvernHospitalApp({
 }: TolvernHospitalAppProps) {
   useAppFonts();
   const settings = useAppSettings() ?? DEFAULT_APP_SETTINGS;
+  // The start mounts the root once the settings are in, so it starts on their colours; they move
+  // over 200 ms only when the root draws before them.
   const colors = useAnimatedBrandColors(settings);
   const theme = useMemo(() => buildAppTheme(colors), [colors]);
   const open = start.kind === 'open';
