@@ -18,13 +18,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
-// jsdom has no setImmediate; Node's own lets the sockets work without moving the faked clock.
-const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
-
 /** Lets the sockets work, without moving the clock, until the settings are in. */
 async function settingsIn(data: AppData) {
-  while (data.queryClient.getQueryState(appSettingsKey)?.status !== 'success') {
-    await act(() => new Promise((resolve) => nextTurn(resolve)));
+  const status = () => data.queryClient.getQueryState(appSettingsKey)?.status;
+  for (let turn = 0; status() !== 'success'; turn++) {
+    if (turn === 2000) throw new Error(`the settings never came in (${status()})`);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
 }
 

@@ -7,8 +7,6 @@ import { TolvernHospitalApp } from '../TolvernHospitalApp';
 import { StartGate } from './StartGate';
 
 const page = setUpDomRoot();
-// jsdom has no setImmediate; Node's own lets sockets and the page's tasks run, the clock held.
-const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
 
 const doctor = { id: 101, name: 'Dr. Nasrin Akter', slug: 'nasrin-akter' };
 const OPEN_SETTINGS = { data: { app_name: 'Tolvern Care' } };
@@ -36,7 +34,7 @@ afterEach(() => {
 async function until(done: () => boolean) {
   for (let turn = 0; !done(); turn++) {
     if (turn === 2000) throw new Error('the page never got there');
-    await act(() => new Promise((resolve) => nextTurn(resolve)));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
 }
 
