@@ -53,7 +53,6 @@ export function FloorHome({ shown = true }: { shown?: boolean }) {
           iconColor: APP_PALETTE.builtInPrimary,
           cornerRadius: 18,
           inset: 8,
-          tileColor: APP_PALETTE.panel,
           decorative: true,
         }),
         h(Text, { style: styles.heroTitle }, 'Welcome to Tolvern Hospital'),

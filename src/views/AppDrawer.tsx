@@ -102,7 +102,6 @@ export function AppDrawer({ selectedIndex, onSelectTab, onClose }: AppDrawerProp
             imageUrl={settings ? preferredLogoUrl(settings) : undefined}
             {...LOGO.drawer}
             iconColor={theme.colors.primary}
-            tileColor={theme.app.palette.panel}
             name={name}
             decorative
           />

@@ -18,7 +18,6 @@ function renderLogo(imageUrl?: string, name?: string) {
         iconColor="#087A5E"
         cornerRadius={18}
         inset={7}
-        tileColor="#FFFFFF"
         name={name}
       />
     </PaperProvider>

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../app/theme/icons';
+// The built-in white: the splash draws the logo before there is a theme to take it from.
+import { APP_PALETTE } from '../app/theme/palette';
 import { APP_SHORT_NAME } from '../core/appConfig';
 import { decorativeProps } from './decorative';
 
@@ -15,11 +17,6 @@ export interface AppLogoProps {
   cornerRadius: number;
   /** Space between the tile's edge and the picture or fallback, on every side. */
   inset: number;
-  /**
-   * The tile's colour (white): the caller's, as the splash draws before there is a theme to
-   * take it from.
-   */
-  tileColor: string;
   /** The hospital's name as the caller shows it: what screen readers say for the logo. */
   name?: string;
   /** Beside a text that already says the name: then the logo is not read at all. */
@@ -36,7 +33,6 @@ export function AppLogo({
   iconColor,
   cornerRadius,
   inset,
-  tileColor,
   name = APP_SHORT_NAME,
   decorative = false,
 }: AppLogoProps) {
@@ -58,7 +54,7 @@ export function AppLogo({
           height: size,
           borderRadius: cornerRadius,
           padding: inset,
-          backgroundColor: tileColor,
+          backgroundColor: APP_PALETTE.panel,
         },
       ]}
     >
@@ -66,12 +62,7 @@ export function AppLogo({
           stay out of their way (in the browser too, where they would be unnamed images). */}
       <View style={styles.content} aria-hidden>
         {showFallback ? (
-          <FallbackLogo
-            iconSize={iconSize}
-            iconColor={iconColor}
-            cornerRadius={cornerRadius}
-            tileColor={tileColor}
-          />
+          <FallbackLogo iconSize={iconSize} iconColor={iconColor} cornerRadius={cornerRadius} />
         ) : null}
         {showImage ? (
           <Image
@@ -93,16 +84,14 @@ function FallbackLogo({
   iconSize,
   iconColor,
   cornerRadius,
-  tileColor,
 }: {
   iconSize: number;
   iconColor: string;
   cornerRadius: number;
-  tileColor: string;
 }) {
   return (
     <View
-      style={[styles.fallback, { borderRadius: cornerRadius, backgroundColor: tileColor }]}
+      style={[styles.fallback, { borderRadius: cornerRadius, backgroundColor: APP_PALETTE.panel }]}
       testID="app-logo-fallback"
     >
       <AppIcon name="hospital-box" size={iconSize} color={iconColor} />

@@ -102,12 +102,7 @@ function HeroCard({ logoUrl, theme }: { logoUrl?: string; theme: AppTheme }) {
   const { t } = useTranslation();
   return (
     <Panel color={palette.builtInPrimary} radius={RADIUS.xxl} elevation={0} style={styles.hero}>
-      <AppLogo
-        imageUrl={logoUrl}
-        {...LOGO.hero}
-        iconColor={palette.builtInPrimary}
-        tileColor={palette.panel}
-      />
+      <AppLogo imageUrl={logoUrl} {...LOGO.hero} iconColor={palette.builtInPrimary} />
       <Text {...sectionHeading} style={[styles.heroTitle, onBrand]}>
         {t('home.welcomeTitle')}
       </Text>

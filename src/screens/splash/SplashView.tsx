@@ -27,7 +27,6 @@ export function SplashView({
           imageUrl={settings ? preferredLogoUrl(settings) : undefined}
           {...LOGO.splash}
           iconColor={APP_PALETTE.builtInPrimary}
-          tileColor={APP_PALETTE.panel}
           name={name}
         />
         <Text style={styles.name} accessibilityRole="header">
