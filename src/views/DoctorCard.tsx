@@ -113,12 +113,13 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
   // Larger type wraps onto more lines in a taller card instead of being cut.
   const grows = doctorCardHeight(fontScale) === undefined;
   const twoLines = lineLimit(2, fontScale);
+  const label = spokenLabel(doctor);
 
   return (
     <Panel
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(doctor)}
+      accessibilityLabel={label}
       accessibilityHint={CARD_HINT}
       style={[styles.card, grows ? { minHeight: CONTENT_HEIGHT * fontScale } : styles.fixedContent]}
       testID="doctor-card"
@@ -145,6 +146,9 @@ export const DoctorCard = memo(function DoctorCard({ doctor, onTap }: DoctorCard
           fontScale={fontScale}
           grows={grows}
           look={look}
+          // Where the card has no label of its own (the browser names it by its texts), the
+          // button's words are part of its name, so a voice command of them reaches it.
+          readOut={label === undefined}
         />
       </View>
     </Panel>
@@ -186,11 +190,13 @@ const CardFooter = memo(function CardFooter({
   fontScale,
   grows,
   look,
+  readOut,
 }: {
   departmentName: string | undefined;
   fontScale: number;
   grows: boolean;
   look: CardLook;
+  readOut: boolean;
 }) {
   return (
     <View style={[styles.footer, grows && styles.wrappingFooter]}>
@@ -200,7 +206,10 @@ const CardFooter = memo(function CardFooter({
         ) : null}
       </View>
       {/* Drawn as a text button; the card around it takes the tap. */}
-      <Text style={[look.styles.viewProfile, styles.viewProfile]} {...decorativeProps}>
+      <Text
+        style={[look.styles.viewProfile, styles.viewProfile]}
+        {...(readOut ? undefined : decorativeProps)}
+      >
         {VIEW_PROFILE}
       </Text>
     </View>
