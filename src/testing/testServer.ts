@@ -103,9 +103,17 @@ export async function closedPort(): Promise<number> {
   return port;
 }
 
-/** Lets sockets work, with the test's clock standing still, until `done` holds. */
+const socketTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Lets sockets work, with the test's clock standing still, until `done` holds; at least one
+ * turn, so what the sockets owe the test arrives first.
+ */
 export async function untilSockets(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+  for (let turn = 0; turn === 0 || !done(); turn++) {
+    if (turn === 20_000) throw new Error('the sockets never got there');
+    await socketTurn();
+  }
 }
 
 /** Runs the test's clock, letting sockets work between its steps, until `promise` settles. */
@@ -115,8 +123,9 @@ export async function settledWithClock<T>(promise: Promise<T>): Promise<T> {
     settled = true;
   };
   promise.then(done, done);
-  while (!settled) {
-    await new Promise((resolve) => setImmediate(resolve));
+  for (let step = 0; !settled; step++) {
+    if (step === 2_000) throw new Error('it never settled, 100 s of the test’s clock on');
+    await socketTurn();
     await jest.advanceTimersByTimeAsync(50);
   }
   return promise;
