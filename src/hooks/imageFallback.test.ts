@@ -53,6 +53,9 @@ it('gives up at once on an address that failed elsewhere a moment ago, and tries
     'http://127.0.0.1/d.png',
   );
 
-  jest.setSystemTime(Date.now() + 60_000);
+  const failedAt = Date.now();
+  jest.setSystemTime(failedAt + 59_999);
+  expect(renderHook(() => useImageFallback(url)).result.current.imageUrl).toBeUndefined();
+  jest.setSystemTime(failedAt + 60_000);
   expect(renderHook(() => useImageFallback(url)).result.current.imageUrl).toBe(url);
 });
