@@ -1,5 +1,5 @@
-import { corsHeaders, demoServerForFile } from './rawExchange';
-import { JSON_POST, request } from './testSupport';
+import { corsHeaders } from './rawExchange';
+import { demoServerForFile, JSON_POST, request } from './testSupport';
 
 const handle = demoServerForFile();
 const server = () => handle.server;

@@ -1,17 +1,11 @@
 import net from 'node:net';
 
-import { type DemoServer, startDemoServer } from './demoServer';
-import { JSON_POST, request } from './testSupport';
+import { startDemoServer } from './demoServer';
+import { demoServerForFile, request } from './testSupport';
 
-let server: DemoServer;
-const demo = (path: string) => `${server.origin}/__demo${path}`;
+const file = demoServerForFile();
+const demo = (path: string) => `${file.server.origin}/__demo${path}`;
 const addFault = (fault: Record<string, unknown>) => request(demo('/faults'), { body: fault });
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => request(demo('/reset'), JSON_POST));
 
 describe('faults', () => {
   it.each<[string, number, RegExp, (text: string) => void]>([
@@ -41,26 +35,26 @@ describe('faults', () => {
     ],
   ])('%s answers %i once, then the normal answer returns', async (fault, status, type, check) => {
     await addFault({ path: '/api/v1/doctors', fault });
-    const faulty = await request(`${server.url}/doctors`);
+    const faulty = await request(`${file.server.url}/doctors`);
     expect(faulty.status).toBe(status);
     expect(faulty.headers['content-type']).toMatch(type);
     expect(faulty.headers['access-control-allow-origin']).toBe('*');
     check(faulty.text);
-    const normal = await request(`${server.url}/doctors`);
+    const normal = await request(`${file.server.url}/doctors`);
     expect(normal.status).toBe(200);
     expect(normal.json().data.length).toBeGreaterThan(0);
   });
 
   it('"reset" drops the connection without an answer', async () => {
     await addFault({ path: '/api/v1/app/settings', fault: 'reset' });
-    await expect(request(`${server.url}/app/settings`, { timeoutMs: 2000 })).rejects.toThrow(
+    await expect(request(`${file.server.url}/app/settings`, { timeoutMs: 2000 })).rejects.toThrow(
       /socket hang up|ECONNRESET/,
     );
   });
 
   it('"hang" keeps the connection open without an answer', async () => {
     await addFault({ path: '/api/v1/app/settings', fault: 'hang' });
-    await expect(request(`${server.url}/app/settings`, { timeoutMs: 300 })).rejects.toThrow(
+    await expect(request(`${file.server.url}/app/settings`, { timeoutMs: 300 })).rejects.toThrow(
       'timeout',
     );
   });
@@ -68,14 +62,14 @@ describe('faults', () => {
   it('"delay" answers normally after the wait', async () => {
     await addFault({ path: '/api/v1/departments', fault: 'delay', delayMs: 300 });
     const started = Date.now();
-    const res = await request(`${server.url}/departments`);
+    const res = await request(`${file.server.url}/departments`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(res.json().data.length).toBeGreaterThanOrEqual(8);
   });
 
   it('"json" serves any status and body, for odd shapes', async () => {
     await addFault({ path: '/api/v1/cabins', fault: 'json', body: { items: [] } });
-    expect((await request(`${server.url}/cabins`)).text).toBe('{"items":[]}');
+    expect((await request(`${file.server.url}/cabins`)).text).toBe('{"items":[]}');
   });
 
   it('applies to the next count requests that match method and path', async () => {
@@ -88,17 +82,19 @@ describe('faults', () => {
       '/doctors/x',
       '/doctors/tanvir-hasan',
     ]) {
-      statuses.push((await request(server.url + path)).status);
+      statuses.push((await request(file.server.url + path)).status);
     }
     expect(statuses).toEqual([200, 404, 404, 200]);
-    expect((await request(`${server.url}/feedback`)).status).toBe(405);
-    expect((await request(`${server.url}/feedback`, { body: { message: 'x' } })).status).toBe(500);
+    expect((await request(`${file.server.url}/feedback`)).status).toBe(405);
+    expect((await request(`${file.server.url}/feedback`, { body: { message: 'x' } })).status).toBe(
+      500,
+    );
   });
 
   it('leaves preflights alone unless the fault names OPTIONS', async () => {
     await addFault({ path: '/api/v1/doctors', fault: 'http500-html' });
-    expect((await request(`${server.url}/doctors`, { method: 'OPTIONS' })).status).toBe(204);
-    expect((await request(`${server.url}/doctors`)).status).toBe(500);
+    expect((await request(`${file.server.url}/doctors`, { method: 'OPTIONS' })).status).toBe(204);
+    expect((await request(`${file.server.url}/doctors`)).status).toBe(500);
   });
 
   it('refuses an unknown fault kind and lists the kinds', async () => {
@@ -114,7 +110,7 @@ describe('CORS', () => {
   it('answers a preflight with the methods and the requested headers', async () => {
     const requested =
       'content-type,accept,x-app-name,x-app-version,x-app-build,x-app-platform,x-device-os,x-device-os-version';
-    const res = await request(`${server.url}/appointments`, {
+    const res = await request(`${file.server.url}/appointments`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -129,7 +125,7 @@ describe('CORS', () => {
   });
 
   it('allows every identification header when none are named', async () => {
-    const res = await request(`${server.url}/doctors`, { method: 'OPTIONS' });
+    const res = await request(`${file.server.url}/doctors`, { method: 'OPTIONS' });
     const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
     for (const name of ['content-type', 'accept', 'x-app-name', 'x-device-os-version']) {
       expect(allowed.split(/,\s*/)).toContain(name);
@@ -140,7 +136,7 @@ describe('CORS', () => {
     ['an error', '/api/v1/nope', 404],
     ['a rejected submission', '/api/v1/appointments', 405],
   ])('marks %s as readable from any origin', async (_, path, status) => {
-    const res = await request(server.origin + path);
+    const res = await request(file.server.origin + path);
     expect(res.status).toBe(status);
     expect(res.headers['access-control-allow-origin']).toBe('*');
   });
@@ -148,7 +144,7 @@ describe('CORS', () => {
 
 describe('request log', () => {
   it('records method, path and headers in the order sent, without its own requests', async () => {
-    await request(`${server.url}/doctors?page=2`, {
+    await request(`${file.server.url}/doctors?page=2`, {
       headers: { 'X-App-Name': 'Tolvern Hospital', 'X-App-Version': '1.1.0' },
     });
     const { requests } = (await request(demo('/requests'))).json();
@@ -165,7 +161,7 @@ describe('request log', () => {
   });
 
   it('keeps the last 200 requests', async () => {
-    for (let i = 0; i < 205; i++) await request(`${server.url}/departments?n=${i}`);
+    for (let i = 0; i < 205; i++) await request(`${file.server.url}/departments?n=${i}`);
     const { requests } = (await request(demo('/requests'))).json();
     expect(requests).toHaveLength(200);
     expect(requests[199].url).toBe('/api/v1/departments?n=204');
@@ -200,7 +196,7 @@ describe('closing', () => {
     await request(`${other.origin}/__demo/faults`, {
       body: { path: '/api/v1/departments', fault: 'http500-html' },
     });
-    expect((await request(`${server.url}/departments`)).status).toBe(200);
+    expect((await request(`${file.server.url}/departments`)).status).toBe(200);
     expect((await request(`${other.url}/departments`)).status).toBe(500);
     await other.close();
   });

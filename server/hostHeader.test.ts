@@ -1,4 +1,5 @@
-import { demoServerForFile, rawExchange } from './rawExchange';
+import { rawExchange } from './rawExchange';
+import { demoServerForFile } from './testSupport';
 
 const handle = demoServerForFile();
 const server = () => handle.server;

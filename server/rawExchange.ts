@@ -1,8 +1,5 @@
 import net from 'node:net';
 
-import { type DemoServer, startDemoServer } from './demoServer';
-import { JSON_POST, request } from './testSupport';
-
 export interface RawAnswer {
   status: number;
   headers: Record<string, string>;
@@ -36,17 +33,6 @@ export function rawExchange(port: number, text: string): Promise<RawAnswer> {
     });
     socket.write(text);
   });
-}
-
-/** The demo server on a free port for the file, its switches reset before each test. */
-export function demoServerForFile(): { readonly server: DemoServer } {
-  const handle = {} as { server: DemoServer };
-  beforeAll(async () => {
-    handle.server = await startDemoServer({ port: 0 });
-  });
-  afterAll(() => handle.server.close());
-  beforeEach(() => request(`${handle.server.origin}/__demo/reset`, JSON_POST));
-  return handle;
 }
 
 /** The names of the CORS headers among `headers`. */

@@ -1,5 +1,5 @@
-import { demoServerForFile, rawExchange } from './rawExchange';
-import { request } from './testSupport';
+import { rawExchange } from './rawExchange';
+import { demoServerForFile, request } from './testSupport';
 
 /** The largest request body the server takes. */
 const LIMIT = 1024 * 1024;

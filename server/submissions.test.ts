@@ -1,15 +1,8 @@
-import { type DemoServer, startDemoServer } from './demoServer';
-import { JSON_POST, request } from './testSupport';
+import { demoServerForFile, JSON_POST, request } from './testSupport';
 
-let server: DemoServer;
+const file = demoServerForFile();
 const post = (path: string, body: unknown, headers?: Record<string, string>) =>
-  request(server.url + path, { method: 'POST', body, headers });
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => request(`${server.origin}/__demo/reset`, JSON_POST));
+  request(file.server.url + path, { method: 'POST', body, headers });
 
 const required = (field: string) => [`The ${field} field is required.`];
 
@@ -52,7 +45,7 @@ describe('validation', () => {
     const res = await post(path, body);
     expect(res.status).toBe(422);
     expect(res.text).toBe(JSON.stringify({ message: 'The given data was invalid.', errors }));
-    expect((await request(`${server.origin}/__demo/submissions`)).json()).toEqual({
+    expect((await request(`${file.server.origin}/__demo/submissions`)).json()).toEqual({
       appointments: [],
       feedback: [],
     });
@@ -84,7 +77,7 @@ describe('accepted submissions', () => {
     });
     expect((await post('/feedback', feedback, headers)).status).toBe(201);
 
-    const log = (await request(`${server.origin}/__demo/submissions`)).json();
+    const log = (await request(`${file.server.origin}/__demo/submissions`)).json();
     expect(log.appointments).toHaveLength(1);
     expect(log.appointments[0]).toMatchObject({
       raw: appointment,
@@ -93,8 +86,8 @@ describe('accepted submissions', () => {
     });
     expect(log.feedback.map((f: { raw: string }) => f.raw)).toEqual([feedback]);
 
-    await request(`${server.origin}/__demo/submissions`, { method: 'DELETE' });
-    expect((await request(`${server.origin}/__demo/submissions`)).json()).toEqual({
+    await request(`${file.server.origin}/__demo/submissions`, { method: 'DELETE' });
+    expect((await request(`${file.server.origin}/__demo/submissions`)).json()).toEqual({
       appointments: [],
       feedback: [],
     });
@@ -112,12 +105,12 @@ describe('rate limit', () => {
     expect(limited.json()).toEqual({ message: 'Too Many Attempts.' });
     expect(limited.headers['retry-after']).toBe('60');
 
-    await request(`${server.origin}/__demo/reset`, JSON_POST);
+    await request(`${file.server.origin}/__demo/reset`, JSON_POST);
     expect((await post('/feedback', { message: 'Hi' })).status).toBe(201);
   });
 
   it('leaves GET requests alone', async () => {
     for (let i = 0; i < 6; i++) await post('/feedback', { message: 'Hi' });
-    expect((await request(`${server.url}/departments`)).status).toBe(200);
+    expect((await request(`${file.server.url}/departments`)).status).toBe(200);
   });
 });

@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { type DemoServer, startDemoServer } from './demoServer';
+
 export interface TestResponse {
   status: number;
   headers: http.IncomingHttpHeaders;
@@ -69,3 +71,14 @@ export const JSON_POST: TestRequestOptions = {
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
 };
+
+/** The demo server on a free port for the file, its switches reset before each test. */
+export function demoServerForFile(): { readonly server: DemoServer } {
+  const handle = {} as { server: DemoServer };
+  beforeAll(async () => {
+    handle.server = await startDemoServer({ port: 0 });
+  });
+  afterAll(() => handle.server.close());
+  beforeEach(() => request(`${handle.server.origin}/__demo/reset`, JSON_POST));
+  return handle;
+}
