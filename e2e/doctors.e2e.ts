@@ -143,17 +143,31 @@ describe('doctors', () => {
     const { page } = session;
     await demo('POST', 'doctors', { count: 200 });
     // What the API lists, in its order, each with the texts a search looks in.
-    const listed: { name: string; texts: string }[] = [];
+    const listed: { name: string; texts: string[] }[] = [];
     for (let next: string | null = `${origin}/api/v1/doctors`; next !== null;) {
       const body = (await (await fetch(next)).json()) as {
         data: { name: string; specialty: string; designation: string }[];
         links: { next: string | null };
       };
       for (const { name, specialty, designation } of body.data) {
-        listed.push({ name, texts: `${name} ${specialty} ${designation}`.toLowerCase() });
+        listed.push({ name, texts: [name, specialty, designation].map((t) => t.toLowerCase()) });
       }
       next = body.links.next;
     }
+    const finding = (text: string) => {
+      const needle = text.trim().toLowerCase();
+      return listed.filter(({ texts }) => texts.some((t) => t.includes(needle))).map((d) => d.name);
+    };
+    // "fa" typed and taken back, then "qu" (as in Haque): each key, the deletions too, brings
+    // other doctors to the top of the list, and the last text's doctors head no earlier list.
+    const keys = ['f', 'a', 'Backspace', 'Backspace', 'q', 'u'];
+    const texts = [''];
+    for (const key of keys) {
+      const text = texts[texts.length - 1];
+      texts.push(key === 'Backspace' ? text.slice(0, -1) : text + key);
+    }
+    const last = texts[texts.length - 1];
+
     await session.open();
     await page.getByRole('tab', { name: 'Doctors' }).click({ timeout: 10_000 });
     await anyCard().first().waitFor({ timeout: 10_000 });
@@ -162,21 +176,29 @@ describe('doctors', () => {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Key on key, faster than the slowed page draws: "hos" narrows the list to other doctors
-    // than "h", which the last deletion comes back to.
-    await page.keyboard.type('hos');
-    for (let key = 0; key < 2; key += 1) await page.keyboard.press('Backspace');
+    // Key on key, faster than the slowed page draws.
+    for (const key of keys) await page.keyboard.press(key);
     await waitForSettled(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    assert.equal(await searchField().inputValue(), 'h');
+    assert.equal(await searchField().inputValue(), last);
     // Each card's name, the line under its placeholder's icon.
     const shown = (await anyCard().allInnerTexts()).map((text) =>
       text.split('\n').find((line) => line.startsWith('Dr. ')),
     );
-    const found = listed.filter(({ texts }) => texts.includes('h')).map(({ name }) => name);
     assert.ok(shown.length >= 3, `only ${shown.length} cards shown`);
-    assert.deepEqual(shown, found.slice(0, shown.length));
+    // The cards a list that missed any of the keys would show are other cards.
+    const head = (text: string) => finding(text).slice(0, shown.length);
+    for (const [step, text] of texts.entries()) {
+      if (step > 0) {
+        const before = texts[step - 1];
+        assert.notDeepEqual(head(text), head(before), `"${text}" shows what "${before}" showed`);
+      }
+      if (step < texts.length - 1) {
+        assert.notDeepEqual(head(last), head(text), `"${last}" shows what "${text}" showed`);
+      }
+    }
+    assert.deepEqual(shown, head(last));
     await expectAccessible(page);
   });
 
