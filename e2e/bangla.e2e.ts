@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 import { bn } from '../src/i18n/catalogues/bn';
 import { en } from '../src/i18n/catalogues/en';
 import { expectAccessible } from './accessibility';
-import { formControls, received } from './formControls';
+import { calendarDay, formControls, received } from './formControls';
 import { browserSession, demo, origin, type Session } from './harness';
 
 /** The hospital's name from the demo settings: data from the API stays as sent. */
@@ -26,30 +26,13 @@ const spoken = (text: string) => text.replace(/\n/g, ' ');
 /** The controls a patient sees, found by the texts of the page's own language. */
 function controls(session: Session) {
   const visible = (locator: Locator) => locator.filter({ visible: true });
-  const forms = formControls(session);
   return {
+    ...formControls(session),
     visible,
     text: (text: string) => visible(session.page.getByText(text, { exact: true })),
-    button: forms.button,
-    field: forms.field,
-    fieldButton: forms.fieldButton,
-    shownIn: forms.shownIn,
-    choose: forms.choose,
-    entriesOf: forms.entriesOf,
     /** The names of the bottom tabs, on a page that shows no other tabs. */
     tabNames: async () => words(await visible(session.page.getByRole('tab')).allInnerTexts()),
     card: (name: RegExp) => visible(session.page.getByRole('button', { name })),
-  };
-}
-
-/** The day a patient taps first in the calendar: today in the browser's calendar. */
-function today() {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    date: [now.getFullYear(), now.getMonth(), now.getDate()] as const,
-    testId: `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
-    sent: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
   };
 }
 
@@ -194,7 +177,7 @@ describe('the app on a phone set to Bangla', () => {
 
     await ui.field(bn.appointment.name).fill('আমিনা রহমান');
     await ui.field(bn.appointment.phone).fill('01711000000');
-    const day = today();
+    const day = calendarDay();
     await ui.fieldButton(bn.appointment.date).click();
     await page.getByTestId(day.testId).click();
     const save = page.getByTestId('react-native-paper-dates-save');
@@ -202,9 +185,9 @@ describe('the app on a phone set to Bangla', () => {
     await save.click();
     await save.waitFor({ state: 'detached' });
     const banglaDay = await page.evaluate(
-      ([year, month, date]) =>
+      (date) =>
         new Intl.DateTimeFormat('bn-BD', { day: 'numeric', month: 'long', year: 'numeric' }).format(
-          new Date(year, month, date),
+          date,
         ),
       day.date,
     );

@@ -42,6 +42,23 @@ export function formControls(session: Session) {
 /** `text` as a pattern that matches it as written. */
 export const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * The day `offset` days from today in the browser's calendar, which runs on this machine's
+ * clock and time zone: its button in the date dialog, as a patient types it, and as sent.
+ */
+export function calendarDay(offset = 0) {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const [year, month, day] = [date.getFullYear(), date.getMonth(), date.getDate()];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    date,
+    testId: `react-native-paper-dates-day-${year}-${month}-${day}`,
+    typed: `${pad(day)}/${pad(month + 1)}/${year}`,
+    sent: `${year}-${pad(month + 1)}-${pad(day)}`,
+  };
+}
+
 /** The raw bodies the demo API accepted, of one kind, oldest first. */
 export async function received(kind: 'appointments' | 'feedback'): Promise<string[]> {
   const log = (await demo('GET', 'submissions')) as Record<string, { raw: string }[]>;

@@ -3,22 +3,12 @@ import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { DEPARTMENT_DOCTORS } from './demoDepartments';
-import { formControls, received } from './formControls';
+import { calendarDay, formControls, received } from './formControls';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
 const { bottomTab } = session;
 const { field, fieldButton, button, shownIn, choose, entriesOf } = formControls(session);
-
-/** Today in the browser's calendar, which runs on this machine's clock and time zone. */
-function today() {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    testId: `react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`,
-    text: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-  };
-}
 
 describe('appointment request', () => {
   it('sends the chosen department, doctor, date and texts from the Appointment tab', async () => {
@@ -33,13 +23,13 @@ describe('appointment request', () => {
     await field('Phone required').fill('01711000000');
     await field('Email optional').fill('amina@example.com');
 
-    const day = today();
+    const day = calendarDay();
     await fieldButton('Appointment date optional').click();
     await page.getByTestId(day.testId).click();
     await expectAccessible(page);
     await page.getByTestId('react-native-paper-dates-save').click();
     await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
-    assert.equal(await shownIn('Appointment date optional'), day.text);
+    assert.equal(await shownIn('Appointment date optional'), day.sent);
 
     await field('Time slot optional').fill('10:30 AM');
     await field('Message optional').fill('First visit');
@@ -54,7 +44,7 @@ describe('appointment request', () => {
         name: 'Amina Rahman',
         phone: '01711000000',
         email: 'amina@example.com',
-        appointment_date: day.text,
+        appointment_date: day.sent,
         time_slot: '10:30 AM',
         message: 'First visit',
       }),

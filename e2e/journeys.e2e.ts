@@ -2,24 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
-import { formControls, received as receivedOfKind } from './formControls';
+import { calendarDay, formControls, received as receivedOfKind } from './formControls';
 import { browserSession, demo } from './harness';
 
 const session = browserSession();
 const { bottomTab, title } = session;
 const { field, fieldButton, button, shownIn, choose } = formControls(session);
 const received = () => receivedOfKind('appointments');
-
-/** A day `days` from today in the browser's calendar: as a patient types it, and as sent. */
-function dayFromToday(days: number) {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    typed: `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`,
-    sent: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-  };
-}
 
 async function openAppointmentTab() {
   await session.open();
@@ -81,7 +70,7 @@ describe('a typed appointment date', () => {
   it('is read day first and sent as typed', async () => {
     const { page } = session;
     await openAppointmentTab();
-    const day = dayFromToday(12);
+    const day = calendarDay(12);
     await typeDate(day.typed);
     await page.getByTestId('react-native-paper-dates-save').click();
     await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
@@ -102,12 +91,12 @@ describe('a typed appointment date', () => {
   it('out of range keeps the dialog open with its message and never becomes another day', async () => {
     const { page } = session;
     await openAppointmentTab();
-    await typeDate(dayFromToday(120).typed);
+    await typeDate(calendarDay(120).typed);
     const message = page.getByText(/^Must be between /).filter({ visible: true });
     await message.waitFor();
     assert.match(
       await message.innerText(),
-      new RegExp(`^Must be between ${dayFromToday(0).typed} - ${dayFromToday(90).typed}$`),
+      new RegExp(`^Must be between ${calendarDay(0).typed} - ${calendarDay(90).typed}$`),
     );
     await page.getByTestId('react-native-paper-dates-save').click();
     assert.ok(await page.getByTestId('react-native-paper-dates-save').isVisible());
