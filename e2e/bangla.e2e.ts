@@ -37,6 +37,9 @@ function controls(session: Session) {
 }
 
 const BANGLA_DIGITS = /^[০-৯]+$/;
+/** `text` with its digits 0-9 written as Bengali digits (০-৯), as a Bangla keyboard types them. */
+const banglaDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x09e6 + Number(digit)));
 
 describe('the app on a phone set to Bangla', () => {
   const session = browserSession({ locale: 'bn-BD' });
@@ -163,7 +166,7 @@ describe('the app on a phone set to Bangla', () => {
     await expectAccessible(page);
   });
 
-  it('asks for a name and phone in Bangla, shows the picked day in Bangla and sends it', async () => {
+  it('asks for a name and phone in Bangla, shows a picked and a typed day in Bangla and sends each', async () => {
     const { page } = session;
     await openHome();
     await bottomTab(bn.tabs.appointmentLabel).click();
@@ -179,18 +182,14 @@ describe('the app on a phone set to Bangla', () => {
     await ui.field(bn.appointment.phone).fill('01711000000');
     const day = calendarDay();
     await ui.fieldButton(bn.appointment.date).click();
-    await page.getByTestId(day.testId).click();
+    const dayButton = page.getByTestId(day.testId);
+    assert.equal((await dayButton.innerText()).trim(), banglaDigits(String(day.date.getDate())));
+    await dayButton.click();
     const save = page.getByTestId('react-native-paper-dates-save');
     assert.equal((await save.innerText()).trim(), bn.datePicker.save);
     await save.click();
     await save.waitFor({ state: 'detached' });
-    const banglaDay = await page.evaluate(
-      (date) =>
-        new Intl.DateTimeFormat('bn-BD', { day: 'numeric', month: 'long', year: 'numeric' }).format(
-          date,
-        ),
-      day.date,
-    );
+    const banglaDay = await banglaDate(day.date);
     assert.match(banglaDay, /[০-৯]/);
     assert.equal(await ui.shownIn(bn.appointment.date), banglaDay);
 
@@ -201,6 +200,38 @@ describe('the app on a phone set to Bangla', () => {
     ]);
     assert.equal(await ui.field(bn.appointment.name).inputValue(), '');
     await expectAccessible(page);
+
+    // Typed on a Bangla keyboard: shown as typed, sent in the API's own digits.
+    await ui.text(bn.appointment.sent).waitFor({ state: 'detached', timeout: 10_000 });
+    await ui.field(bn.appointment.name).fill('আমিনা রহমান');
+    await ui.field(bn.appointment.phone).fill('01711000000');
+    const later = calendarDay(12);
+    const typed = banglaDigits(later.typed);
+    const input = await ui.typeDate(typed, bn);
+    assert.equal(await input.inputValue(), typed);
+    await save.click();
+    await save.waitFor({ state: 'detached' });
+    assert.equal(await ui.shownIn(bn.appointment.date), await banglaDate(later.date));
+    await ui.button(bn.appointment.submit).click();
+    await ui.text(bn.appointment.sent).waitFor({ timeout: 10_000 });
+    assert.deepEqual(await received('appointments'), [
+      JSON.stringify({ name: 'আমিনা রহমান', phone: '01711000000', appointment_date: day.sent }),
+      JSON.stringify({ name: 'আমিনা রহমান', phone: '01711000000', appointment_date: later.sent }),
+    ]);
+    await expectAccessible(page);
+
+    /** A day as the page writes it in Bangla. */
+    function banglaDate(date: Date) {
+      return page.evaluate(
+        (shown) =>
+          new Intl.DateTimeFormat('bn-BD', {
+            day: 'numeric',
+            month: 'long',
+            year: 'numeric',
+          }).format(shown),
+        date,
+      );
+    }
   });
 
   it("sends a rating in Bangla digits from the drawer's Bangla feedback page", async () => {

@@ -1,3 +1,4 @@
+import { en } from '../src/i18n/catalogues/en';
 import type { Session } from './harness';
 import { demo } from './harness';
 
@@ -36,7 +37,20 @@ export function formControls(session: Session) {
     return entries;
   }
 
-  return { field, fieldButton, button, shownIn, choose, entriesOf };
+  /**
+   * Opens the appointment date's dialog and types `text` in its typing view, the texts of the
+   * page's language naming the field, the view's toggle and its text field.
+   */
+  async function typeDate(text: string, texts: typeof en = en) {
+    await fieldButton(texts.appointment.date).click();
+    await session.page.getByRole('button', { name: texts.datePicker.typeInDate }).click();
+    const input = session.page.getByPlaceholder(texts.appointment.datePlaceholder);
+    await input.fill('');
+    await input.pressSequentially(text);
+    return input;
+  }
+
+  return { field, fieldButton, button, shownIn, choose, entriesOf, typeDate };
 }
 
 /** `text` as a pattern that matches it as written. */

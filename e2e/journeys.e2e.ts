@@ -7,7 +7,7 @@ import { browserSession, demo } from './harness';
 
 const session = browserSession();
 const { bottomTab, title } = session;
-const { field, fieldButton, button, shownIn, choose } = formControls(session);
+const { field, fieldButton, button, shownIn, choose, typeDate } = formControls(session);
 const received = () => receivedOfKind('appointments');
 
 async function openAppointmentTab() {
@@ -58,15 +58,6 @@ describe('a send that fails after the patient has left the form', () => {
 });
 
 describe('a typed appointment date', () => {
-  async function typeDate(text: string) {
-    const { page } = session;
-    await fieldButton('Appointment date optional').click();
-    await page.getByRole('button', { name: 'Type in date' }).click();
-    const input = page.getByPlaceholder('Appointment date');
-    await input.fill('');
-    await input.pressSequentially(text);
-  }
-
   it('is read day first and sent as typed', async () => {
     const { page } = session;
     await openAppointmentTab();
