@@ -1,53 +1,27 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { bn } from '../src/i18n/catalogues/bn';
 import { en } from '../src/i18n/catalogues/en';
 import { notoSansBengali } from '../tools/webFonts';
 import { expectAccessible } from './accessibility';
-import { launchBrowser } from './browser';
-import { demo, origin } from './harness';
+import { browserSession, origin } from './harness';
 import { waitForSettled } from './settle';
 
-const artifacts = path.resolve(__dirname, 'artifacts');
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-/** The font files the page asked for, by name ("bengali-400.….woff2"). */
-let fontsAsked: string[];
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await demo('POST', 'reset');
-});
-afterEach(async (t: { name?: string }) => {
-  const file = (t.name ?? 'flow').replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-  await waitForSettled(page, { timeout: 3000 }).catch(() => undefined);
-  await page.screenshot({ path: path.join(artifacts, `${file}.png`) });
-  await context.close();
-});
-
-/** A fresh phone-sized page of a browser whose language is `locale`. */
-async function openBrowser(locale: string): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale });
-  fontsAsked = [];
-  context.on('request', (request) => {
+/**
+ * The font files `page` asks for from now on, by name ("bengali-400.….woff2"): all of them, or
+ * those of one kind ("bengali", "taka"), sorted.
+ */
+function fontsAskedBy(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/fonts/')) fontsAsked.push(pathname.slice('/fonts/'.length));
+    if (pathname.startsWith('/fonts/')) names.push(pathname.slice('/fonts/'.length));
   });
-  page = await context.newPage();
-  return page;
+  return (kind?: string) =>
+    kind === undefined ? [...names] : names.filter((file) => file.startsWith(`${kind}-`)).sort();
 }
-
-const asked = (kind: string) => fontsAsked.filter((file) => file.startsWith(`${kind}-`)).sort();
 
 /** The page's Bengali and taka faces (by their `unicode-range`) that have loaded, by weight. */
 const loadedFaces = (target: Page) =>
@@ -65,7 +39,11 @@ const loadedFaces = (target: Page) =>
  * Checks that the browser drew the text of `element` with exactly these fonts (the names in the
  * font files, as DevTools lists them), each from the page's own faces, none from the system.
  */
-async function expectDrawnByThePage(element: Locator, families: string[]): Promise<void> {
+async function expectDrawnByThePage(
+  page: Page,
+  element: Locator,
+  families: string[],
+): Promise<void> {
   const marker = `probe-${Math.random().toString(36).slice(2)}`;
   await element.evaluate((node, name) => node.setAttribute('data-font-probe', name), marker);
   const cdp = await page.context().newCDPSession(page);
@@ -111,7 +89,7 @@ const WORDS = [
  * that weight, compared by width and by every pixel: a face that lost a glyph or a layout rule
  * draws a word differently from the font it was cut from.
  */
-async function drawnLikeTheWholeFont(weight: number): Promise<string[]> {
+async function drawnLikeTheWholeFont(page: Page, weight: number): Promise<string[]> {
   const whole = notoSansBengali(weight).toString('base64');
   return page.evaluate(
     async ({ words, whole, weight }) => {
@@ -142,8 +120,11 @@ async function drawnLikeTheWholeFont(weight: number): Promise<string[]> {
 }
 
 describe('Bangla type in the browser', () => {
+  const session = browserSession({ locale: 'bn-BD' });
+
   it('draws Bangla with the shipped Bengali faces, from the first frame to Home and the doctors', async () => {
-    await openBrowser('bn-BD');
+    const { page } = session;
+    const asked = fontsAskedBy(page);
     // The app's scripts are held back: what shows is the page's own first frame.
     let letAppIn = () => {};
     const appMayCome = new Promise<void>((resolve) => (letAppIn = resolve));
@@ -157,7 +138,7 @@ describe('Bangla type in the browser', () => {
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'bn');
     assert.equal(await page.getByText(en.splash.tagline).count(), 0);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await expectDrawnByThePage(tagline, ['Noto Sans Bengali SemiBold', 'Roboto SemiBold']);
+    await expectDrawnByThePage(page, tagline, ['Noto Sans Bengali SemiBold', 'Roboto SemiBold']);
     assert.equal(asked('bengali').length, 1);
 
     letAppIn();
@@ -171,14 +152,14 @@ describe('Bangla type in the browser', () => {
       asked('bengali').map((file) => file.split('.')[0]),
       faces.bengali.map((weight) => `bengali-${weight}`),
     );
-    await expectDrawnByThePage(welcome, ['Noto Sans Bengali ExtraBold', 'Roboto ExtraBold']);
-    await expectDrawnByThePage(page.getByText(bn.home.welcomeText, { exact: true }), [
+    await expectDrawnByThePage(page, welcome, ['Noto Sans Bengali ExtraBold', 'Roboto ExtraBold']);
+    await expectDrawnByThePage(page, page.getByText(bn.home.welcomeText, { exact: true }), [
       'Noto Sans Bengali',
       'Roboto',
     ]);
 
     for (const weight of [400, 600, 800]) {
-      assert.deepEqual(await drawnLikeTheWholeFont(weight), [], `weight ${weight}`);
+      assert.deepEqual(await drawnLikeTheWholeFont(page, weight), [], `weight ${weight}`);
     }
 
     await page.getByRole('tab', { name: bn.tabs.doctorsLabel, exact: true }).click();
@@ -186,16 +167,21 @@ describe('Bangla type in the browser', () => {
     await viewProfile.filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     await waitForSettled(page);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await expectDrawnByThePage(viewProfile.filter({ visible: true }).first(), [
+    await expectDrawnByThePage(page, viewProfile.filter({ visible: true }).first(), [
       'Noto Sans Bengali Medium',
       'Roboto Medium',
     ]);
     await expectAccessible(page);
   });
+});
+
+describe('English type in the browser', () => {
+  const session = browserSession({ locale: 'en-US' });
 
   it('draws an English page and its prices without fetching the Bengali faces', async () => {
-    await openBrowser('en-US');
-    await page.goto(`${origin}/`);
+    const { page } = session;
+    const asked = fontsAskedBy(page);
+    await session.open();
     await page.getByText(en.home.welcomeTitle, { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
     await page.getByRole('button', { name: 'Diagnostics', exact: true }).click();
@@ -205,11 +191,11 @@ describe('Bangla type in the browser', () => {
     await page.waitForFunction(() => document.fonts.status === 'loaded');
 
     assert.deepEqual(asked('bengali'), []);
-    assert.ok(asked('taka').length > 0, `fonts asked for: ${fontsAsked.join(', ')}`);
+    assert.ok(asked('taka').length > 0, `fonts asked for: ${asked().join(', ')}`);
     const faces = await loadedFaces(page);
     assert.deepEqual(faces.bengali, []);
     assert.ok(faces.taka.length > 0);
-    await expectDrawnByThePage(price, ['Noto Sans Bengali ExtraBold', 'Roboto ExtraBold']);
+    await expectDrawnByThePage(page, price, ['Noto Sans Bengali ExtraBold', 'Roboto ExtraBold']);
     await expectAccessible(page);
   });
 });
